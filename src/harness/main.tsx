@@ -1,0 +1,25 @@
+// Browser-test harness: mounts one component from a `*.harness.tsx` file, chosen by
+// the `name` query parameter (the path below src/, without the suffix).
+// Only the dev server serves it; no build includes it.
+import { createRoot } from 'react-dom/client';
+import { createElement, type ComponentType } from 'react';
+import '@/common/style/global.css';
+
+const modules = import.meta.glob<{ default: ComponentType }>('/src/**/*.harness.tsx');
+
+async function mount(): Promise<void> {
+  const name = new URLSearchParams(location.search).get('name') ?? '';
+  const key = `/src/${name}.harness.tsx`;
+  const root = createRoot(document.getElementById('root')!);
+  const load = modules[key];
+  if (!load) {
+    root.render(createElement('pre', null, `no harness ${key}\n${Object.keys(modules).join('\n')}`));
+    return;
+  }
+  const { startMockWorker } = await import('@/mock/browser');
+  await startMockWorker();
+  const mod = await load();
+  root.render(createElement(mod.default));
+}
+
+void mount();

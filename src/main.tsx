@@ -1,0 +1,4 @@
+import { createRoot } from 'react-dom/client';
+import '@/common/style/global.css';
+
+createRoot(document.getElementById('root')!).render(<div>Mivro</div>);

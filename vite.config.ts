@@ -1,0 +1,39 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type PluginOption } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+
+// Sizes are written in design px (375 wide). The build turns each into a multiple of
+// --u, one design unit, which the global style ties to the width of the phone column.
+const designPx = {
+  postcssPlugin: 'design-px',
+  Declaration(decl: { value: string; source?: { input?: { file?: string } } }) {
+    const file = decl.source?.input?.file ?? '';
+    if (file.includes('node_modules') || !decl.value.includes('px')) return;
+    decl.value = decl.value.replace(/(-?\d*\.?\d+)px\b/g, (_m, n: string) =>
+      Number(n) === 0 ? '0' : `calc(${n} * var(--u))`,
+    );
+  },
+};
+
+export default defineConfig(({ command }) => ({
+  plugins: [react()] as PluginOption[],
+  resolve: { alias: { '@': resolve(__dirname, 'src') } },
+  css: {
+    postcss: { plugins: [designPx] },
+    modules: { localsConvention: 'camelCaseOnly' },
+  },
+  build: {
+    target: 'es2020',
+    // The harness page is for browser tests only and never part of a build.
+    rollupOptions: { input: resolve(__dirname, 'index.html') },
+  },
+  server: command === 'serve' ? { host: '127.0.0.1' } : undefined,
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}'],
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+    testTimeout: 15000,
+  },
+}));
