@@ -1,0 +1,20 @@
+/**
+ * A reply envelope whose code is not 200, raised when a repository unwraps it.
+ * `data` is the envelope's data as read: a sign-in refused with 5027 carries the
+ * account that waits for deletion.
+ */
+export class ApiException<D = unknown> extends Error {
+  readonly code: number;
+  readonly data: D | undefined;
+
+  constructor(code: number, message: string, data?: D) {
+    super(message);
+    this.name = 'ApiException';
+    this.code = code;
+    this.data = data;
+  }
+}
+
+export function isApiException(e: unknown): e is ApiException {
+  return e instanceof ApiException;
+}
