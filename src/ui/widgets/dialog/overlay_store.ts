@@ -1,0 +1,153 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { ReactNode } from 'react';
+import { backDispatcher } from '@/common/routers/back_dispatcher';
+
+export type OverlayPosition = 'center' | 'bottom';
+
+/** The overlay's own mask: black at alpha 0x75. */
+export const DEFAULT_MASK_COLOR = 'rgba(0, 0, 0, 0.459)';
+/** The mask of the app's centre and bottom popups: black at 80 %. */
+export const POPUP_MASK_COLOR = 'rgba(0, 0, 0, 0.8)';
+
+export interface DialogOptions {
+  /** Default centre. */
+  position?: OverlayPosition;
+  /** CSS colour of the mask; default black at alpha 0x75. */
+  maskColor?: string;
+  /** Whether a tap on the mask closes the dialog (with no result); default true. */
+  clickMaskDismiss?: boolean;
+  /** Whether the back key closes the dialog (with no result); default true. Either way the press is taken. */
+  backDismiss?: boolean;
+  /** Runs whenever the dialog closes, however it closes. */
+  onDismiss?: () => void;
+}
+
+export type CloseDialog = (result?: unknown) => void;
+export type DialogContent = ReactNode | ((close: CloseDialog) => ReactNode);
+
+export interface DialogEntry {
+  id: number;
+  tag: string;
+  content: DialogContent;
+  position: OverlayPosition;
+  maskColor: string;
+  clickMaskDismiss: boolean;
+  /** False once closed; the entry stays a moment for its exit animation. */
+  open: boolean;
+}
+
+interface Internal {
+  entry: DialogEntry;
+  resolve: (result: unknown) => void;
+  onDismiss?: () => void;
+  removeBack: () => void;
+}
+
+// How long a closed dialog stays mounted for its exit animation at most.
+const EXIT_MS = 400;
+
+class OverlayStore {
+  entries: DialogEntry[] = [];
+  private internals = new Map<number, Internal>();
+  private nextId = 1;
+
+  constructor() {
+    makeObservable<OverlayStore, 'setEntries'>(this, {
+      entries: observableRef,
+      setEntries: action,
+    });
+  }
+
+  private setEntries(entries: DialogEntry[]): void {
+    this.entries = entries;
+  }
+
+  show<R>(tag: string, content: DialogContent, opts: DialogOptions = {}): Promise<R | undefined> {
+    const id = this.nextId++;
+    const entry: DialogEntry = {
+      id,
+      tag,
+      content,
+      position: opts.position ?? 'center',
+      maskColor: opts.maskColor ?? DEFAULT_MASK_COLOR,
+      clickMaskDismiss: opts.clickMaskDismiss ?? true,
+      open: true,
+    };
+    const backDismiss = opts.backDismiss ?? true;
+    return new Promise<R | undefined>((resolve) => {
+      const removeBack = backDispatcher.push(() => {
+        if (!this.internals.has(id)) return false;
+        if (backDismiss) this.close(id, undefined);
+        return true;
+      });
+      this.internals.set(id, {
+        entry,
+        resolve: resolve as (r: unknown) => void,
+        onDismiss: opts.onDismiss,
+        removeBack,
+      });
+      this.setEntries([...this.entries, entry]);
+    });
+  }
+
+  /** Closes one open dialog by its id; false when it was not open. */
+  close(id: number, result: unknown): boolean {
+    const internal = this.internals.get(id);
+    if (!internal) return false;
+    this.internals.delete(id);
+    internal.removeBack();
+    this.setEntries(this.entries.map((e) => (e.id === id ? { ...e, open: false } : e)));
+    setTimeout(() => this.remove(id), EXIT_MS);
+    internal.onDismiss?.();
+    internal.resolve(result);
+    return true;
+  }
+
+  /** Closes the newest open dialog with this tag; false when none is open. */
+  closeByTag(tag: string, result?: unknown): boolean {
+    const open = this.entries.filter((e) => e.open && e.tag === tag);
+    const top = open[open.length - 1];
+    return top ? this.close(top.id, result) : false;
+  }
+
+  isOpen(tag: string): boolean {
+    return this.entries.some((e) => e.open && e.tag === tag);
+  }
+
+  /** Drops a closed entry once its exit animation is over. */
+  remove(id: number): void {
+    if (this.internals.has(id)) return;
+    if (this.entries.some((e) => e.id === id)) {
+      this.setEntries(this.entries.filter((e) => e.id !== id));
+    }
+  }
+
+  /** Closes every dialog with no result (sign-out, tests). */
+  closeAll(): void {
+    for (const id of [...this.internals.keys()]) this.close(id, undefined);
+  }
+}
+
+export const overlayStore = new OverlayStore();
+
+/** Opens a dialog under a tag; resolves with the result it is closed with (undefined by mask or back). */
+export function showDialog<R = unknown>(
+  tag: string,
+  content: DialogContent,
+  opts?: DialogOptions,
+): Promise<R | undefined> {
+  return overlayStore.show<R>(tag, content, opts);
+}
+
+/** Closes the newest open dialog with this tag, handing it the result. */
+export function closeByTag(tag: string, result?: unknown): boolean {
+  return overlayStore.closeByTag(tag, result);
+}
+
+export function isDialogOpen(tag: string): boolean {
+  return overlayStore.isOpen(tag);
+}
+
+export function closeAllDialogs(): void {
+  overlayStore.closeAll();
+}

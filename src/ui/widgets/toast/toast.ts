@@ -1,0 +1,9 @@
+import { toastStore } from './toast_store';
+
+/**
+ * Shows a one-line toast for 2 s, queued behind one already on screen.
+ * A call 500 ms or less after the previous call is dropped; returns whether it shows.
+ */
+export function toast(message: string): boolean {
+  return toastStore.show(message);
+}

@@ -1,0 +1,65 @@
+import { makeAutoObservable } from 'mobx';
+import { clock } from '@/common/utils/clock';
+
+export const TOAST_SHOW_MS = 2000;
+// A call this soon after the previous one (shown or dropped) is dropped.
+export const TOAST_SUPPRESS_MS = 500;
+
+export interface ToastItem {
+  id: number;
+  message: string;
+}
+
+class ToastStore {
+  /** The toast on screen, if any. */
+  current: ToastItem | null = null;
+  /** Toasts waiting for the one on screen to go. */
+  queue: ToastItem[] = [];
+  private lastCall: number | null = null;
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    makeAutoObservable<ToastStore, 'lastCall' | 'nextId' | 'timer'>(this, {
+      lastCall: false,
+      nextId: false,
+      timer: false,
+    });
+  }
+
+  /** True when the toast will be shown, false when the rate rule dropped it. */
+  show(message: string): boolean {
+    const now = clock.now();
+    const prev = this.lastCall;
+    // The stamp moves on every call, so a steady burst shows only its first toast.
+    this.lastCall = now;
+    if (prev !== null && now - prev <= TOAST_SUPPRESS_MS) return false;
+    const item = { id: this.nextId++, message };
+    if (this.current) this.queue.push(item);
+    else this.present(item);
+    return true;
+  }
+
+  private present(item: ToastItem): void {
+    this.current = item;
+    this.timer = setTimeout(() => this.next(), TOAST_SHOW_MS);
+  }
+
+  private next(): void {
+    this.timer = null;
+    const item = this.queue.shift();
+    if (item) this.present(item);
+    else this.current = null;
+  }
+
+  /** Test hook: forget every toast and the time of the last call. */
+  reset(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.current = null;
+    this.queue = [];
+    this.lastCall = null;
+  }
+}
+
+export const toastStore = new ToastStore();
