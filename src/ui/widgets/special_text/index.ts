@@ -1,0 +1,11 @@
+export { EmojiRes, EmojiUitl, type EmojiModel } from './emoji_res';
+export {
+  MySpecialTextSpanBuilder,
+  isUnit,
+  spanEnd,
+  unitAround,
+  type SpecialSpan,
+  type UnitSpan,
+  type SpecialTextStyle,
+} from './special_text_span_builder';
+export { SpecialText, type SpecialTextProps } from './SpecialText';
