@@ -11,7 +11,7 @@ import {
 } from './base_respond';
 
 type Item = { id?: number };
-const item = (j: Record<string, unknown>): Item => ({ id: readInt(j.id) });
+const item = { fromJson: (j: Record<string, unknown>): Item => ({ id: readInt(j.id) }) };
 
 function thrown(f: () => unknown): unknown {
   try {
@@ -70,7 +70,7 @@ describe('BaseRespond', () => {
     expect(list).toMatchObject({ code: 200, message: 'ok', data: undefined });
     expect(BaseRespond.fromJson({ code: 200, data: [{ id: 1 }] }, readModel(item)).data).toBeUndefined();
     expect(BaseRespond.fromJson({ code: 200, data: 'x' }, readModel(item)).data).toBeUndefined();
-    const thrower = () => {
+    const thrower = (): Item => {
       throw new Error('bad');
     };
     expect(BaseRespond.fromJson({ code: 200, data: {} }, thrower).data).toBeUndefined();

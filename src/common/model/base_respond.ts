@@ -3,8 +3,10 @@ import { debugLog } from '@/common/net/debug_log';
 
 /** Reads the "data" member of an envelope; may throw or give undefined, both mean "no data". */
 export type DataReader<T> = (raw: unknown) => T | undefined;
-/** A model's JSON reader: a JSON object in, a new model out. */
-export type ModelReader<T> = (json: Record<string, unknown>) => T;
+/** A model class as the converter knows it: its JSON reader builds a new model from an object. */
+export interface ModelClass<T> {
+  fromJson(json: Record<string, unknown>): T;
+}
 
 type Json = Record<string, unknown>;
 
@@ -29,17 +31,17 @@ export const readTexts: DataReader<string[]> = (raw) => {
 };
 
 /** One model from a JSON object; any other value reads as no data. */
-export function readModel<T>(fromJson: ModelReader<T>): DataReader<T> {
-  return (raw) => (isJsonObject(raw) ? fromJson({ ...raw }) : undefined);
+export function readModel<T>(cls: ModelClass<T>): DataReader<T> {
+  return (raw) => (isJsonObject(raw) ? cls.fromJson({ ...raw }) : undefined);
 }
 
 /** A list of models from an array of objects; an element that is no object fails the read. */
-export function readModelList<T>(fromJson: ModelReader<T>): DataReader<T[]> {
+export function readModelList<T>(cls: ModelClass<T>): DataReader<T[]> {
   return (raw) => {
     if (!Array.isArray(raw)) return undefined;
     return raw.map((e: unknown) => {
       if (!isJsonObject(e)) throw new TypeError('list element is not an object');
-      return fromJson({ ...e });
+      return cls.fromJson({ ...e });
     });
   };
 }
@@ -137,7 +139,7 @@ export class PageRespond<T> {
   pre?: number;
   results?: T[];
 
-  static fromJson<T>(json: Json, item: ModelReader<T>): PageRespond<T> {
+  static fromJson<T>(json: Json, item: ModelClass<T>): PageRespond<T> {
     const p = new PageRespond<T>();
     p.pageNo = readInt(json.page_no);
     p.pageSize = readInt(json.page_size);
@@ -167,13 +169,13 @@ export class PageRespond<T> {
 }
 
 // One unreadable item empties the page's list; the counters stay as read.
-function readResults<T>(raw: unknown, item: ModelReader<T>): T[] | undefined {
+function readResults<T>(raw: unknown, item: ModelClass<T>): T[] | undefined {
   if (raw === undefined || raw === null) return undefined;
   if (!Array.isArray(raw)) return [];
   try {
     return raw.map((e: unknown) => {
       if (!isJsonObject(e)) throw new TypeError('page item is not an object');
-      return item({ ...e });
+      return item.fromJson({ ...e });
     });
   } catch (e) {
     debugLog('page results unreadable', e);
@@ -183,7 +185,7 @@ function readResults<T>(raw: unknown, item: ModelReader<T>): T[] | undefined {
 
 /** A paged reply: an envelope whose data is a `PageRespond`. */
 export class BasePageRespond<T> extends BaseRespond<PageRespond<T>> {
-  static fromPageJson<T>(json: unknown, item: ModelReader<T>): BasePageRespond<T> {
+  static fromPageJson<T>(json: unknown, item: ModelClass<T>): BasePageRespond<T> {
     if (!isJsonObject(json)) throw new TypeError('envelope is not a JSON object');
     const code = readTyped(json, 'code', 'number');
     const message = readTyped(json, 'message', 'string');
