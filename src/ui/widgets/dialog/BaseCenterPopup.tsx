@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { closeByTag, POPUP_MASK_COLOR, showDialog } from './overlay_store';
+
+export const BASE_CENTER_POPUP = 'BASE_CENTER_POPUP';
+
+export interface CenterPopupShowOptions {
+  /** Absent: the back key closes it. */
+  backDismiss?: boolean;
+  /** Absent: a tap on the mask closes it. */
+  clickMaskDismiss?: boolean;
+}
+
+/** Base of the app's centred popups over the 80 % mask; subclasses draw `build()`. */
+export abstract class BaseCenterPopup<R = unknown> {
+  TAG: string = BASE_CENTER_POPUP;
+
+  /** The popup's content. */
+  abstract build(): ReactNode;
+
+  /** Runs whenever the popup closes, however it closes. */
+  onDismiss(): void {}
+
+  /** Resolves with the result given to `dismiss`, or undefined when closed by mask or back. */
+  show(opts: CenterPopupShowOptions = {}): Promise<R | undefined> {
+    return showDialog<R>(this.TAG, () => this.build(), {
+      position: 'center',
+      maskColor: POPUP_MASK_COLOR,
+      backDismiss: opts.backDismiss,
+      clickMaskDismiss: opts.clickMaskDismiss,
+      onDismiss: () => this.onDismiss(),
+    });
+  }
+
+  dismiss(opts: { result?: R } = {}): void {
+    closeByTag(this.TAG, opts.result);
+  }
+}

@@ -1,0 +1,40 @@
+import { closeByTag, POPUP_MASK_COLOR, showDialog } from './overlay_store';
+import styles from './comment_delete.module.css';
+
+export const COMMENT_DELETE_DIALOG_TAG = 'COMMENT_DELETE_DIALOG_TAG';
+
+function CommentDeleteView({ comment, onDelete }: { comment: string; onDelete: () => unknown }) {
+  return (
+    <div className={styles.sheet} role="dialog" aria-modal="true">
+      <div className={styles.line}>
+        你的评论：<span>{comment}</span>
+      </div>
+      <div className={styles.divider} />
+      <button
+        type="button"
+        className={`${styles.row} ${styles.delete}`}
+        onClick={() => {
+          closeByTag(COMMENT_DELETE_DIALOG_TAG);
+          void onDelete();
+        }}
+      >
+        删除
+      </button>
+      <div className={styles.gap} />
+      <button type="button" className={styles.row} onClick={() => closeByTag(COMMENT_DELETE_DIALOG_TAG)}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+export const CommentDeleteDialog = {
+  TAG: COMMENT_DELETE_DIALOG_TAG,
+  /** Asks before deleting a comment; "删除" closes the sheet, then runs the action. */
+  show(comment: string, onDelete: () => unknown): void {
+    void showDialog(COMMENT_DELETE_DIALOG_TAG, <CommentDeleteView comment={comment} onDelete={onDelete} />, {
+      position: 'bottom',
+      maskColor: POPUP_MASK_COLOR,
+    });
+  },
+};

@@ -1,0 +1,74 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ACCENT, cssColor } from '@/common/utils/color';
+import { closeByTag, showDialog } from './overlay_store';
+import styles from './common_dialog.module.css';
+
+export const COMMON_DIALOG_TAG = 'COMMON_DIALOG_TAG';
+
+export interface DialogPillButtonProps {
+  text: ReactNode;
+  color: string | number;
+  onTap?: () => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The dialog's pill button: 40 high, radius 20, white 15 label. Other popups reuse it. */
+export function DialogPillButton({ text, color, onTap, className, style }: DialogPillButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`${styles.pill} ${className ?? ''}`}
+      style={{ background: cssColor(color), ...style }}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+export interface CommonDialogOptions {
+  cancelContent?: string;
+  confirmContent?: string;
+  confirmBgColor?: string | number;
+  onCancel?: () => void;
+}
+
+const CANCEL_GREY = 0xffd0d0d0;
+
+function CommonDialogView(props: { message: ReactNode; onConfirm: () => unknown } & CommonDialogOptions) {
+  const { message, onConfirm, cancelContent = '取消', confirmContent = '确认', confirmBgColor = ACCENT, onCancel } = props;
+  return (
+    <div className={styles.card} role="dialog" aria-modal="true">
+      <div className={styles.message}>{message}</div>
+      <div className={styles.row}>
+        <DialogPillButton
+          text={cancelContent}
+          color={CANCEL_GREY}
+          onTap={() => {
+            onCancel?.();
+            closeByTag(COMMON_DIALOG_TAG);
+          }}
+        />
+        <DialogPillButton
+          text={confirmContent}
+          color={confirmBgColor}
+          onTap={() => {
+            // The action starts while the dialog is still open; it is not waited for.
+            void onConfirm();
+            closeByTag(COMMON_DIALOG_TAG);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export const CommonDialog = {
+  TAG: COMMON_DIALOG_TAG,
+  /** Opens the two-button confirm dialog and returns at once. A mask tap or back runs neither action. */
+  show(message: ReactNode, onConfirm: () => unknown, opts: CommonDialogOptions = {}): void {
+    void showDialog(COMMON_DIALOG_TAG, <CommonDialogView message={message} onConfirm={onConfirm} {...opts} />);
+  },
+  buildButton: DialogPillButton,
+};

@@ -1,0 +1,91 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { backDispatcher } from '@/common/routers/back_dispatcher';
+import { BaseBottomPopup, BASE_BOTTOM_POPUP } from './BaseBottomPopup';
+import { BaseCenterPopup, BASE_CENTER_POPUP } from './BaseCenterPopup';
+import { CommentDeleteDialog, COMMENT_DELETE_DIALOG_TAG } from './CommentDeleteDialog';
+import { OverlayHost } from './OverlayHost';
+import { closeAllDialogs, isDialogOpen } from './overlay_store';
+
+const mask = (tag: string) => document.querySelector<HTMLElement>(`[data-dialog-tag="${tag}"] .adm-mask`)!;
+
+class PickPopup extends BaseCenterPopup<number> {
+  dismissed = vi.fn();
+  onDismiss(): void {
+    this.dismissed();
+  }
+  build() {
+    return <button onClick={() => this.dismiss({ result: 7 })}>选7</button>;
+  }
+}
+
+class GenderSheet extends BaseBottomPopup<string> {
+  title = '性别';
+  showTitleBar = true;
+  doCancel = vi.fn();
+  buildBody() {
+    return <div>body</div>;
+  }
+  doConfirm(): void {
+    this.dismiss({ result: '女' });
+  }
+}
+
+describe('popup bases', () => {
+  afterEach(() => {
+    act(() => closeAllDialogs());
+    cleanup();
+  });
+
+  it('centre popup resolves with its result and calls onDismiss however it closes', async () => {
+    render(<OverlayHost />);
+    const p = new PickPopup();
+    const first = p.show();
+    await userEvent.click(await screen.findByText('选7'));
+    await expect(first).resolves.toBe(7);
+    const second = p.show();
+    await screen.findAllByText('选7');
+    act(() => void backDispatcher.handle());
+    await expect(second).resolves.toBeUndefined();
+    expect(p.dismissed).toHaveBeenCalledTimes(2);
+  });
+
+  it('centre popup keeps open on mask and back when the caller says so', async () => {
+    render(<OverlayHost />);
+    void new PickPopup().show({ clickMaskDismiss: false, backDismiss: false });
+    await screen.findByText('选7');
+    await userEvent.click(mask(BASE_CENTER_POPUP));
+    expect(backDispatcher.handle()).toBe(true);
+    expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(true);
+    expect(mask(BASE_CENTER_POPUP)).toHaveStyle({ background: 'rgba(0, 0, 0, 0.8)' });
+  });
+
+  it('bottom sheet bar: 确定 gives the subclass result, 取消 runs doCancel and gives none', async () => {
+    render(<OverlayHost />);
+    const sheet = new GenderSheet();
+    const a = sheet.show();
+    expect(await screen.findByText('性别')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(a).resolves.toBe('女');
+    const b = sheet.show();
+    await screen.findAllByText('性别');
+    const cancels = screen.getAllByRole('button', { name: '取消' });
+    await userEvent.click(cancels[cancels.length - 1]);
+    await expect(b).resolves.toBeUndefined();
+    expect(sheet.doCancel).toHaveBeenCalledTimes(1);
+    expect(isDialogOpen(BASE_BOTTOM_POPUP)).toBe(false);
+  });
+
+  it('comment delete closes the sheet before it deletes', async () => {
+    render(<OverlayHost />);
+    let openWhenDeleting: boolean | undefined;
+    act(() => CommentDeleteDialog.show('好看[微笑]', () => {
+      openWhenDeleting = isDialogOpen(COMMENT_DELETE_DIALOG_TAG);
+    }));
+    expect(await screen.findByText('好看[微笑]')).toBeInTheDocument();
+    expect(screen.getByText(/你的评论：/)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(openWhenDeleting).toBe(false);
+  });
+});
