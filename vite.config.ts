@@ -7,9 +7,10 @@ import { resolve } from 'node:path';
 // --u, one design unit, which the global style ties to the width of the phone column.
 const designPx = {
   postcssPlugin: 'design-px',
-  Declaration(decl: { value: string; source?: { input?: { file?: string } } }) {
+  Declaration(decl: { prop: string; value: string; source?: { input?: { file?: string } } }) {
     const file = decl.source?.input?.file ?? '';
-    if (file.includes('node_modules') || !decl.value.includes('px')) return;
+    // Custom properties such as --u define the unit itself and must stay in CSS px.
+    if (file.includes('node_modules') || decl.prop.startsWith('--') || !decl.value.includes('px')) return;
     decl.value = decl.value.replace(/(-?\d*\.?\d+)px\b/g, (_m, n: string) =>
       Number(n) === 0 ? '0' : `calc(${n} * var(--u))`,
     );
