@@ -1,3 +1,4 @@
+import { SpecialText } from '@/ui/widgets/special_text';
 import { closeByTag, POPUP_MASK_COLOR, showDialog } from './overlay_store';
 import styles from './comment_delete.module.css';
 
@@ -7,7 +8,8 @@ function CommentDeleteView({ comment, onDelete }: { comment: string; onDelete: (
   return (
     <div className={styles.sheet} role="dialog" aria-modal="true">
       <div className={styles.line}>
-        你的评论：<span>{comment}</span>
+        <span className={styles.label}>你的评论：</span>
+        <SpecialText text={comment} maxLines={1} className={styles.comment} />
       </div>
       <div className={styles.divider} />
       <button

@@ -80,10 +80,10 @@ describe('popup bases', () => {
   it('comment delete closes the sheet before it deletes', async () => {
     render(<OverlayHost />);
     let openWhenDeleting: boolean | undefined;
-    act(() => CommentDeleteDialog.show('好看[微笑]', () => {
+    act(() => CommentDeleteDialog.show('好看的照片', () => {
       openWhenDeleting = isDialogOpen(COMMENT_DELETE_DIALOG_TAG);
     }));
-    expect(await screen.findByText('好看[微笑]')).toBeInTheDocument();
+    expect(await screen.findByText('好看的照片')).toBeInTheDocument();
     expect(screen.getByText(/你的评论：/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(openWhenDeleting).toBe(false);
