@@ -1,0 +1,5 @@
+export { TabBar, type TabBarProps } from './TabBar';
+export { Tab, type TabProps } from './Tab';
+export { TabController } from './tab_controller';
+export { CustomUnderlineTabIndicator, type TabIndicator, type BorderSide } from './indicator';
+export type { EdgeInsets, LabelStyle, Rect } from './tab_math';
