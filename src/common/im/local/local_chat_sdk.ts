@@ -105,7 +105,6 @@ export class LocalChatSdk implements ChatSdk {
     const profile = this.hub.profile(me);
     const sent: ChatMessage = {
       ...draft,
-      msgID: this.hub.nextMsgID(),
       timestamp: this.hub.nowSeconds(),
       userID: options.receiver,
       sender: me,
@@ -230,7 +229,14 @@ export class LocalChatSdk implements ChatSdk {
 
   private create(message: ChatMessage): ChatResult<ChatMsgCreateInfo> {
     const id = `c${this.hub.nextSeq()}`;
-    const draft: ChatMessage = { ...message, status: ChatMessageStatus.sending, isSelf: true, sender: this.userID };
+    const draft: ChatMessage = {
+      ...message,
+      msgID: this.hub.nextMsgID(),
+      timestamp: this.hub.nowSeconds(),
+      status: ChatMessageStatus.sending,
+      isSelf: true,
+      sender: this.userID,
+    };
     this.created.set(id, draft);
     return ok({ id, messageInfo: copyMessage(draft) });
   }
