@@ -7,4 +7,4 @@ export type { CommonDialogOptions } from './CommonDialog';
 export { BaseCenterPopup, BASE_CENTER_POPUP } from './BaseCenterPopup';
 export { BaseBottomPopup, BASE_BOTTOM_POPUP } from './BaseBottomPopup';
 export { CommentDeleteDialog, COMMENT_DELETE_DIALOG_TAG } from './CommentDeleteDialog';
-export { AgreementPopup, AGREEMENT_POPUP_TAG, FIRST_AGREEMENT_POPUP_KEY } from './AgreementPopup';
+// AgreementPopup is imported from './AgreementPopup' by the one page that shows it.
