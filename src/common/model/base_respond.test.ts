@@ -10,8 +10,12 @@ import {
   readModelList,
 } from './base_respond';
 
-type Item = { id?: number };
-const item = { fromJson: (j: Record<string, unknown>): Item => ({ id: readInt(j.id) }) };
+import { Topic } from '@/common/model/post_topic_model';
+import { setJsonConvertLogger } from '@/generated/json/base/json_convert_content';
+
+// A registered model stands in for any item type.
+const item = Topic;
+setJsonConvertLogger(() => undefined);
 
 function thrown(f: () => unknown): unknown {
   try {
@@ -52,7 +56,8 @@ describe('BaseRespond', () => {
   it('an ApiException keeps the data of a refused reply', () => {
     const r = BaseRespond.fromJson({ code: 5027, data: { id: '9' } }, readModel(item));
     const e = thrown(() => r.checkOrThrow()) as ApiException;
-    expect(e.data).toEqual({ id: 9 });
+    expect(e.data).toBeInstanceOf(Topic);
+    expect((e.data as Topic).id).toBe(9);
   });
 
   it('data of an untyped envelope reads as a list of texts', () => {
@@ -70,10 +75,11 @@ describe('BaseRespond', () => {
     expect(list).toMatchObject({ code: 200, message: 'ok', data: undefined });
     expect(BaseRespond.fromJson({ code: 200, data: [{ id: 1 }] }, readModel(item)).data).toBeUndefined();
     expect(BaseRespond.fromJson({ code: 200, data: 'x' }, readModel(item)).data).toBeUndefined();
-    const thrower = (): Item => {
+    const thrower = (): Topic => {
       throw new Error('bad');
     };
     expect(BaseRespond.fromJson({ code: 200, data: {} }, thrower).data).toBeUndefined();
+    expect(BaseRespond.fromJson({ code: 200, data: [{}, 3] }, readModelList(item)).data).toBeUndefined();
   });
 
   it('toJson writes code, data, message in that order', () => {
@@ -115,8 +121,9 @@ describe('BasePageRespond', () => {
   const page = (data: unknown) => BasePageRespond.fromPageJson({ code: 200, data }, item);
 
   it('reads counters leniently and items through the item reader', () => {
-    const r = page({ page_no: '2', page_size: 20, total: 41, total_pages: 3.0, results: [{ id: 5 }] });
-    expect(r.data).toMatchObject({ pageNo: 2, pageSize: 20, total: 41, totalPages: 3, results: [{ id: 5 }] });
+    const r = page({ page_no: '2', page_size: 20, total: 41, total_pages: 3.0, results: [{ id: 5, topic_name: 'a' }] });
+    expect(r.data).toMatchObject({ pageNo: 2, pageSize: 20, total: 41, totalPages: 3 });
+    expect(r.data?.results?.map((t) => [t.id, t.topicName])).toEqual([[5, 'a']]);
   });
 
   it('a data array gives no page and no more pages', () => {

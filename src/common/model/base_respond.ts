@@ -1,73 +1,39 @@
 import { ApiException } from '@/common/net/api_exception';
 import { debugLog } from '@/common/net/debug_log';
+import {
+  isJsonObject,
+  JsonConvert,
+  jsonConvert,
+  type JsonModelClass,
+} from '@/generated/json/base/json_convert_content';
 
 /** Reads the "data" member of an envelope; may throw or give undefined, both mean "no data". */
 export type DataReader<T> = (raw: unknown) => T | undefined;
-/** A model class as the converter knows it: its JSON reader builds a new model from an object. */
-export interface ModelClass<T> {
-  fromJson(json: Record<string, unknown>): T;
-}
+/** A registered model class: its name in the converter's registry and its JSON reader. */
+export type ModelClass<T> = JsonModelClass<T>;
 
 type Json = Record<string, unknown>;
 
-export function isJsonObject(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function textForm(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (v === null || v === undefined) return 'null';
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
-
 /** Data of an envelope without a declared type, or a list of texts: each element's text form. */
-export const readTexts: DataReader<string[]> = (raw) => {
-  if (!Array.isArray(raw)) {
-    debugLog('asT<List<String>> not a list');
-    return [];
-  }
-  return raw.map(textForm);
-};
+export const readTexts: DataReader<string[]> = (raw) =>
+  jsonConvert.convertListNotNull<string>('String', raw) ?? undefined;
 
-/** One model from a JSON object; any other value reads as no data. */
+/** One model; an array or a scalar reads as no data. */
 export function readModel<T>(cls: ModelClass<T>): DataReader<T> {
-  return (raw) => (isJsonObject(raw) ? cls.fromJson({ ...raw }) : undefined);
+  return (raw) => JsonConvert.fromJsonAs(cls, raw) ?? undefined;
 }
 
-/** A list of models from an array of objects; an element that is no object fails the read. */
+/** A list of models; an element that is no object fails the read. */
 export function readModelList<T>(cls: ModelClass<T>): DataReader<T[]> {
-  return (raw) => {
-    if (!Array.isArray(raw)) return undefined;
-    return raw.map((e: unknown) => {
-      if (!isJsonObject(e)) throw new TypeError('list element is not an object');
-      return cls.fromJson({ ...e });
-    });
-  };
+  return (raw) => JsonConvert.fromJsonAsList(cls, raw) ?? undefined;
 }
 
-/** A boolean by the converter's rules: "0"/"1" and 0/1 as numbers, else only "true". */
-export const readBool: DataReader<boolean> = (raw) => {
-  if (typeof raw === 'boolean') return raw;
-  const s = textForm(raw);
-  if (s === '0' || s === '1') return s === '1';
-  return s === 'true';
-};
-
-const INT_TEXT = /^[+-]?\d+$/;
-const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** A boolean by the converter's rules: "0"/"1" and 0/1, else only "true". */
+export const readBool: DataReader<boolean> = (raw) => jsonConvert.convert<boolean>('bool', raw) ?? undefined;
 
 /** An integer from an integer, a real number (truncated) or a numeric text; else undefined. */
 export function readInt(raw: unknown): number | undefined {
-  if (typeof raw === 'number') return Number.isFinite(raw) ? Math.trunc(raw) : undefined;
-  if (typeof raw !== 'string') return undefined;
-  const s = raw.trim();
-  if (INT_TEXT.test(s)) return Number(s);
-  if (REAL_TEXT.test(s)) {
-    const n = Number(s);
-    return Number.isFinite(n) ? Math.trunc(n) : undefined;
-  }
-  return undefined;
+  return jsonConvert.convert<number>('int', raw) ?? undefined;
 }
 
 function readTyped<K extends 'number' | 'string'>(
@@ -170,17 +136,7 @@ export class PageRespond<T> {
 
 // One unreadable item empties the page's list; the counters stay as read.
 function readResults<T>(raw: unknown, item: ModelClass<T>): T[] | undefined {
-  if (raw === undefined || raw === null) return undefined;
-  if (!Array.isArray(raw)) return [];
-  try {
-    return raw.map((e: unknown) => {
-      if (!isJsonObject(e)) throw new TypeError('page item is not an object');
-      return item.fromJson({ ...e });
-    });
-  } catch (e) {
-    debugLog('page results unreadable', e);
-    return [];
-  }
+  return jsonConvert.convertListNotNull<T>(item.typeName, raw) ?? undefined;
 }
 
 /** A paged reply: an envelope whose data is a `PageRespond`. */

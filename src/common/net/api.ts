@@ -1,0 +1,41 @@
+import type { AxiosInstance } from 'axios';
+import { ApiClient } from './client/api_client';
+import { createHttpClient } from './http_client';
+import { createErrorHook } from './interceptor/error_hook';
+import { HeaderInterceptor } from './interceptor/header_interceptor';
+import { createRequestLogger } from './interceptor/request_logger';
+import { netDeps } from './net_deps';
+import { REQUEST_TIMEOUT_MS } from './timeout_step';
+
+/** The app's one HTTP client for the app server, made on first use and kept for the run. */
+export class Api {
+  private static _instance: Api | undefined;
+
+  static get instance(): Api {
+    return (Api._instance ??= new Api());
+  }
+
+  readonly http: AxiosInstance;
+  readonly client: ApiClient;
+
+  private constructor() {
+    // Steps in order: cookies (the platform's store), headers, log, then the error hook,
+    // so a failure is logged before it is toasted.
+    this.http = createHttpClient({
+      timeoutMs: REQUEST_TIMEOUT_MS,
+      withCredentials: true,
+      steps: [HeaderInterceptor, createRequestLogger(), createErrorHook({ signOutOn401: true })],
+    });
+    this.client = new ApiClient(this.http, netDeps().baseUrl());
+  }
+
+  /** For tests: the next `instance` is built afresh (a new base URL, new fakes). */
+  static reset(): void {
+    Api._instance = undefined;
+  }
+}
+
+/** The REST client of the one `Api`. */
+export function apiClient(): ApiClient {
+  return Api.instance.client;
+}
