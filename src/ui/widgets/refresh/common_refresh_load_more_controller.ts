@@ -1,0 +1,125 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { BasePageRespond } from '@/common/model/base_respond';
+import { handleException, isHandledFailure } from '@/common/ext/common_extension';
+import { RefreshController } from './refresh_controller';
+
+/** The page hooks a host supplies; `doRefreshData` defaults to `doLoadMoreData`. */
+export interface PagedListHooks<T> {
+  doLoadMoreData(): Promise<BasePageRespond<T>>;
+  doRefreshData?(): Promise<BasePageRespond<T>>;
+}
+
+/**
+ * The paged-list protocol: page numbers from 1, 20 a page, the loaded items and the
+ * first-loaded / empty flags. A host passes its hooks, or subclasses and overrides
+ * `doLoadMoreData` / `doRefreshData` (and `refreshData`, for a gated list).
+ */
+export class CommonRefreshLoadMoreController<T> {
+  readonly refreshController: RefreshController;
+  page = 1;
+  pageSize = 20;
+  dataList: T[] = [];
+  isFirstLoaded = false;
+  isEmpty = false;
+
+  // Bumped by every refresh: a page that was asked for before it is stale when it lands.
+  private generation = 0;
+
+  constructor(private readonly hooks?: PagedListHooks<T>) {
+    this.refreshController = new RefreshController(() => this.refreshData());
+    makeObservable<CommonRefreshLoadMoreController<T>, 'applyRefresh' | 'applyRefreshFailure'>(this, {
+      // An observable array (splice, push notify) whose items stay as they are.
+      dataList: observableShallow,
+      isFirstLoaded: observable,
+      isEmpty: observable,
+      refreshComplete: action,
+      loadMoreComplete: action,
+      refresh: action,
+      applyRefresh: action,
+      applyRefreshFailure: action,
+    });
+  }
+
+  doLoadMoreData(): Promise<BasePageRespond<T>> {
+    if (!this.hooks) throw new Error('doLoadMoreData is not provided');
+    return this.hooks.doLoadMoreData();
+  }
+
+  doRefreshData(): Promise<BasePageRespond<T>> {
+    return this.hooks?.doRefreshData ? this.hooks.doRefreshData() : this.doLoadMoreData();
+  }
+
+  /**
+   * Loads page 1 in place of the list; true on success. The envelope code is tested here
+   * too, so a refused page reaches the common handler instead of reading as an empty list.
+   */
+  async refreshData(): Promise<boolean> {
+    this.page = 1;
+    const gen = ++this.generation;
+    try {
+      const res = (await this.doRefreshData()).checkOrThrow();
+      if (gen !== this.generation) return false;
+      this.applyRefresh(res);
+      return true;
+    } catch (e) {
+      if (gen !== this.generation) return false;
+      this.applyRefreshFailure();
+      if (!isHandledFailure(e)) throw e;
+      handleException(e);
+      return false;
+    }
+  }
+
+  /** Asks for the next page and returns at once; the page is appended when it lands. */
+  loadMoreData(): Promise<void> {
+    this.page += 1;
+    const gen = this.generation;
+    this.refreshController.setFooter('loading');
+    const run = async () => {
+      let res: BasePageRespond<T>;
+      try {
+        res = (await this.doLoadMoreData()).checkOrThrow();
+      } catch (e) {
+        if (gen !== this.generation) return;
+        this.loadMoreComplete([], false);
+        if (!isHandledFailure(e)) throw e;
+        handleException(e);
+        return;
+      }
+      // A refresh started meanwhile owns the list now.
+      if (gen !== this.generation) return;
+      this.loadMoreComplete(res.data?.results ?? [], res.hasMore);
+    };
+    void run();
+    return Promise.resolve();
+  }
+
+  refreshComplete(list: T[], { hasMore = true }: { hasMore?: boolean } = {}): void {
+    this.dataList = list;
+    this.refreshController.refreshCompleted();
+    if (hasMore) this.refreshController.resetNoData();
+    else this.refreshController.loadNoData();
+  }
+
+  loadMoreComplete(list: T[], hasMore: boolean): void {
+    if (list.length > 0) this.dataList = this.dataList.concat(list);
+    if (hasMore) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+  }
+
+  /** Re-renders rows after a host changed items in place. */
+  refresh(): void {
+    this.dataList = this.dataList.slice();
+  }
+
+  private applyRefresh(res: BasePageRespond<T>): void {
+    this.refreshComplete(res.data?.results ?? [], { hasMore: res.hasMore });
+    this.isEmpty = this.dataList.length === 0;
+    this.isFirstLoaded = true;
+  }
+
+  private applyRefreshFailure(): void {
+    this.isEmpty = this.dataList.length === 0;
+    this.refreshComplete([], { hasMore: false });
+  }
+}
