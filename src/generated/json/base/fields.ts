@@ -3,7 +3,11 @@
 // key, null included, inner models through their own toJson.
 import { isJsonObject, jsonConvert, type JsonMap } from './json_convert_content';
 
-const SCALARS = new Set(['String', 'int', 'double', 'bool', 'dynamic']);
+// A function, not a module constant: generated tables are built while the model
+// modules are still loading, before constants here would be initialised.
+function isScalar(kind: string): boolean {
+  return kind === 'String' || kind === 'int' || kind === 'double' || kind === 'bool' || kind === 'dynamic';
+}
 
 export interface FieldDef {
   readonly key: string;
@@ -38,7 +42,7 @@ export function defineFields(spec: string): readonly FieldDef[] {
       const [key, explicit] = left.split('=');
       const list = rawKind.startsWith('[');
       const kind = list ? rawKind.slice(1, -1) : rawKind;
-      return { key, field: explicit ?? fieldNameOf(key), kind, list, model: !SCALARS.has(kind) };
+      return { key, field: explicit ?? fieldNameOf(key), kind, list, model: !isScalar(kind) };
     });
 }
 
