@@ -114,3 +114,14 @@ describe('emoji table', () => {
     expect(EmojiUitl.instance.has('[OK]')).toBe(false);
   });
 });
+
+describe('emoji pictures', () => {
+  it('ships a PNG for every row of the table', async () => {
+    const { existsSync, readFileSync } = await import('node:fs');
+    const missing = EmojiRes.emojis.filter((e) => {
+      const file = `public/${e.asset}`;
+      return !existsSync(file) || readFileSync(file).subarray(1, 4).toString() !== 'PNG';
+    });
+    expect(missing).toEqual([]);
+  });
+});
