@@ -1,3 +1,4 @@
+/* global process, console */
 // Draws the 61 emoji pictures (our own art) as SVG and renders them to PNG with the
 // system Chromium: node src/ui/widgets/emoji/art/draw_emojis.mjs
 import { chromium } from 'playwright-core';
