@@ -1,0 +1,96 @@
+import { registry, type Type } from '@/common/di/registry';
+import { Bus } from '@/common/event/bus';
+import { handleException, isHandledFailure } from '@/common/ext/common_extension';
+import { appLifecycle, type AppLifecycleState } from '@/global/app_lifecycle';
+import { showLoading as showLoadingDialog } from '@/ui/widgets/dialog/loading';
+
+/** Page-visibility events a page forwards to its controller. */
+export type LifecycleEvent = 'visible' | 'invisible' | 'push' | 'pop' | 'active' | 'inactive';
+
+export interface LaunchOptions {
+  /** Hand a handled failure to the common handler (default true). */
+  isHandleError?: boolean;
+  /** Called with a handled failure, after the common handler. */
+  onError?: (e: unknown) => void;
+  /** Show the loading dialog while the call runs (default true). */
+  withLoading?: boolean;
+}
+
+/**
+ * The server-call wrapper. Shows the loading dialog (unless told not to), runs `block`,
+ * hands envelope and transport failures to the common handler and then to `onError`, and
+ * rethrows anything else. It closes only the dialog it opened itself.
+ */
+export async function launch(
+  block: () => Promise<unknown>,
+  { isHandleError = true, onError, withLoading = true }: LaunchOptions = {},
+): Promise<void> {
+  const hide = withLoading ? showLoadingDialog() : undefined;
+  try {
+    await block();
+  } catch (e) {
+    if (!isHandledFailure(e)) throw e;
+    if (isHandleError) handleException(e);
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
+      console.info(`Info: ${(e as { name?: string }).name ?? typeof e} ${String((e as { message?: string }).message ?? e)}`);
+    }
+    onError?.(e);
+  } finally {
+    hide?.();
+  }
+}
+
+/** Controller base: registry lifecycle (onInit, onReady, onClose) and page visibility. */
+export class LifecycleController {
+  private stopAppEvents: (() => void) | null = null;
+
+  /** The registered instance of the class it is called on: `HomeLogic.lookup()`. */
+  static lookup<T>(this: Type<T>, tag?: string): T {
+    return registry.find(this, tag);
+  }
+
+  onInit(): void {
+    this.stopAppEvents = appLifecycle.listen((s) => this.didChangeAppLifecycleState(s));
+  }
+
+  onReady(): void {}
+
+  onClose(): void {
+    this.stopAppEvents?.();
+    this.stopAppEvents = null;
+  }
+
+  /** The app went to the background or came back. */
+  didChangeAppLifecycleState(_state: AppLifecycleState): void {}
+
+  onLifecycleEvent(event: LifecycleEvent): void {
+    if (event === 'visible') this.onResume();
+    else if (event === 'invisible') this.onPause();
+  }
+
+  /** The page became visible. */
+  onResume(): void {}
+
+  /** The page was hidden. */
+  onPause(): void {}
+}
+
+/** Base of page controllers and long-lived services: `launch`, and bus clean-up on close. */
+export class BaseController extends LifecycleController {
+  launch(block: () => Promise<unknown>, opts?: LaunchOptions): Promise<void> {
+    return launch(block, opts);
+  }
+
+  /** Shows the loading dialog; returns the function that closes this showing. */
+  showLoading(msg?: string): () => void {
+    return showLoadingDialog(msg);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    Bus.unsubscribe(this);
+  }
+}
+
+/** The wrapper for views that call the server themselves (the feed card, the like view). */
+export const LaunchMixin = { launch };

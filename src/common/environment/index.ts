@@ -1,0 +1,2 @@
+export { Environment } from './environment';
+export { EnvironmentType, environmentTypeText } from '@/common/enums/environment_type';

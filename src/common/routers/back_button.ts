@@ -1,0 +1,58 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { reaction } from 'mobx';
+import { backDispatcher } from './back_dispatcher';
+import { navigator as nav } from './navigator';
+
+/** A back press from any source: open dialogs and panels first, then the stack. */
+export function handleBack(): boolean {
+  if (backDispatcher.handle()) return true;
+  return nav.back();
+}
+
+const GUARD = 'mivro-back';
+
+/**
+ * Routes are not addressable, so the browser's history holds one extra entry while there
+ * is something to go back to: the browser's back takes it, and we pop (or close a dialog).
+ */
+function installBrowserBack(): () => void {
+  let armed = history.state?.[GUARD] === true;
+  const arm = () => {
+    if (armed) return;
+    history.pushState({ [GUARD]: true }, '');
+    armed = true;
+  };
+  const onPop = () => {
+    armed = false;
+    handleBack();
+    if (nav.stack.length > 1) arm();
+  };
+  window.addEventListener('popstate', onPop);
+  const stop = reaction(
+    () => nav.stack.length,
+    (n) => {
+      if (n > 1) arm();
+    },
+    { fireImmediately: true },
+  );
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    stop();
+  };
+}
+
+/** Android's back key: at the root with nothing open, the app closes. */
+function installAndroidBack(): void {
+  void App.addListener('backButton', () => {
+    if (!handleBack()) void App.exitApp();
+  }).catch((e: unknown) => console.warn('back button listener failed', e));
+}
+
+export function installBackHandling(): () => void {
+  if (Capacitor.getPlatform() === 'android') {
+    installAndroidBack();
+    return () => undefined;
+  }
+  return installBrowserBack();
+}

@@ -1,0 +1,2 @@
+export { UserStore } from './user_store';
+export * from './user_keys';

@@ -1,0 +1,130 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { registry } from '@/common/di/registry';
+import { BaseController } from '@/common/base_controller';
+import { StorageService } from '@/common/services/storage/storage_service';
+import { UserProfileModel } from '@/common/model/user_profile_model';
+import { DEFAULT_NICKNAME, USER_PROFILE_KEY, USER_TOKEN_KEY, firstLoginKey } from './user_keys';
+import { logoutHooks } from './logout_hooks';
+
+/** The login state: token, signed-in profile, first-profile flag and the wizard's working copy. */
+export class UserStore extends BaseController {
+  token = '';
+  /** A sign-out is under way or done; cleared by the next `setToken`. */
+  isLogout = false;
+  isFirstLogin = false;
+  profile: UserProfileModel = new UserProfileModel();
+
+  private _postProfile: UserProfileModel | null = null;
+  private postProfileOwner: number | null | undefined = undefined;
+  private logoutRun: Promise<void> | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      token: observable,
+      isLogout: observable,
+      isFirstLogin: observable,
+      profile: observableRef,
+      saveFirstLogin: action,
+    });
+  }
+
+  static get to(): UserStore {
+    return registry.find(UserStore);
+  }
+
+  private get storage(): StorageService {
+    return registry.find(StorageService);
+  }
+
+  get hasToken(): boolean {
+    return this.token !== '';
+  }
+
+  /**
+   * The profile the first-profile wizard fills: a copy of the current profile, made on first
+   * use and made again when another user has signed in since.
+   */
+  get postProfile(): UserProfileModel {
+    const owner = this.profile.id;
+    if (!this._postProfile || this.postProfileOwner !== owner) {
+      this._postProfile = this.profile.copyWith();
+      this.postProfileOwner = owner;
+    }
+    return this._postProfile!;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const storage = this.storage;
+    this.token = storage.getString(USER_TOKEN_KEY);
+    const stored = storage.getString(USER_PROFILE_KEY);
+    if (!stored) return;
+    let json: unknown;
+    try {
+      json = JSON.parse(stored);
+    } catch {
+      return; // not ours: start with an empty profile
+    }
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return;
+    this.profile = UserProfileModel.fromJson(json);
+    this.isFirstLogin = storage.getBool(firstLoginKey(this.profile.id));
+  }
+
+  async setToken(token: string): Promise<void> {
+    await this.storage.setString(USER_TOKEN_KEY, token);
+    // A new sign-in starts the wizard from the profile it brings, not from an earlier user's.
+    this._postProfile = null;
+    runInAction(() => {
+      this.isLogout = false;
+      this.token = token;
+    });
+  }
+
+  async saveProfile(profile: UserProfileModel): Promise<void> {
+    runInAction(() => (this.profile = profile));
+    await this.saveFirstLogin(profile);
+    void this.storage.setString(USER_PROFILE_KEY, JSON.stringify(profile.toJson()));
+  }
+
+  /** Re-derives the first-profile flag from a profile and stores it for that user. */
+  async saveFirstLogin(profile: UserProfileModel): Promise<void> {
+    const done = profile.nickname === DEFAULT_NICKNAME ? this.isFirstLogin : true;
+    this.isFirstLogin = done;
+    void this.storage.setBool(firstLoginKey(profile.id), done);
+  }
+
+  /**
+   * Signs out: drops the token, closes the local boxes and returns to the login index.
+   * One sign-out runs at a time; a failing step is logged and the rest still run, so the
+   * user always ends signed out on the login page.
+   */
+  onLogout(): Promise<void> {
+    if (this.logoutRun) return this.logoutRun;
+    runInAction(() => (this.isLogout = true));
+    const run = this.runLogout().finally(() => {
+      if (this.logoutRun === run) this.logoutRun = null;
+    });
+    this.logoutRun = run;
+    return run;
+  }
+
+  private async runLogout(): Promise<void> {
+    const step = async (name: string, fn: () => Promise<unknown> | unknown) => {
+      try {
+        await fn();
+      } catch (e) {
+        console.error(`logout: ${name} failed`, e);
+      }
+    };
+    await step('remove token', async () => {
+      if (!(await this.storage.remove(USER_TOKEN_KEY))) throw new Error('token not removed');
+    });
+    await step('close boxes', () => logoutHooks.closeAllBox());
+    runInAction(() => {
+      this.token = '';
+      this.isFirstLogin = false;
+    });
+    await step('open login', () => logoutHooks.openLogin());
+  }
+}

@@ -1,0 +1,2 @@
+export { useLifecycle } from './use_lifecycle';
+export { LifecycleView, BasePage } from './LifecycleView';
