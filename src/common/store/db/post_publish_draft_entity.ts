@@ -1,0 +1,58 @@
+import { postTypeCode, type PostType } from '@/common/enums/post_type';
+import type { PostImagesLayoutType } from '@/common/enums/post_images_layout_type';
+
+/** The topic of a draft, copied from the chosen Topic. */
+export class PostPublishDraftTopicEntity {
+  id?: number;
+  topicName?: string;
+  topicBg?: string;
+}
+
+/**
+ * A picture of a draft, kept with its bytes: a gallery id alone cannot be resolved
+ * again on the web, so the draft carries the picture itself.
+ */
+export interface DraftPicture {
+  /** The gallery id on a phone, or any stable id the composer gave it. */
+  id: string;
+  mimeType: string;
+  data: ArrayBuffer;
+  width: number;
+  height: number;
+}
+
+/** The composer's unfinished post; every field may be absent. */
+export class PostPublishDraftEntity {
+  content?: string;
+  assetIds?: string[];
+  topic?: PostPublishDraftTopicEntity;
+  address?: string;
+  /** 1 for a public post, 2 for a private one. */
+  postType?: number;
+  layoutType?: PostImagesLayoutType;
+  addressId?: string;
+  pictures?: DraftPicture[];
+
+  set postTypeEnum(type: PostType) {
+    this.postType = postTypeCode(type);
+  }
+}
+
+function bytesOf(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
+  // Older web views (and the test DOM) only read blobs through FileReader.
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
+export async function draftPictureFromBlob(id: string, blob: Blob, width: number, height: number): Promise<DraftPicture> {
+  return { id, mimeType: blob.type, data: await bytesOf(blob), width, height };
+}
+
+export function draftPictureToBlob(picture: DraftPicture): Blob {
+  return new Blob([picture.data], { type: picture.mimeType });
+}
