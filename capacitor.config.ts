@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'com.mivro.app',
@@ -8,7 +9,8 @@ const config: CapacitorConfig = {
     // Native HTTP keeps cookies in the platform cookie store on Android and iOS.
     CapacitorHttp: { enabled: true },
     CapacitorCookies: { enabled: true },
-    Keyboard: { resize: 'none' },
+    // The app lays itself out around the keyboard's height; the web view is never resized.
+    Keyboard: { resize: KeyboardResize.None },
   },
 };
 
