@@ -33,145 +33,145 @@ const BLOCKED = '/v1/api/mivro/block_list/blocked';
  */
 export class ApiClient extends ContentApi {
   // Friends
-  friends(): Promise<BaseRespond<FriendInfoModel[]>> {
+  async friends(): Promise<BaseRespond<FriendInfoModel[]>> {
     return this.call('GET', `${FRIEND}/list`, many(FriendInfoModel));
   }
-  checkMivroId(mivroId: string): Promise<BaseRespond> {
+  async checkMivroId(mivroId: string): Promise<BaseRespond> {
     return this.call('GET', `${FRIEND}/check_mivro_id/${seg(mivroId)}`);
   }
-  addFriend(body: { mivro_id: string; backup_message: string }): Promise<BaseRespond> {
+  async addFriend(body: { mivro_id: string; backup_message: string }): Promise<BaseRespond> {
     return this.call('POST', `${FRIEND}/send_friend_request`, undefined, { body });
   }
-  applyFriend(body: { user_id: string; backup_message: string }): Promise<BaseRespond> {
+  async applyFriend(body: { user_id: string; backup_message: string }): Promise<BaseRespond> {
     return this.call('POST', `${FRIEND}/apply_friend_request`, undefined, { body });
   }
-  getUserBaseInfo(userId: Id): Promise<BaseRespond<FriendBaseInfoModel>> {
+  async getUserBaseInfo(userId: Id): Promise<BaseRespond<FriendBaseInfoModel>> {
     return this.call('GET', `${FRIEND}/friend_detail/${seg(userId)}`, one(FriendBaseInfoModel));
   }
-  getUserRecentPic(userId: Id): Promise<BaseRespond<UserRecentPicModel[]>> {
+  async getUserRecentPic(userId: Id): Promise<BaseRespond<UserRecentPicModel[]>> {
     return this.call('GET', `${FRIEND}/friend_public_post/${seg(userId)}`, many(UserRecentPicModel));
   }
-  userFriendRelationWithUid(userId: Id): Promise<BaseRespond<UserFriendRelationModel>> {
+  async userFriendRelationWithUid(userId: Id): Promise<BaseRespond<UserFriendRelationModel>> {
     return this.call('GET', `${FRIEND}/friend_rel/${seg(userId)}`, one(UserFriendRelationModel));
   }
-  userFriendRelation(mivroId: string): Promise<BaseRespond<UserFriendRelationModel>> {
+  async userFriendRelation(mivroId: string): Promise<BaseRespond<UserFriendRelationModel>> {
     return this.call('GET', `${FRIEND}/friend_status/${seg(mivroId)}`, one(UserFriendRelationModel));
   }
-  backupFriend(userId: Id, body: { backup_name: string }): Promise<BaseRespond> {
+  async backupFriend(userId: Id, body: { backup_name: string }): Promise<BaseRespond> {
     return this.call('PUT', `${FRIEND}/backup_name/${seg(userId)}`, undefined, { body });
   }
-  deleteFriend(userId: Id): Promise<BaseRespond> {
+  async deleteFriend(userId: Id): Promise<BaseRespond> {
     return this.call('DELETE', `${FRIEND}/${seg(userId)}`);
   }
-  officialAccountId(): Promise<BaseRespond<OfficialAccountModel>> {
+  async officialAccountId(): Promise<BaseRespond<OfficialAccountModel>> {
     return this.call('GET', '/v1/api/mivro/official/account_id', one(OfficialAccountModel));
   }
 
   // Friend requests
-  getFriendApplyList(): Promise<BaseRespond<FriendMessageModel[]>> {
+  async getFriendApplyList(): Promise<BaseRespond<FriendMessageModel[]>> {
     return this.call('GET', `${MESSAGE}/friend_messages`, many(FriendMessageModel));
   }
-  getUserFriendApply(otherUserId: Id): Promise<BaseRespond<FriendMessageModel>> {
+  async getUserFriendApply(otherUserId: Id): Promise<BaseRespond<FriendMessageModel>> {
     return this.call('GET', `${MESSAGE}/friend_last_message`, one(FriendMessageModel), {
       query: { other_user_id: String(otherUserId) },
     });
   }
-  friendApplyProcess(applyId: number, body: { accept: boolean }): Promise<BaseRespond> {
+  async friendApplyProcess(applyId: number, body: { accept: boolean }): Promise<BaseRespond> {
     return this.call('POST', `${MESSAGE}/friend/process/${seg(applyId)}`, undefined, { body });
   }
-  deleteFriendApply(applyId: number): Promise<BaseRespond> {
+  async deleteFriendApply(applyId: number): Promise<BaseRespond> {
     return this.call('DELETE', `${MESSAGE}/friend/delete/${seg(applyId)}`);
   }
-  deleteAllFriendApply(): Promise<BaseRespond> {
+  async deleteAllFriendApply(): Promise<BaseRespond> {
     return this.call('DELETE', `${MESSAGE}/friend/delete/list`);
   }
-  getFriendUnReadNum(): Promise<BaseRespond<UnReadNumModel>> {
+  async getFriendUnReadNum(): Promise<BaseRespond<UnReadNumModel>> {
     return this.call('GET', `${MESSAGE}/messages/friend/unread`, one(UnReadNumModel));
   }
 
   // Message centre and interaction notices
-  messageList(): Promise<BaseRespond<MessageListModel[]>> {
+  async messageList(): Promise<BaseRespond<MessageListModel[]>> {
     return this.call('GET', `${MESSAGE}/messages`, many(MessageListModel));
   }
-  publicPrivateUnReadNum(): Promise<BaseRespond<UnReadNumModel>> {
+  async publicPrivateUnReadNum(): Promise<BaseRespond<UnReadNumModel>> {
     return this.call('GET', `${MESSAGE}/messages/public_private/unread`, one(UnReadNumModel));
   }
-  publicMessageList(pageNo: number, pageSize: number): Promise<BasePageRespond<PublicMessageListModel>> {
+  async publicMessageList(pageNo: number, pageSize: number): Promise<BasePageRespond<PublicMessageListModel>> {
     return this.page('/v1/api/mivro/app_message/public_post_messages', PublicMessageListModel, {
       query: { page_no: pageNo, page_size: pageSize },
     });
   }
-  privateMessageList(pageNo: number, pageSize: number): Promise<BasePageRespond<PrivateMessageListModel>> {
+  async privateMessageList(pageNo: number, pageSize: number): Promise<BasePageRespond<PrivateMessageListModel>> {
     return this.page('/v1/api/mivro/app_message/private_post_messages', PrivateMessageListModel, {
       query: { page_no: pageNo, page_size: pageSize },
     });
   }
-  readPublicMessage(messageId: number): Promise<BaseRespond> {
+  async readPublicMessage(messageId: number): Promise<BaseRespond> {
     return this.call('PUT', `${MESSAGE}/public_post_messages/${seg(messageId)}`);
   }
-  readPrivateMessage(messageId: number): Promise<BaseRespond> {
+  async readPrivateMessage(messageId: number): Promise<BaseRespond> {
     return this.call('PUT', `${MESSAGE}/private_post_messages/${seg(messageId)}`);
   }
-  deletePublicMessage(messageId: number): Promise<BaseRespond> {
+  async deletePublicMessage(messageId: number): Promise<BaseRespond> {
     return this.call('DELETE', `${MESSAGE}/public_post_messages/delete/${seg(messageId)}`);
   }
-  cleanPublicMessage(): Promise<BaseRespond> {
+  async cleanPublicMessage(): Promise<BaseRespond> {
     return this.call('DELETE', `${MESSAGE}/public_post_messages/delete/list`);
   }
-  cleanPrivateMessage(): Promise<BaseRespond> {
+  async cleanPrivateMessage(): Promise<BaseRespond> {
     return this.call('DELETE', `${MESSAGE}/private_post_messages/delete/list`);
   }
 
   // Greetings, crushes and messages to non-friends
-  salutation(body: { rec_user_id: number }): Promise<BaseRespond> {
+  async salutation(body: { rec_user_id: number }): Promise<BaseRespond> {
     return this.call('POST', `${SOCIAL}/salutation`, undefined, { body });
   }
-  salutationTimes(): Promise<BaseRespond<SalutedTimesModel>> {
+  async salutationTimes(): Promise<BaseRespond<SalutedTimesModel>> {
     return this.call('GET', `${SOCIAL}/salutation_times`, one(SalutedTimesModel));
   }
-  saluted(otherUserId: number): Promise<BaseRespond<SalutedModel>> {
+  async saluted(otherUserId: number): Promise<BaseRespond<SalutedModel>> {
     return this.call('GET', `${SOCIAL}/saluted`, one(SalutedModel), { query: { other_user_id: otherUserId } });
   }
-  crush(body: { rec_user_id: number }): Promise<BaseRespond<CrushModel>> {
+  async crush(body: { rec_user_id: number }): Promise<BaseRespond<CrushModel>> {
     return this.call('POST', `${SOCIAL}/crush`, one(CrushModel), { body });
   }
-  crushCount(otherUserId?: number): Promise<BaseRespond<CrushCountModel>> {
+  async crushCount(otherUserId?: number): Promise<BaseRespond<CrushCountModel>> {
     return this.call('GET', `${SOCIAL}/crush/count`, one(CrushCountModel), {
       query: { other_user_id: otherUserId },
       optionalQuery: true,
     });
   }
-  crushStatus(otherUserId?: number): Promise<BaseRespond<boolean>> {
+  async crushStatus(otherUserId?: number): Promise<BaseRespond<boolean>> {
     return this.call('GET', `${SOCIAL}/crush_status`, readBool, {
       query: { other_user_id: otherUserId },
       optionalQuery: true,
     });
   }
-  addSentMessageTimes(body: { other_user_id: string }): Promise<BaseRespond> {
+  async addSentMessageTimes(body: { other_user_id: string }): Promise<BaseRespond> {
     return this.call('POST', `${SOCIAL}/im_message_times`, undefined, { body });
   }
-  imSentMessageTimes(otherUserId: Id): Promise<BaseRespond<SentMessageTimesModel>> {
+  async imSentMessageTimes(otherUserId: Id): Promise<BaseRespond<SentMessageTimesModel>> {
     return this.call('GET', `${SOCIAL}/im_message_times`, one(SentMessageTimesModel), {
       query: { other_user_id: String(otherUserId) },
     });
   }
 
   // Chat text check
-  checkSafety(body: { content: string }): Promise<BaseRespond> {
+  async checkSafety(body: { content: string }): Promise<BaseRespond> {
     return this.call('POST', '/v1/api/auth/tencent_im/check_safety/', undefined, { body });
   }
 
   // Block list
-  getBlockStatus(userId: number): Promise<BaseRespond<BlockStatusModel>> {
+  async getBlockStatus(userId: number): Promise<BaseRespond<BlockStatusModel>> {
     return this.call('GET', `${BLOCKED}/${seg(userId)}`, one(BlockStatusModel));
   }
-  addBlock(userId: number): Promise<BaseRespond> {
+  async addBlock(userId: number): Promise<BaseRespond> {
     return this.call('POST', `${BLOCKED}/${seg(userId)}`);
   }
-  removeBlock(userId: number): Promise<BaseRespond<BlockStatusModel>> {
+  async removeBlock(userId: number): Promise<BaseRespond<BlockStatusModel>> {
     return this.call('DELETE', `${BLOCKED}/${seg(userId)}`, one(BlockStatusModel));
   }
-  blockList(pageNo: number, pageSize: number): Promise<BasePageRespond<BlockListModel>> {
+  async blockList(pageNo: number, pageSize: number): Promise<BasePageRespond<BlockListModel>> {
     return this.page(`${BLOCKED}/list`, BlockListModel, { query: { page_no: pageNo, page_size: pageSize } });
   }
 }

@@ -99,6 +99,8 @@ export class ApiTransport {
       method,
       url: this.url(path, opts),
       data: opts.body === undefined ? undefined : { ...opts.body },
+      // Without a body there is no content type (axios would add a form type to POST and PUT).
+      headers: opts.body === undefined ? { 'Content-Type': false } : undefined,
     });
     return jsonObjectOf(res);
   }

@@ -1,0 +1,16 @@
+export { BaseRepository, PAGE_SIZE } from './base_repository';
+export { AgreementType, NotificationRecType, PayTypeEnum, PublicListType, PublicViewType } from './enums';
+export { MissingDataError } from './unwrap';
+export { UserRepository } from './user_repository';
+export { SettingRepository } from './setting_repository';
+export { OperatorRepository } from './operator_repository';
+export { CommonRepository } from './common_repository';
+export { WalletRepository } from './wallet_repository';
+export { TaskRepository } from './task_repository';
+export { PublicRepository } from './public_repository';
+export { PrivateRepository } from './private_repository';
+export { TopicRepository } from './topic_repository';
+export { FriendRepository } from './friend_repository';
+export { MessageRepository } from './message_repository';
+export { SocialRepository } from './social_repository';
+export { BlockRepository } from './block_repository';
