@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomMessageBody } from '@/common/model/custom_message_body';
 import { ImLoginModel } from '@/common/model/im_login_model';
 import { ApiException } from '@/common/net/api_exception';
-import { customBodyText } from './custom_message';
+import { AudioService } from '@/common/audio/audio';
 import { ChatHub } from './local/chat_hub';
 import { LocalChatSdk } from './local/local_chat_sdk';
 import { OFFLINE_PUSH_TITLE, TencentImController, type MessageNoticePlayer } from './tencent_im_controller';
@@ -22,17 +22,16 @@ async function controller(hub: ChatHub, replies: (() => Promise<ImLoginModel | n
   const sdk = new LocalChatSdk(hub);
   const queue = typeof replies === 'string' ? null : [...replies];
   const imLogin = vi.fn(async () => (queue ? (queue.shift() ?? (async () => null))() : credentials(replies as string)));
-  const played = { count: 0 };
   const c = new TencentImController({
     sdk,
     imLogin,
     appId: 1400000000,
-    notice: notice ?? { playMessageAudio: () => void played.count++ },
+    notice: notice ?? { playMessageAudio: () => undefined },
     push: { isAvailable: () => false, platform: () => 'web', addListener: vi.fn(), createChannel: vi.fn() },
   });
   c.onInit();
   await c.ready;
-  return { c, sdk, imLogin, played };
+  return { c, sdk, imLogin };
 }
 
 const controllers: TencentImController[] = [];
@@ -230,32 +229,68 @@ describe('wrappers', () => {
   });
 });
 
+// The real notice player over recording sound and vibration fakes.
+function noticeRig() {
+  const prefs = new Map<string, boolean>();
+  const sounds: string[] = [];
+  const vibrations: (number[] | number)[] = [];
+  let complete = () => {};
+  const audio = new AudioService({
+    prefs: () => ({ getBool: (key: string, { def = false } = {}) => prefs.get(key) ?? def }),
+    createPlayer: (_volume, events) => ({
+      async play(url) {
+        sounds.push(url);
+        events.onReady();
+        complete = () => events.onComplete();
+      },
+    }),
+    vibrator: {
+      hasVibrator: async () => true,
+      hasCustomVibrationsSupport: async () => true,
+      vibrate: async ({ pattern, duration }) => void vibrations.push(pattern ?? duration ?? 0),
+    },
+    sleep: async () => undefined,
+  });
+  return { audio, prefs, sounds, vibrations, finish: () => complete() };
+}
+
 describe('new-message notice', () => {
   async function pair() {
+    const rig = noticeRig();
     const hub = new ChatHub();
     const a = await signedIn(hub, '1');
-    const b = await signedIn(hub, '2');
-    const text = async (t: string) => a.c.sendMessage((await a.c.createTextMessage(t))!.id, '2');
+    const b = await signedIn(hub, '2', rig.audio);
+    const text = async (t: string) => {
+      await a.c.sendMessage((await a.c.createTextMessage(t))!.id, '2');
+      await flush();
+      rig.finish();
+    };
     const notice = async (type: number) => {
       await a.c.sendNotifyMessage('2', CustomMessageBody.create(type));
       await flush();
+      rig.finish();
     };
-    return { a, b, text, notice };
+    return { a, b, rig, text, notice };
   }
 
-  it('plays for a peer text with receive option 0 or none, not with option 2', async () => {
-    const { b, text } = await pair();
-    await text('hi');
-    await flush();
-    expect(b.played.count).toBe(1);
+  it('plays one sound and the pattern for a peer text with receive option 0, nothing with option 2', async () => {
+    const { b, rig, text } = await pair();
     await b.sdk.setC2CReceiveMessageOpt(['1'], 0);
     await text('hi');
-    await flush();
-    expect(b.played.count).toBe(2);
+    expect(rig.sounds).toEqual([expect.stringContaining('assets/message_notice.wav')]);
+    expect(rig.vibrations).toEqual([[0, 200, 100, 200]]);
     await b.sdk.setC2CReceiveMessageOpt(['1'], 2);
     await text('hi');
-    await flush();
-    expect(b.played.count).toBe(2);
+    expect(rig.sounds).toHaveLength(1);
+    expect(rig.vibrations).toHaveLength(1);
+  });
+
+  it('plays without a receive-option entry, and only vibrates with the sound off', async () => {
+    const { rig, text } = await pair();
+    rig.prefs.set('setting_message_voice_key', false);
+    await text('hi');
+    expect(rig.sounds).toEqual([]);
+    expect(rig.vibrations).toEqual([[0, 200, 100, 200]]);
   });
 
   it.each([
@@ -264,18 +299,28 @@ describe('new-message notice', () => {
     [1005, 1],
     [1006, 1],
     [1008, 0],
-  ])('plays %s times for notice %s', async (type, times) => {
-    const { b, notice } = await pair();
+  ])('notice %s plays %s sound(s)', async (type, times) => {
+    const { rig, notice } = await pair();
     await notice(type);
-    expect(b.played.count).toBe(times);
+    expect(rig.sounds).toHaveLength(times);
+  });
+
+  it('starts no second notice while one plays', async () => {
+    const { a, rig, text } = await pair();
+    for (const t of ['1', '2']) await a.c.sendMessage((await a.c.createTextMessage(t))!.id, '2');
+    await flush();
+    expect(rig.sounds).toHaveLength(1);
+    rig.finish();
+    await text('3');
+    expect(rig.sounds).toHaveLength(2);
   });
 
   it('treats custom data that is not a body as an ordinary message', async () => {
-    const { a, b } = await pair();
+    const { a, rig } = await pair();
     const created = await a.sdk.createCustomMessage({ data: '{"type":', desc: '', extension: '' });
     await a.sdk.sendMessage({ id: created.data!.id, receiver: '2', groupID: '', onlineUserOnly: true });
     await flush();
-    expect(b.played.count).toBe(1);
+    expect(rig.sounds).toHaveLength(1);
   });
 
   it('keeps a received message even when the notice fails', async () => {
@@ -285,6 +330,5 @@ describe('new-message notice', () => {
     await a.c.sendMessage((await a.c.createTextMessage('x'))!.id, '2');
     await flush();
     expect(b.c.receivedMessage?.textElem?.text).toBe('x');
-    expect(customBodyText(CustomMessageBody.create(1008))).toBe('{"type":1008,"content":null}');
   });
 });

@@ -1,10 +1,13 @@
 import { action, makeObservable, observable, observableRef, observe, runInAction, type IObservableValue } from 'mobx';
+import { Audio } from '@/common/audio/audio';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import { isHandledFailure } from '@/common/ext/common_extension';
 import { CustomMessageBody } from '@/common/model/custom_message_body';
 import type { ImLoginModel } from '@/common/model/im_login_model';
 import { debugLog } from '@/common/net/debug_log';
+import { UserRepository } from '@/common/repository/user_repository';
+import { Environment } from '@/common/environment';
 import {
   ChatCode,
   ChatElemType,
@@ -19,6 +22,7 @@ import {
   type ChatSdk,
   type ChatSdkListener,
 } from './chat_sdk';
+import { createChatSdk } from './create_chat_sdk';
 import { CustomMessageType, customBodyText } from './custom_message';
 import { initPush, type PushPort } from './push_setup';
 
@@ -293,4 +297,15 @@ export class TencentImController extends BaseController {
       return { code: -1, desc: e instanceof Error ? e.message : String(e) };
     }
   }
+}
+
+/** The controller of this run, with the chat SDK, credentials and notice of the app. */
+export function createTencentImController(): TencentImController {
+  const users = new UserRepository();
+  return new TencentImController({
+    sdk: createChatSdk(),
+    imLogin: () => users.imLogin(),
+    notice: Audio,
+    appId: Environment.tencentIMAppId,
+  });
 }
