@@ -12,6 +12,8 @@ import { resetSystemInfo } from '@/common/net/device_info';
 import { configureNet } from '@/common/net/net_deps';
 import { setJsonConvertLogger } from '@/generated/json/base/json_convert_content';
 import { repos, rows, type Row } from './contract.cases';
+
+type Cls = abstract new () => unknown;
 import { MissingDataError } from './unwrap';
 
 const BASE = 'http://localhost';
@@ -26,7 +28,7 @@ interface Seen {
 
 const server = setupServer();
 let seen: Seen[] = [];
-let reply: unknown = { code: 200 };
+let reply: Record<string, unknown> = { code: 200 };
 
 beforeAll(() => {
   setJsonConvertLogger(() => undefined);
@@ -59,7 +61,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function okReply(row: Row): unknown {
+function okReply(row: Row): Record<string, unknown> {
   const k = row.reply;
   if (row.rule === 'count') return { code: 200, data: { unread: 3 } };
   if (k === 'none') return { code: 200, message: 'ok', data: null };
@@ -84,7 +86,7 @@ function expectOkResult(row: Row, result: unknown): void {
       const r = result as BasePageRespond<unknown>;
       expect(r).toBeInstanceOf(BasePageRespond);
       expect(r.hasMore).toBe(true);
-      return void expect(r.data?.results?.[0]).toBeInstanceOf((k as { page: new () => unknown }).page);
+      return void expect(r.data?.results?.[0]).toBeInstanceOf((k as { page: unknown }).page as Cls);
     }
   }
   if (k === 'none') return void expect(result).toBeUndefined();
@@ -146,7 +148,7 @@ describe('every server operation', () => {
 });
 
 describe('defaults of missing data', () => {
-  const cases: [string, () => Promise<unknown>, unknown, unknown][] = [
+  const cases: [string, () => Promise<unknown>, Record<string, unknown>, unknown][] = [
     ['operators() with null data', () => repos.operator.operators(), { code: 200, data: null }, []],
     ['privateNewestIdList() with null data', () => repos.priv.privateNewestIdList(), { code: 200, data: null }, []],
     ['privateNewestList() with null data', () => repos.priv.privateNewestList(), { code: 200, data: null }, undefined],
