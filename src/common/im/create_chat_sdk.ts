@@ -3,19 +3,28 @@ import { ChatHub } from './local/chat_hub';
 import { DemoPeer, seedDemoConversations, type DemoPeerProfile } from './local/demo_peer';
 import { LocalChatSdk } from './local/local_chat_sdk';
 
-// Chat partners of the demo; their ids are users of the demo's API double.
+// Chat partners of the demo: friends of the demo account in the API double, with its avatars.
+const origin = () => (typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : '');
+const demoAvatar = (id: string) => `${origin()}/mock-assets/avatar/u${id}.svg`;
+
 export const demoPeers: DemoPeerProfile[] = [
   {
-    userID: '10002',
-    nickName: '林间小鹿',
-    faceUrl: '',
+    userID: '2',
+    nickName: '小鹿乱撞',
+    faceUrl: demoAvatar('2'),
     greeting: ['你好呀，看到你发的照片了', '拍得真好看！在哪里拍的？'],
   },
   {
-    userID: '10003',
-    nickName: '夏日微风',
-    faceUrl: '',
+    userID: '3',
+    nickName: '晚风轻拂',
+    faceUrl: demoAvatar('3'),
     greeting: ['周末有空一起去看展吗？'],
+  },
+  {
+    userID: '4',
+    nickName: '橘子汽水',
+    faceUrl: demoAvatar('4'),
+    greeting: ['老同学，最近怎么样？'],
   },
 ];
 

@@ -19,7 +19,7 @@ describe('demo chat', () => {
     expect(list.map((c) => c.userID).sort()).toEqual(demoPeers.map((p) => p.userID).sort());
     const greetings = demoPeers.reduce((n, p) => n + p.greeting.length, 0);
     expect((await sdk.getTotalUnreadMessageCount()).data).toBe(greetings);
-    expect(list.find((c) => c.userID === '10002')).toMatchObject({ showName: '林间小鹿' });
+    expect(list.find((c) => c.userID === '2')).toMatchObject({ showName: '小鹿乱撞' });
     // Seeded lines are history, not new arrivals that would ring.
     expect(live).toEqual([]);
 
@@ -38,12 +38,12 @@ describe('demo chat', () => {
     sdk.addAdvancedMsgListener({ onRecvNewMessage: (m) => live.push(m) });
 
     const notice = (await sdk.createCustomMessage({ data: '{"type":1003,"content":null}', desc: '', extension: '' })).data!;
-    await sdk.sendMessage({ id: notice.id, receiver: '10003', groupID: '', onlineUserOnly: true });
+    await sdk.sendMessage({ id: notice.id, receiver: '3', groupID: '', onlineUserOnly: true });
     const text = (await sdk.createTextMessage('你好')).data!;
-    await sdk.sendMessage({ id: text.id, receiver: '10003', groupID: '' });
+    await sdk.sendMessage({ id: text.id, receiver: '3', groupID: '' });
     expect(live).toEqual([]);
     vi.advanceTimersByTime(1000);
     expect(live).toHaveLength(1);
-    expect(live[0]).toMatchObject({ userID: '10003', isSelf: false, elemType: 1, nickName: '夏日微风' });
+    expect(live[0]).toMatchObject({ userID: '3', isSelf: false, elemType: 1, nickName: '晚风轻拂' });
   });
 });
