@@ -1,0 +1,45 @@
+// The double's live state: the store, the request log and the switches.
+import { createStore, type SeedOptions } from '../seed';
+import type { Store } from '../seed/types';
+import { RequestLog } from './log';
+import { Switches } from './switches';
+
+let store: Store | null = null;
+let seedOptions: SeedOptions = {};
+const writeListeners = new Set<(store: Store) => void>();
+
+export const requestLog = new RequestLog();
+export const switches = new Switches();
+
+export function currentStore(): Store {
+  return (store ??= createStore([], seedOptions));
+}
+
+/** Reseeds the store for the given scenario flags and forgets the log and the switches. */
+export function resetState(flags: readonly string[] = [], options: SeedOptions = {}): Store {
+  seedOptions = { ...seedOptions, ...options };
+  store = createStore(flags, seedOptions);
+  requestLog.clear();
+  switches.clear();
+  return store;
+}
+
+/** Replaces the store with a saved copy (the browser keeps one across reloads). */
+export function restoreStore(saved: Store): void {
+  store = saved;
+  seedOptions = { ...seedOptions, assetOrigin: saved.assetOrigin };
+}
+
+export function onStoreWrite(listener: (store: Store) => void): () => void {
+  writeListeners.add(listener);
+  return () => writeListeners.delete(listener);
+}
+
+export function notifyWrite(): void {
+  if (store) for (const l of writeListeners) l(store);
+}
+
+export function nextId(s: Store, table: string): number {
+  s.seq[table] = (s.seq[table] ?? 0) + 1;
+  return s.seq[table];
+}
