@@ -1,6 +1,6 @@
 // Places of the city picker, read from "assets/address.json". Unlike server models their
 // fields are required: they start unset and reading one that was never stored throws.
-import { jsonConvert, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { isJsonObject, jsonConvert, type JsonMap } from '@/generated/json/base/json_convert_content';
 
 function required<T>(value: T | undefined, owner: string, field: string): T {
   if (value === undefined) throw new Error(`Field '${field}' of ${owner} has not been initialized.`);
@@ -35,7 +35,7 @@ export class City {
 
   static fromJson(json: unknown): City {
     const city = new City();
-    const j = (json ?? {}) as JsonMap;
+    const j: JsonMap = isJsonObject(json) ? json : {};
     const adcode = jsonConvert.convert<string>('String', j.adcode);
     if (adcode !== null) city._adcode = adcode;
     const name = jsonConvert.convert<string>('String', j.name);
@@ -79,7 +79,7 @@ export class Province {
 
   static fromJson(json: unknown): Province {
     const province = new Province();
-    const j = (json ?? {}) as JsonMap;
+    const j: JsonMap = isJsonObject(json) ? json : {};
     const adcode = jsonConvert.convert<string>('String', j.adcode);
     if (adcode !== null) province._adcode = adcode;
     const name = jsonConvert.convert<string>('String', j.name);
