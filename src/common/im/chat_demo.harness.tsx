@@ -17,11 +17,24 @@ function demoCredentials(): ImLoginModel {
 
 const ChatDemo = observer(function ChatDemo({ c }: { c: TencentImController }) {
   const [list, setList] = useState<ChatConversation[]>([]);
-  const reload = async () => setList((await c.conversations())?.conversationList ?? []);
+  const [logins, setLogins] = useState(0);
+  const { newConversations, changedConversations } = c;
 
-  useEffect(() => c.listenIsLogin((ok) => void (ok && reload())));
-  // Reload on every batch the service reports.
-  useEffect(() => void reload(), [c.newConversations, c.changedConversations]);
+  useEffect(
+    () =>
+      c.listenIsLogin((ok) => {
+        if (ok) setLogins((n) => n + 1);
+      }),
+    [c],
+  );
+  // Reload after every login and on every batch the service reports.
+  useEffect(() => {
+    let live = true;
+    void c.conversations().then((r) => live && setList(r?.conversationList ?? []));
+    return () => {
+      live = false;
+    };
+  }, [c, logins, newConversations, changedConversations]);
 
   const send = async () => {
     const created = await c.createTextMessage('你好');
