@@ -124,7 +124,8 @@ function CommonRefreshLoadMoreView<T>(props: CommonRefreshLoadMoreProps<T>) {
             customScrollParent={scroller}
             data={controller.dataList}
             itemContent={itemContent}
-            computeItemKey={computeItemKey}
+            // Passing undefined would replace the default key with nothing.
+            {...(computeItemKey ? { computeItemKey } : {})}
             increaseViewportBy={300}
           />
         ) : (
