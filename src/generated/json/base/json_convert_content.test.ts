@@ -160,3 +160,14 @@ describe('registry', () => {
     }
   });
 });
+
+describe('log lines', () => {
+  it('never carry the value that failed, which may be a token', () => {
+    jsonConvert.convert('UserProfileModel', 'secret-token-1');
+    jsonConvert.convertListNotNull('int', { access_token: 'secret-token-2' });
+    jsonConvert.convert('double', 'secret-token-3');
+    jsonConvert.convert('Map', ['secret-token-4']);
+    expect(lines).toHaveLength(4);
+    expect(lines.join('\n')).not.toContain('secret-token');
+  });
+});

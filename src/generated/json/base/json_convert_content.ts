@@ -63,6 +63,13 @@ function toInt(v: unknown): number | null {
 
 class CoercionError extends Error {}
 
+/** The kind of a value for a log line; never the value, which may carry a token. */
+function kindOf(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (Array.isArray(v)) return 'an array';
+  return `a ${typeof v}`;
+}
+
 function classFor(name: string): JsonModelClass<unknown> | undefined {
   return jsonReaders().get(name);
 }
@@ -87,7 +94,7 @@ export class JsonConvert {
         return toInt(v);
       case 'double': {
         const r = typeof v === 'number' ? v : parseReal(textOf(v));
-        if (r === null) throw new CoercionError(`FormatException: Invalid double ${textOf(v)}`);
+        if (r === null) throw new CoercionError(`FormatException: ${kindOf(v)} is not a double`);
         return r;
       }
       case 'bool': {
@@ -97,19 +104,19 @@ export class JsonConvert {
       case 'DateTime': {
         const s = textOf(v).trim();
         const d = ISO_RE.test(s) ? new Date(s) : null;
-        if (!d || Number.isNaN(d.getTime())) throw new CoercionError(`FormatException: Invalid date format ${s}`);
+        if (!d || Number.isNaN(d.getTime())) throw new CoercionError(`FormatException: ${kindOf(v)} is not an ISO 8601 date`);
         return d;
       }
       case 'dynamic':
         return v;
     }
     if (type === 'Map' || type.startsWith('Map<')) {
-      if (!isJsonObject(v)) throw new CoercionError(`${textOf(v)} is not a ${type}`);
+      if (!isJsonObject(v)) throw new CoercionError(`${kindOf(v)} is not a ${type}`);
       return v;
     }
     const cls = classFor(type);
     if (cls) {
-      if (!isJsonObject(v)) throw new CoercionError(`${textOf(v)} is not a JSON object for ${type}`);
+      if (!isJsonObject(v)) throw new CoercionError(`${kindOf(v)} is not a JSON object for ${type}`);
       return cls.fromJson(v);
     }
     throw new CoercionError(`${type} unimplemented`);
@@ -156,7 +163,7 @@ export class JsonConvert {
   convertListNotNull<T>(type: string, value: unknown): T[] | null {
     if (value === null || value === undefined) return null;
     try {
-      if (!Array.isArray(value)) throw new CoercionError(`${textOf(value)} is not a List<${type}>`);
+      if (!Array.isArray(value)) throw new CoercionError(`${kindOf(value)} is not a List<${type}>`);
       const out = new Array<T>(value.length);
       for (let i = 0; i < value.length; i++) {
         const el = this.asT(type, value[i]);
