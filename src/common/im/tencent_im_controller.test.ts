@@ -81,6 +81,21 @@ describe('login', () => {
     expect(seen).toEqual([false]);
   });
 
+  it('fails the login on a transport failure but lets a programming error through', async () => {
+    const transport = Object.assign(new Error('Network Error'), { isAxiosError: true });
+    const { c } = await controller(new ChatHub(), [
+      async () => {
+        throw transport;
+      },
+      async () => {
+        throw new TypeError('x is undefined');
+      },
+    ]);
+    await expect(c.login()).resolves.toBe(false);
+    await expect(c.login()).rejects.toThrow(TypeError);
+    expect(c.isLogin).toBe(false);
+  });
+
   it('gives false when the chat service refuses the signature', async () => {
     const hub = new ChatHub({ verifyUserSig: () => false });
     const { c } = await controller(hub, '7');
