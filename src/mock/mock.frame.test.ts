@@ -2,14 +2,13 @@
 // The double's frame: the request log, the switches, sign-in state and unhandled requests.
 import { describe, expect, it } from 'vitest';
 import { createStore } from './seed';
-import { TEST_ORIGIN, useMockServer } from './node';
+import { TEST_ORIGIN, withMockServer } from './node';
 import { call, envelope } from './test_support';
 
 const FEED = '/v1/api/mivro/app_post/public/list';
-const feedQuery: [string, string | number][] = [['type', 'world'], ['page_no', 1], ['page_size', 20]];
 
 describe('the request log', () => {
-  const mock = useMockServer();
+  const mock = withMockServer();
 
   it('keeps method, encoded path, query order, JSON body and headers of each request', async () => {
     const { token } = mock.signIn();
@@ -32,7 +31,7 @@ describe('the request log', () => {
 });
 
 describe('switches', () => {
-  const mock = useMockServer();
+  const mock = withMockServer();
 
   it('answers with a chosen envelope without running the operation', async () => {
     const likesBefore = mock.store.publicPosts.find((p) => p.id === 5)!.likes.length;
@@ -91,7 +90,7 @@ describe('switches', () => {
 });
 
 describe('sign-in state', () => {
-  const mock = useMockServer();
+  const mock = withMockServer();
 
   it('answers envelope 401 without a token or with a revoked one; public operations need none', async () => {
     expect(await envelope('GET', '/v1/api/my/profile', { token: null })).toMatchObject({ code: 401, data: null });
@@ -138,7 +137,7 @@ describe('sign-in state', () => {
 });
 
 describe('requests nobody answers', () => {
-  useMockServer();
+  withMockServer();
 
   it('fail loudly for an app-server path that is no operation', async () => {
     await expect(call('GET', '/v1/api/mivro/no_such_thing')).rejects.toThrow();

@@ -1,8 +1,8 @@
 // The double also answers XMLHttpRequest in the jsdom environment that component tests use.
 import { expect, it } from 'vitest';
-import { TEST_ORIGIN, useMockServer } from './node';
+import { TEST_ORIGIN, withMockServer } from './node';
 
-useMockServer();
+withMockServer();
 
 it('answers an XMLHttpRequest with the envelope', async () => {
   const reply = await new Promise<{ status: number; type: string | null; body: string }>((resolve, reject) => {

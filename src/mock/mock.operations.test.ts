@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Every operation of the app server answers a signed-in request with a valid envelope.
 import { describe, expect, it } from 'vitest';
-import { OPERATION_NAMES, useMockServer } from './node';
+import { OPERATION_NAMES, withMockServer } from './node';
 import { operations } from './handlers';
 import { call } from './test_support';
 
@@ -111,7 +111,7 @@ const CASES: [string, string, string, [string, string | number | boolean][], unk
 ];
 
 describe('the operations of the app server', () => {
-  const mock = useMockServer();
+  const mock = withMockServer();
 
   it('covers all 99 operations, each once, under its own name', () => {
     expect(operations).toHaveLength(99);

@@ -1,11 +1,11 @@
 // @vitest-environment node
 // Storage upload, the map web service, seed pictures and the scenario flags.
 import { describe, expect, it } from 'vitest';
-import { useMockServer } from './node';
+import { withMockServer } from './node';
 import { envelope } from './test_support';
 
 describe('object storage', () => {
-  const mock = useMockServer();
+  const mock = withMockServer();
 
   async function credentials() {
     const oss = (await envelope('GET', '/v1/api/common/aliyun_oss/sts_token/')).data;
@@ -42,7 +42,7 @@ describe('object storage', () => {
 });
 
 describe('the map web service', () => {
-  const mock = useMockServer();
+  const mock = withMockServer();
   const MAP = 'https://maps.mock.test';
 
   it('pages places around a point, filtered by keywords, on any origin', async () => {
@@ -70,7 +70,7 @@ describe('the map web service', () => {
 });
 
 describe('seed pictures', () => {
-  useMockServer();
+  withMockServer();
 
   it('are SVG drawn locally at the size their address names', async () => {
     const { data } = await envelope('GET', '/v1/api/mivro/post/public/5');
@@ -84,7 +84,7 @@ describe('seed pictures', () => {
 });
 
 describe('scenario flags', () => {
-  const mock = useMockServer();
+  const mock = withMockServer();
 
   it.each([
     ['default', [], { public_completed: true, private_completed: false }],

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The seeded store: paging, and writes that later reads see.
 import { describe, expect, it } from 'vitest';
-import { useMockServer } from './node';
+import { withMockServer } from './node';
 import { envelope } from './test_support';
 
 const FEED = '/v1/api/mivro/app_post/public/list';
@@ -9,7 +9,7 @@ const feed = (page: number, type = 'world', size = 20) =>
   envelope('GET', FEED, { query: [['type', type], ['page_no', page], ['page_size', size]] });
 
 describe('paging', () => {
-  useMockServer();
+  withMockServer();
 
   it('pages the world feed by 20, newest first, with next and pre', async () => {
     const first = await feed(1);
@@ -49,7 +49,7 @@ describe('paging', () => {
 });
 
 describe('writes', () => {
-  const mock = useMockServer();
+  const mock = withMockServer();
 
   it('a like and its withdrawal move the count and the flag, and liking twice counts once', async () => {
     const before = (await envelope('GET', '/v1/api/mivro/post/public/5')).data;

@@ -25,7 +25,7 @@ export function stopMockServer(): void {
  * Starts the double for the test file and reseeds it before every test, so tests never
  * see each other's writes. Returns the controls.
  */
-export function useMockServer(...flags: ScenarioFlag[]): typeof mock {
+export function withMockServer(...flags: ScenarioFlag[]): typeof mock {
   beforeAll(() => {
     startMockServer(...flags);
   });
