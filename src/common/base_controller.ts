@@ -1,6 +1,8 @@
 import { registry, type Type } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
 import { handleException, isHandledFailure } from '@/common/ext/common_extension';
+import { apiClient } from '@/common/net/api';
+import type { ApiClient } from '@/common/net/client/api_client';
 import { appLifecycle, type AppLifecycleState } from '@/global/app_lifecycle';
 import { showLoading as showLoadingDialog } from '@/ui/widgets/dialog/loading';
 
@@ -77,6 +79,11 @@ export class LifecycleController {
 
 /** Base of page controllers and long-lived services: `launch`, and bus clean-up on close. */
 export class BaseController extends LifecycleController {
+  /** The REST client, shared by every controller. */
+  get api(): ApiClient {
+    return apiClient();
+  }
+
   launch(block: () => Promise<unknown>, opts?: LaunchOptions): Promise<void> {
     return launch(block, opts);
   }

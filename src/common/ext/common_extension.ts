@@ -1,6 +1,4 @@
 import { ApiException } from '@/common/net/api_exception';
-import { registry } from '@/common/di/registry';
-import { UserStore } from '@/common/store/user/user_store';
 import { toast } from '@/ui/widgets/toast/toast';
 
 export const LOGIN_EXPIRED_TEXT = '登录时效已过期，请重新登录';
@@ -10,6 +8,20 @@ export const CODE_LOGIN_EXPIRED = 401;
 /** Envelope code that the caller handles itself (an account waiting for deletion). */
 export const CODE_SILENT = 5027;
 
+/** What the handler needs of the login store. */
+export interface SignOutTarget {
+  readonly isLogout: boolean;
+  onLogout(): Promise<void>;
+}
+
+// The login store sits on the controller base, which uses this file: it hands itself in
+// when it loads instead of being imported here.
+let signOutTarget: () => SignOutTarget | undefined = () => undefined;
+
+export function setSignOutTarget(target: () => SignOutTarget | undefined): void {
+  signOutTarget = target;
+}
+
 /**
  * The one reaction to a server error. Only envelope errors are acted on: transport failures
  * were toasted by the HTTP client already.
@@ -17,8 +29,8 @@ export const CODE_SILENT = 5027;
 export function handleException(e: unknown): void {
   if (!(e instanceof ApiException)) return;
   if (e.code === CODE_LOGIN_EXPIRED) {
-    if (!registry.isRegistered(UserStore)) return;
-    const user = UserStore.to;
+    const user = signOutTarget();
+    if (!user) return;
     // A second expired reply while a sign-out runs is not a second sign-out.
     if (user.isLogout) return;
     void user.onLogout();

@@ -151,6 +151,15 @@ export class Navigator {
     registry.closeScope(id);
   }
 
+  /** Settles when every opening asked for so far has landed (or failed). */
+  async whenIdle(): Promise<void> {
+    let seen: Promise<unknown> | undefined;
+    while (seen !== this.queue) {
+      seen = this.queue;
+      await seen.catch(() => undefined);
+    }
+  }
+
   /** Resolves a route name through its guards. */
   resolveName(name: string): string {
     let target = name;

@@ -28,11 +28,16 @@ export class StorageService {
     for (const [k, v] of await this.prefs.entries()) this.values.set(k, v);
     if (this.secrets) {
       for (const key of SECRET_KEYS) {
+        const plain = this.values.get(key);
         const secret = await this.secrets.get(key);
-        if (secret) this.values.set(key, secret);
+        if (!secret && plain) {
+          // A token left in the plain file by an older build moves to the secure store.
+          await this.secrets.set(key, plain).catch(() => undefined);
+        }
+        const value = secret || plain;
+        if (value) this.values.set(key, value);
         else this.values.delete(key);
-        // A token left in the plain file by an older build moves to the secure store.
-        void this.prefs.remove(key).catch(() => undefined);
+        if (plain !== undefined) void this.prefs.remove(key).catch(() => undefined);
       }
     }
     return this;

@@ -1,5 +1,7 @@
 // What the sign-out needs of modules that load later: the local database and the login page.
 // Loaded on demand so neither is part of the first screen's code.
+import { navigator } from '@/common/routers/navigator';
+
 type Loader<T> = () => Promise<T>;
 
 interface DbModule {
@@ -27,6 +29,8 @@ export const logoutHooks = {
     const load = first(loginModules);
     if (!load) throw new Error('the login page is missing');
     const { IndexPage } = await load();
-    await IndexPage.start();
+    // start() settles only when the login page itself leaves; wait for it to be shown.
+    void Promise.resolve(IndexPage.start()).catch((e: unknown) => console.error('login page failed', e));
+    await navigator.whenIdle();
   },
 };

@@ -5,6 +5,7 @@ import { StorageService } from '@/common/services/storage/storage_service';
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import { DEFAULT_NICKNAME, USER_PROFILE_KEY, USER_TOKEN_KEY, firstLoginKey } from './user_keys';
 import { logoutHooks } from './logout_hooks';
+import { setSignOutTarget } from '@/common/ext/common_extension';
 
 /** The login state: token, signed-in profile, first-profile flag and the wizard's working copy. */
 export class UserStore extends BaseController {
@@ -128,3 +129,5 @@ export class UserStore extends BaseController {
     await step('open login', () => logoutHooks.openLogin());
   }
 }
+
+setSignOutTarget(() => (registry.isRegistered(UserStore) ? UserStore.to : undefined));

@@ -23,12 +23,18 @@ export function useLifecycle(controller: Pick<LifecycleController, 'onLifecycleE
       last = event;
       controller.onLifecycleEvent(event);
     };
+    let live = true;
     const stop = reaction(
       () => navigator.isVisible(entry.id),
-      (visible) => send(visible),
+      (visible) => {
+        if (!visible) send(false);
+        // The page that was hidden hears it before the page that shows.
+        else queueMicrotask(() => live && send(navigator.isVisible(entry.id)));
+      },
       { fireImmediately: true },
     );
     return () => {
+      live = false;
       stop();
       send(false);
     };

@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/common/net/api_exception';
+import { navigator } from '@/common/routers/navigator';
+import { setupTestFrame, settle } from '@/global/test_frame';
+import { hideAllLoading, isLoadingShowing, showLoading } from '@/ui/widgets/dialog/loading';
+import { toastStore } from '@/ui/widgets/toast/toast_store';
+import { clock } from '@/common/utils/clock';
+import { BaseController, launch } from './base_controller';
+import { LOGIN_EXPIRED_TEXT } from './ext/common_extension';
+
+// Every toast the store accepted, in order.
+function toasts(): string[] {
+  return [toastStore.current?.message, ...toastStore.queue.map((t) => t.message)].filter((m): m is string => !!m);
+}
+
+const failing = (e: unknown) => () => Promise.reject(e);
+
+beforeEach(() => {
+  toastStore.reset();
+  hideAllLoading();
+  let now = 1_000_000;
+  // Each toast call lands well past the rate window, so none is dropped by it.
+  clock.set(() => (now += 1000));
+});
+afterEach(() => {
+  clock.set();
+  vi.restoreAllMocks();
+});
+
+describe('launch', () => {
+  it('signs out once for two concurrent expired replies, with one toast, leaving only the login index', async () => {
+    const { user } = await setupTestFrame({ user_token: 'tok' });
+    void navigator.offAllNamed('/home');
+    void navigator.toNamed('/setting');
+    await settle();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logout = vi.spyOn(user, 'onLogout');
+    await Promise.all([
+      launch(failing(new ApiException(401, 'expired'))),
+      launch(failing(new ApiException(401, 'expired'))),
+    ]);
+    await logout.mock.results[0]?.value;
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([LOGIN_EXPIRED_TEXT]);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/login_index']);
+    expect(user.token).toBe('');
+    expect(isLoadingShowing()).toBe(false);
+  });
+
+  it('shows nothing for 5027 but still calls the error callback', async () => {
+    await setupTestFrame({ user_token: 'tok' });
+    const onError = vi.fn();
+    const e = new ApiException(5027, 'pending deletion', { id: 1 });
+    await launch(failing(e), { onError });
+    expect(onError).toHaveBeenCalledWith(e);
+    expect(toasts()).toEqual([]);
+  });
+
+  it("toasts the server's message for another code, unless the caller handles errors itself", async () => {
+    await setupTestFrame({ user_token: 'tok' });
+    await launch(failing(new ApiException(500, '服务器开小差了')));
+    expect(toasts()).toEqual(['服务器开小差了']);
+    const onError = vi.fn();
+    await launch(failing(new ApiException(500, '不该出现')), { isHandleError: false, onError });
+    expect(toasts()).toEqual(['服务器开小差了']);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes its loading dialog and rethrows a programming error without calling onError', async () => {
+    await setupTestFrame();
+    const onError = vi.fn();
+    let shownDuring = false;
+    const run = launch(
+      async () => {
+        shownDuring = isLoadingShowing();
+        throw new TypeError('x is undefined');
+      },
+      { onError },
+    );
+    await expect(run).rejects.toBeInstanceOf(TypeError);
+    expect(shownDuring).toBe(true);
+    expect(isLoadingShowing()).toBe(false);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it("never closes another call's loading dialog", async () => {
+    await setupTestFrame();
+    const other = showLoading();
+    await launch(async () => undefined, { withLoading: false });
+    expect(isLoadingShowing()).toBe(true);
+    await launch(async () => undefined);
+    expect(isLoadingShowing()).toBe(true);
+    other();
+    expect(isLoadingShowing()).toBe(false);
+  });
+
+  it('treats a transport failure as handled: no toast of its own, onError runs', async () => {
+    await setupTestFrame();
+    const onError = vi.fn();
+    const axiosLike = Object.assign(new Error('Network Error'), { isAxiosError: true, name: 'AxiosError' });
+    await launch(failing(axiosLike), { onError });
+    expect(onError).toHaveBeenCalledWith(axiosLike);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('BaseController', () => {
+  it('drops its bus subscriptions when closed', async () => {
+    const { Bus } = await import('@/common/event/bus');
+    const { ChangeOperatorEvent } = await import('@/common/event/events');
+    const c = new BaseController();
+    c.onInit();
+    const heard = vi.fn();
+    Bus.subscribe(ChangeOperatorEvent, heard, c);
+    c.onClose();
+    new ChangeOperatorEvent().publish();
+    await settle();
+    expect(heard).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { registry } from '@/common/di/registry';
+import { Bus } from '@/common/event/bus';
+import { ChangeOperatorEvent } from '@/common/event/events';
+import { BaseController } from '@/common/base_controller';
+import { setupTestFrame, settle } from '@/global/test_frame';
+import { useLifecycle } from '@/ui/widgets/lifecycle';
+import { appLifecycle } from '@/global/app_lifecycle';
+import { closeByTag, showDialog } from '@/ui/widgets/dialog';
+import { navigator } from './navigator';
+import { NavigatorHost } from './NavigatorHost';
+import { RouteObservers } from './observers';
+import { useController, useRouteEntry } from './route_context';
+import type { RouteDef, RouteModule } from './route_types';
+
+const log: string[] = [];
+
+class PageLogic extends BaseController {
+  heard = 0;
+  override onInit() {
+    super.onInit();
+    Bus.subscribe(ChangeOperatorEvent, () => this.heard++, this);
+  }
+  override onClose() {
+    log.push(`close ${this.constructor.name}`);
+    super.onClose();
+  }
+  override onResume() {
+    log.push(`resume ${useName(this)}`);
+  }
+  override onPause() {
+    log.push(`pause ${useName(this)}`);
+  }
+}
+class OtherLogic extends PageLogic {}
+const names = new WeakMap<object, string>();
+const useName = (c: object) => names.get(c) ?? '?';
+
+function Page() {
+  const entry = useRouteEntry();
+  const logic = useController(PageLogic);
+  names.set(logic, entry.name);
+  useLifecycle(logic);
+  return <div>page {entry.name}</div>;
+}
+
+const mod = (order: string[]): RouteModule => ({
+  page: Page,
+  bindings: order.map((n) => ({
+    dependencies() {
+      log.push(`bind ${n}`);
+      if (n === 'main') registry.lazyPut(PageLogic, () => new PageLogic());
+      if (n === 'other') registry.put(OtherLogic, new OtherLogic());
+    },
+  })),
+});
+
+const routes: RouteDef[] = [
+  { name: '/a', load: async () => ({ route: mod(['main']) }) },
+  { name: '/b', load: async () => ({ route: mod(['other', 'main']) }) },
+  { name: '/c', load: async () => ({ route: mod(['main']) }) },
+  {
+    name: '/guarded',
+    load: async () => ({ route: mod(['main']) }),
+    middlewares: [
+      { priority: 2, redirect: () => '/c' },
+      { priority: 1, redirect: () => null },
+    ],
+  },
+  { name: '/to_guarded', load: async () => ({ route: mod(['main']) }), middlewares: [{ priority: 1, redirect: () => '/guarded' }] },
+];
+
+afterEach(() => {
+  log.length = 0;
+  appLifecycle.set(true);
+});
+
+describe('navigator', () => {
+  it('resolves the opener with the value handed to back', async () => {
+    await setupTestFrame({}, routes);
+    void navigator.offAllNamed('/a');
+    const result = navigator.toNamed<string>('/b', { arguments: 42, parameters: { x: '1' } });
+    await settle();
+    expect(navigator.current).toMatchObject({ name: '/b', arguments: 42, parameters: { x: '1' } });
+    expect(navigator.back('picked')).toBe(true);
+    await expect(result).resolves.toBe('picked');
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/a']);
+    // The last page is never popped.
+    expect(navigator.back()).toBe(false);
+  });
+
+  it('runs bindings in order and closes their controllers, with their bus handlers, when the route leaves', async () => {
+    await setupTestFrame({}, routes);
+    class Singleton {
+      heard = 0;
+    }
+    const singleton = registry.put(Singleton, new Singleton(), { permanent: true });
+    Bus.subscribe(ChangeOperatorEvent, () => singleton.heard++, singleton);
+
+    void navigator.offAllNamed('/a');
+    void navigator.toNamed('/b');
+    await settle();
+    expect(log).toEqual(['bind main', 'bind other', 'bind main']);
+    const b = navigator.current!;
+    const logicB = registry.find(PageLogic, undefined, b.id);
+    const other = registry.find(OtherLogic);
+
+    navigator.back();
+    expect(log).toContain('close OtherLogic');
+    expect(log).toContain('close PageLogic');
+    expect(registry.isRegistered(OtherLogic)).toBe(false);
+
+    new ChangeOperatorEvent().publish();
+    await settle();
+    expect(logicB.heard).toBe(0);
+    expect(other.heard).toBe(0);
+    expect(singleton.heard).toBe(1);
+    Bus.unsubscribe(singleton);
+  });
+
+  it('runs guards by priority and follows redirects through their own guards', async () => {
+    await setupTestFrame({}, routes);
+    void navigator.offAllNamed('/a');
+    void navigator.toNamed('/to_guarded');
+    await settle();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/a', '/c']);
+  });
+
+  it('replaces the top or the whole stack and keeps the name history', async () => {
+    await setupTestFrame({}, routes);
+    const history: string[] = [];
+    const stop = navigator.addObserver(new RouteObservers(history));
+    const first = navigator.offAllNamed('/a');
+    void navigator.toNamed('/b');
+    void navigator.offNamed('/c');
+    await settle();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/a', '/c']);
+    expect(history).toEqual(['/a', '/c']);
+    void navigator.pushPage(Page);
+    await settle();
+    expect(history).toEqual(['/a', '/c']);
+    void navigator.offAllNamed('/b');
+    await settle();
+    await expect(first).resolves.toBeUndefined();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/b']);
+    expect(history).toEqual(['/b']);
+    stop();
+  });
+
+  it('keeps lower pages mounted and tells controllers when their page shows and hides', async () => {
+    await setupTestFrame({}, routes);
+    render(<NavigatorHost />);
+    await act(async () => {
+      void navigator.offAllNamed('/a');
+      await settle();
+    });
+    await act(async () => {
+      void navigator.toNamed('/b');
+      await settle();
+    });
+    expect(screen.getByText('page /a')).toBeInTheDocument();
+    expect(screen.getByText('page /b')).toBeInTheDocument();
+    act(() => appLifecycle.set(false));
+    await act(async () => {
+      appLifecycle.set(true);
+      await settle();
+    });
+    await act(async () => {
+      navigator.back();
+      await settle();
+    });
+    expect(screen.queryByText('page /b')).toBeNull();
+    expect(log.filter((l) => l.startsWith('resume') || l.startsWith('pause'))).toEqual([
+      'resume /a',
+      'pause /a',
+      'resume /b',
+      'pause /b',
+      'resume /b',
+      'pause /b',
+      'resume /a',
+    ]);
+    // A dialog is not a page: it leaves the page visible.
+    const before = log.length;
+    await act(async () => {
+      void showDialog('TEST_DIALOG', () => <p>dialog</p>);
+      await settle();
+      closeByTag('TEST_DIALOG');
+      await settle();
+    });
+    expect(log.slice(before)).toEqual([]);
+  });
+});

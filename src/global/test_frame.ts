@@ -1,0 +1,39 @@
+// Unit-test set-up of the frame: fresh registry, stores over an in-memory preference store,
+// the real route table and a navigator without transitions.
+import { registry } from '@/common/di/registry';
+import { navigator } from '@/common/routers/navigator';
+import { AppPages } from '@/common/routers/pages';
+import type { RouteDef } from '@/common/routers/route_types';
+import { StorageService } from '@/common/services/storage/storage_service';
+import { memoryPreferences } from '@/common/services/storage/preference_port';
+import { ConfigStore } from '@/common/store/config/config_store';
+import { UserStore } from '@/common/store/user/user_store';
+
+export interface TestFrame {
+  prefs: ReturnType<typeof memoryPreferences>;
+  storage: StorageService;
+  user: UserStore;
+}
+
+export async function setupTestFrame(
+  stored: Record<string, string> = {},
+  routes: readonly RouteDef[] = AppPages.routes,
+): Promise<TestFrame> {
+  navigator.reset();
+  registry.reset();
+  navigator.transitionMs = 0;
+  navigator.install(routes);
+  const prefs = memoryPreferences(stored);
+  const storage = await new StorageService(prefs, null).init();
+  registry.put(StorageService, storage, { permanent: true });
+  registry.put(ConfigStore, new ConfigStore(), { permanent: true });
+  const user = registry.put(UserStore, new UserStore(), { permanent: true });
+  return { prefs, storage, user };
+}
+
+/** Lets queued navigations and deferred bus deliveries run. */
+export async function settle(rounds = 5): Promise<void> {
+  await navigator.whenIdle();
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  await navigator.whenIdle();
+}
