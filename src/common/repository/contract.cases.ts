@@ -7,6 +7,7 @@ import { PublicPostModel } from '@/common/model/public_post_model';
 import { UserPhotosModel } from '@/common/model/user_photos_model';
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import * as M from '@/common/net/client/models';
+import { OssClient } from '@/common/net/oss/oss_client';
 import {
   AgreementType,
   BlockRepository,
@@ -94,7 +95,7 @@ export const rows: Row[] = [
   { op: 'privacyPolicy', call: (r) => r.setting.privacyPolicy(), method: 'GET', path: '/v1/api/my/privacy_policy', rule: 'data', reply: one(M.PrivacyPolicyModel) },
   { op: 'feedback', call: (r) => r.common.feedback('x', 'y', ['https://a/1.png', 'https://a/2.png']), method: 'POST', path: '/v1/api/my/feedback', body: { content: 'x', img_json: [{ img_url: 'https://a/1.png' }, { img_url: 'https://a/2.png' }], contact: 'y' }, rule: 'envelope', reply: 'none' },
   { op: 'appVersionInfo', call: (r) => r.common.appVersionInfo(), method: 'GET', path: '/v1/api/common/version/type/1', rule: 'data', reply: one(M.AppVersionModel) },
-  { op: 'getOss', call: (r) => r.common.api.getOss().then((e) => e.d()), method: 'GET', path: '/v1/api/common/aliyun_oss/sts_token/', rule: 'data', reply: one(M.OssModel) },
+  { op: 'getOss', call: () => new OssClient().getClient().then((t) => t.credentials), method: 'GET', path: '/v1/api/common/aliyun_oss/sts_token/', rule: 'data', reply: one(M.OssModel) },
   { op: 'paymentInfo', call: (r) => r.common.paymentInfo(PayTypeEnum.alipay), method: 'POST', path: '/v1/api/common/payment/pre_trade_no/', body: { total_amount: '0.01', goods_name: '测试商品', payment_type: 0 }, rule: 'data', reply: one(M.PayInfoModel) },
   { op: 'beansNum', call: (r) => r.wallet.beansNum(), method: 'GET', path: '/v1/api/mivro/post/private_readcards', rule: 'data', reply: one(M.BeansNumModel) },
 
