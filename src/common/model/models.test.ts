@@ -16,6 +16,7 @@ import { PublicMessageListModel } from './public_message_list_model';
 import { Topic } from './post_topic_model';
 import { CommonImageModel } from './common_image_model';
 import * as fx from './fixtures/server_json';
+import { MORE } from './fixtures/more_server_json';
 import { JsonConvert, setJsonConvertLogger, type JsonModelClass } from '@/generated/json/base/json_convert_content';
 
 setJsonConvertLogger(() => {});
@@ -95,6 +96,21 @@ describe('every registered model', () => {
     const out = cls.fromJson({}).toJson();
     expect(Object.keys(out)).toHaveLength(KEY_COUNTS[name]);
     for (const [k, v] of Object.entries(out)) expect(v).toEqual(k in NON_NULL_DEFAULTS ? NON_NULL_DEFAULTS[k] : null);
+  });
+});
+
+describe('every registered model reads its realistic reply and writes it back in key order', () => {
+  const covered = new Set(['PublicModel', 'PrivateModel', 'PrivateCommentModel', 'PublicCommentModel', 'UserProfileModel',
+    'FriendInfoModel', 'FriendMessageModel', 'DiscussDetailModel', 'DiscussHistoryModel', 'AppVersionModel', 'TaskModel',
+    'PublicMessageListModel', 'Topic', 'CommonImageModel']);
+  it('has a fixture for each registered model', () => {
+    expect(registered.map(([n]) => n).filter((n) => !covered.has(n) && !(n in MORE))).toEqual([]);
+  });
+  it.each(registered.filter(([n]) => n in MORE))('%s', (name, cls) => {
+    const json = MORE[name];
+    const out = cls.fromJson(json).toJson();
+    expect(out).toEqual(json);
+    expect(keyPaths(out)).toEqual(keyPaths(json));
   });
 });
 
