@@ -27,15 +27,15 @@ class PageLogic extends BaseController {
     super.onClose();
   }
   override onResume() {
-    log.push(`resume ${useName(this)}`);
+    log.push(`resume ${nameOf(this)}`);
   }
   override onPause() {
-    log.push(`pause ${useName(this)}`);
+    log.push(`pause ${nameOf(this)}`);
   }
 }
 class OtherLogic extends PageLogic {}
 const names = new WeakMap<object, string>();
-const useName = (c: object) => names.get(c) ?? '?';
+const nameOf = (c: object) => names.get(c) ?? '?';
 
 function Page() {
   const entry = useRouteEntry();
