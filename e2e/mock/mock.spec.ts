@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+import { api, openMock } from './helpers';
+
+test.describe('the API double in the browser', () => {
+  test.beforeEach(async ({ page }) => {
+    await openMock(page);
+  });
+
+  test('the world feed comes in pages of 20, page 1 of at least 10', async ({ page }) => {
+    const { status, type, json } = await api(page, 'GET', '/v1/api/mivro/app_post/public/list?type=world&page_no=1&page_size=20');
+    expect(status).toBe(200);
+    expect(type).toMatch(/^application\/json/);
+    expect(json.code).toBe(200);
+    expect(json.data.page_no).toBe(1);
+    expect(json.data.results).toHaveLength(20);
+    expect(json.data.total_pages).toBeGreaterThanOrEqual(10);
+  });
+
+  test('liking a post twice returns its count to where it was', async ({ page }) => {
+    const count = async () => (await api(page, 'GET', '/v1/api/mivro/post/public/7')).json.data;
+    const before = await count();
+    await api(page, 'POST', '/v1/api/mivro/post/public/user_like/7', { like: !before.like, super_like_flag: false });
+    expect((await count()).like_count).toBe(before.like_count + (before.like ? -1 : 1));
+    await api(page, 'POST', '/v1/api/mivro/post/public/user_like/7', { like: before.like, super_like_flag: false });
+    expect((await count()).like_count).toBe(before.like_count);
+    const log = await page.evaluate(() => window.__mivroMock!.log('publicLike'));
+    expect(log.map((e) => (e.body as { like: boolean }).like)).toEqual([!before.like, before.like]);
+  });
+
+  test('a switch makes an operation answer HTTP 401; writes survive a reload', async ({ page }) => {
+    await page.evaluate(() => window.__mivroMock!.setSwitch('userProfile', { status: 401, times: 1 }));
+    expect((await api(page, 'GET', '/v1/api/my/profile')).status).toBe(401);
+    await api(page, 'PUT', '/v1/api/my/profile', { nickname: '刷新之后', province: null, city: null, avatar: '', gender: 1, signature: null, callback: null, birthday: null });
+    await page.waitForTimeout(300);
+    await page.reload();
+    await page.waitForFunction(() => Boolean(window.__mivroMock));
+    expect((await api(page, 'GET', '/v1/api/my/profile')).json.data.nickname).toBe('刷新之后');
+  });
+
+  test('seed posts show their avatars and pictures, drawn locally', async ({ page }) => {
+    const posts = page.getByTestId('mock-post');
+    await expect(posts).toHaveCount(5);
+    const sizes = await page.locator('[data-testid=mock-feed] img').evaluateAll((imgs) =>
+      Promise.all((imgs as HTMLImageElement[]).map((img) => img.decode().then(() => img.naturalWidth, () => 0))),
+    );
+    expect(sizes.length).toBeGreaterThan(5);
+    expect(sizes.every((w) => w > 0)).toBe(true);
+    await page.screenshot({ path: 'test-results/mock-feed.png' });
+  });
+});
+
+test('scenario flags can be set before the page starts', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__mivroMockFlags = ['lockedDay'];
+  });
+  await openMock(page);
+  expect((await api(page, 'GET', '/v1/api/mivro/daily_task/status')).json.data).toEqual({ public_completed: false, private_completed: false });
+});
