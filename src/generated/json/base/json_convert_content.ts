@@ -13,8 +13,9 @@ export interface JsonModelClass<T> {
 
 type Logger = (line: string) => void;
 
+// Developer console only: silent in release builds and unit tests.
 let logger: Logger = (line) => {
-  if (import.meta.env?.DEV) console.debug(line);
+  if (import.meta.env?.DEV && import.meta.env?.MODE !== 'test') console.debug(line);
 };
 
 /** Replaces the debug log (tests capture it). Returns the previous one. */
