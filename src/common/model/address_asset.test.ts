@@ -11,13 +11,14 @@ describe('the place-list asset', () => {
   const provinces = jsonConvert.convertListNotNull<Province>('Province', raw) ?? [];
 
   it('reads every province with its name, code and cities', () => {
-    expect(provinces.length).toBe(34);
+    expect(provinces.length).toBe(31);
     for (const p of provinces) {
       expect(p.name).not.toBe('');
-      expect(typeof p.adcode).toBe('string');
+      expect(p.adcode).toMatch(/^\d{6}$/);
       expect(p.city.length).toBeGreaterThan(0);
       for (const c of p.city) {
         expect(c.name).not.toBe('');
+        expect(c.adcode).toMatch(/^\d{6}$/);
         expect(Array.isArray(c.area)).toBe(true);
       }
     }
