@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backDispatcher } from '@/common/routers/back_dispatcher';
 import { memoryPreferences, StorageService } from '@/common/services/storage';
 import { AgreementPopup, AGREEMENT_POPUP_TAG, FIRST_AGREEMENT_POPUP_KEY } from './AgreementPopup';
@@ -8,6 +8,8 @@ import { OverlayHost } from './OverlayHost';
 import { closeAllDialogs, isDialogOpen } from './overlay_store';
 
 describe('AgreementPopup', () => {
+  // The popup layer loads on first use; load it once up front so a busy machine cannot time a test out.
+  beforeAll(() => import('./DialogLayer'));
   let storage: StorageService;
   const open = vi.fn();
   const exit = vi.fn();

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CommonDialog, COMMON_DIALOG_TAG } from './CommonDialog';
 import { OverlayHost } from './OverlayHost';
 import { closeAllDialogs, closeByTag, isDialogOpen, showDialog } from './overlay_store';
@@ -13,6 +13,8 @@ function mask(tag: string): HTMLElement {
 }
 
 describe('CommonDialog', () => {
+  // The popup layer loads on first use; load it once up front so a busy machine cannot time a test out.
+  beforeAll(() => import('./DialogLayer'));
   afterEach(() => {
     act(() => closeAllDialogs());
     cleanup();

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { backDispatcher } from '@/common/routers/back_dispatcher';
 import { BaseBottomPopup, BASE_BOTTOM_POPUP } from './BaseBottomPopup';
 import { BaseCenterPopup, BASE_CENTER_POPUP } from './BaseCenterPopup';
@@ -33,6 +33,8 @@ class GenderSheet extends BaseBottomPopup<string> {
 }
 
 describe('popup bases', () => {
+  // The popup layer loads on first use; load it once up front so a busy machine cannot time a test out.
+  beforeAll(() => import('./DialogLayer'));
   afterEach(() => {
     act(() => closeAllDialogs());
     cleanup();
