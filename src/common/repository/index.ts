@@ -14,3 +14,4 @@ export { FriendRepository } from './friend_repository';
 export { MessageRepository } from './message_repository';
 export { SocialRepository } from './social_repository';
 export { BlockRepository } from './block_repository';
+export { AMapRepository } from './amap_repository';

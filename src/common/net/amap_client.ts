@@ -1,0 +1,105 @@
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { Environment } from '@/common/environment';
+import { AMapIPLocationModel } from '@/common/model/amap_ip_location_model';
+import { AMapPoiModel } from '@/common/model/amap_poi_model';
+import { queryString, ReplyFormatError, type Query } from './client/api_transport';
+import { createHttpClient } from './http_client';
+import { createErrorHook } from './interceptor/error_hook';
+import { addSystemHeaders } from './interceptor/header_interceptor';
+import { createRequestLogger } from './interceptor/request_logger';
+import { REQUEST_TIMEOUT_MS } from './timeout_step';
+
+/** Categories of places offered around the user. */
+export const POI_TYPES = '餐饮服务|商务住宅|购物服务|医疗保健服务|公司企业|汽车服务|交通设施服务';
+
+/** The map web service's address: a build setting; dev and demo builds fall back to their own origin. */
+export function mapBaseUrl(): string {
+  const configured = String(import.meta.env.VITE_AMAP_WEB_BASE_URL ?? '').trim();
+  if (configured) return configured.replace(/\/+$/, '');
+  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : '';
+}
+
+/**
+ * The map service's own HTTP client: the time limit and error texts of the app's, but none
+ * of its session headers, no cookies (the service answers any origin, which rules them out),
+ * the key hidden in the log, and a 401 that concerns the key and never signs the user out.
+ */
+export function createMapHttp(): AxiosInstance {
+  return createHttpClient({
+    timeoutMs: REQUEST_TIMEOUT_MS,
+    withCredentials: false,
+    steps: [
+      {
+        async onRequest(config: InternalAxiosRequestConfig) {
+          await addSystemHeaders(config);
+          config.headers.set('Accept', 'application/json');
+          return config;
+        },
+      },
+      createRequestLogger({ hiddenQuery: ['key'] }),
+      createErrorHook({ signOutOn401: false }),
+    ],
+  });
+}
+
+function jsonBody(data: unknown): Record<string, unknown> {
+  let body = data;
+  if (typeof body === 'string' && body.trim()) {
+    try {
+      body = JSON.parse(body) as unknown;
+    } catch {
+      throw new ReplyFormatError('map reply is not JSON');
+    }
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new ReplyFormatError('map reply has no body');
+  return body as Record<string, unknown>;
+}
+
+/** The map web service's three operations; replies are plain JSON, no envelope. */
+export class AMapClient {
+  constructor(
+    readonly http: AxiosInstance,
+    readonly baseUrl: string,
+    readonly key: () => string,
+  ) {}
+
+  private async get(path: string, query: Query, dropAbsent: boolean): Promise<Record<string, unknown>> {
+    const res = await this.http.get(this.baseUrl + path + queryString(query, dropAbsent));
+    return jsonBody(res.data);
+  }
+
+  /** Without keywords no "keywords" key is sent; an empty text is sent as it is. */
+  async round(pageSize: number, page: number, location: string | undefined, keywords?: string): Promise<AMapPoiModel> {
+    const query = {
+      page_size: pageSize,
+      page_num: page,
+      location,
+      keywords,
+      key: this.key(),
+      types: POI_TYPES,
+      sortrule: 'weight',
+    };
+    return AMapPoiModel.fromJson(await this.get('/v5/place/around', query, true));
+  }
+
+  async polygon(pageSize: number, page: number, polygon: string | undefined, keywords = ''): Promise<AMapPoiModel> {
+    const query = { page_size: pageSize, page_num: page, polygon, keywords, key: this.key(), types: POI_TYPES };
+    return AMapPoiModel.fromJson(await this.get('/v5/place/polygon', query, true));
+  }
+
+  async ipLocation(): Promise<AMapIPLocationModel> {
+    return AMapIPLocationModel.fromJson(await this.get('/v3/ip', { key: this.key() }, false));
+  }
+}
+
+let shared: AMapClient | undefined;
+
+/** Built on first use and kept for the run. */
+export function amapClient(): AMapClient {
+  return (shared ??= new AMapClient(createMapHttp(), mapBaseUrl(), () => Environment.amapWebKey));
+}
+
+/** For tests: the next `amapClient()` is built afresh. */
+export function resetAmapClient(): void {
+  shared = undefined;
+}
