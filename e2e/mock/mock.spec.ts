@@ -56,3 +56,23 @@ test('scenario flags can be set before the page starts', async ({ page }) => {
   await openMock(page);
   expect((await api(page, 'GET', '/v1/api/mivro/daily_task/status')).json.data).toEqual({ public_completed: false, private_completed: false });
 });
+
+test('a picture uploaded to the storage host is served back to an image', async ({ page }) => {
+  await openMock(page);
+  const oss = (await api(page, 'GET', '/v1/api/common/aliyun_oss/sts_token/')).json.data;
+  const width = await page.evaluate(async (o) => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="red"/></svg>';
+    const url = `https://${o.BucketName}.${o.EndPoint}/mivro-pre/images/0123456789abcdef0123456789abcdef.svg`;
+    const res = await fetch(url, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'image/svg+xml', Authorization: `OSS ${o.AccessKeyId}:sig`, 'x-oss-security-token': o.SecurityToken },
+      body: svg,
+    });
+    if (!res.ok) return -res.status;
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return img.naturalWidth;
+  }, oss);
+  expect(width).toBe(40);
+});
