@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test';
+import { topPage } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/harness.html?name=common/routers/navigator');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/list');
+});
+
+test('a page popped with a value hands it to its opener', async ({ page }) => {
+  await page.getByRole('button', { name: '第1行', exact: true }).tap();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/detail');
+  await expect(page.getByRole('heading', { name: '详情 7' })).toBeVisible();
+  await page.getByRole('button', { name: '带结果返回' }).tap();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/list');
+  await expect(page.getByTestId('result')).toHaveText('结果：选中了');
+});
+
+test('the browser back pops one page and the page below keeps its scroll', async ({ page }) => {
+  const list = page.getByTestId('list');
+  await list.evaluate((el) => (el.scrollTop = 1500));
+  await page.getByRole('button', { name: '第40行', exact: true }).tap();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/detail');
+  await page.waitForTimeout(400); // the slide-in has settled and the list is covered
+  await page.screenshot({ path: 'test-results/frame-navigation-detail.png' });
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/list');
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(1500);
+  await expect(page.getByTestId('result')).toHaveText('结果：未返回');
+  await page.screenshot({ path: 'test-results/frame-navigation-list.png' });
+});

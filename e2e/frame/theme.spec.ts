@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+import { topPage } from './helpers';
+
+const themeVars = (names: string[]) =>
+  `(${JSON.stringify(names)}).map((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim())`;
+
+test.describe('themes', () => {
+  for (const [scheme, selected, unselected, labelPx] of [
+    ['light', '#333333', '#333333', 10],
+    ['dark', '#8e77d7', '#a2a5b9', 12],
+  ] as const) {
+    test(`the ${scheme} system mode picks its theme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      await expect(topPage(page)).toBeVisible();
+      const [sel, unsel, primary] = await page.evaluate(
+        themeVars(['--bottom-nav-selected', '--bottom-nav-unselected', '--primary']),
+      );
+      expect([sel, unsel, primary]).toEqual([selected, unselected, '#8e77d7']);
+      // Both themes keep white page backgrounds.
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(255, 255, 255)');
+      // The label size: scaled with the 375 column in the light theme, fixed in the dark one.
+      const size = await page.evaluate(() => {
+        const probe = document.createElement('span');
+        probe.style.fontSize = 'var(--bottom-nav-label-size)';
+        document.body.appendChild(probe);
+        return parseFloat(getComputedStyle(probe).fontSize);
+      });
+      expect(size).toBeCloseTo(labelPx, 1);
+      await page.screenshot({ path: `test-results/frame-theme-${scheme}.png` });
+    });
+  }
+
+  test('a larger system text size changes no text size in the app', async ({ page }) => {
+    await page.goto('/');
+    await expect(topPage(page)).toBeVisible();
+    const measure = () => page.locator('[data-route-top="true"] span').first().evaluate((el) => getComputedStyle(el).fontSize);
+    const before = await measure();
+    await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
+    expect(await measure()).toBe(before);
+  });
+});

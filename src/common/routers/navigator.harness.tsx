@@ -1,0 +1,54 @@
+// Browser check of the stack: a long list that opens a detail page and shows its result.
+import { useEffect, useState } from 'react';
+import { installBackHandling } from './back_button';
+import { navigator } from './navigator';
+import { NavigatorHost } from './NavigatorHost';
+import { useRouteEntry } from './route_context';
+import type { RouteDef } from './route_types';
+
+function ListPage() {
+  const [result, setResult] = useState('无');
+  const open = async () => {
+    const r = await navigator.toNamed<string>('/detail', { arguments: 7 });
+    setResult(r ?? '未返回');
+  };
+  return (
+    <div data-testid="list" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+      <p data-testid="result">结果：{result}</p>
+      {Array.from({ length: 80 }, (_, i) => (
+        <button key={i} style={{ display: 'block', width: '100%', height: 48 }} onClick={open}>
+          第{i + 1}行
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function DetailPage() {
+  const entry = useRouteEntry();
+  return (
+    <div style={{ height: '100%', background: '#f7f7f7', padding: 16 }}>
+      <h1>详情 {String(entry.arguments)}</h1>
+      <button onClick={() => navigator.back('选中了')}>带结果返回</button>
+    </div>
+  );
+}
+
+const routes: RouteDef[] = [
+  { name: '/list', load: async () => ({ route: { page: ListPage, bindings: [] } }) },
+  { name: '/detail', load: async () => ({ route: { page: DetailPage, bindings: [] } }) },
+];
+
+export default function NavigatorHarness() {
+  useEffect(() => {
+    navigator.install(routes);
+    const stop = installBackHandling();
+    void navigator.offAllNamed('/list');
+    return stop;
+  }, []);
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <NavigatorHost />
+    </div>
+  );
+}
