@@ -1,5 +1,8 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
+// Screenshots go under test-results/ unless SHOTS_DIR says otherwise.
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/rich_input';
+
 // The rich field on its harness page, driven through Chrome's own IME and input paths.
 const URL = '/harness.html?name=ui/widgets/input/rich_text_field';
 
@@ -59,7 +62,7 @@ test.describe('rich field in Chromium', () => {
     await expect.poll(() => value(page)).toEqual({ text: '[微笑]你好', base: 6, extent: 6 });
     expect(await page.getByTestId('field').evaluate((el) => /[a-z]/i.test(el.textContent ?? ''))).toBe(false);
     await expect(page.locator('[data-testid=field] img[alt="[微笑]"]')).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/rich_input/ime-after-emoji.png' });
+    await page.screenshot({ path: `${SHOTS}/ime-after-emoji.png` });
   });
 
   test('composing over a selected unit replaces it', async ({ page }) => {

@@ -158,6 +158,14 @@ const art = {
   taiyang: objects.taiyang,
 };
 
+// The input bar's and the panel's own icons, in the app's grey line style.
+const G = '#666';
+const icons = {
+  ic_emoji: `<circle cx="32" cy="32" r="24" fill="none" stroke="${G}" stroke-width="4"/><circle cx="24" cy="27" r="3.5" fill="${G}"/><circle cx="40" cy="27" r="3.5" fill="${G}"/><path d="M21 38 q11 10 22 0" stroke="${G}" stroke-width="4" fill="none" stroke-linecap="round"/>`,
+  ic_keyboard: `<rect x="6" y="16" width="52" height="34" rx="6" fill="none" stroke="${G}" stroke-width="4"/><g fill="${G}"><rect x="13" y="23" width="6" height="5" rx="1"/><rect x="23" y="23" width="6" height="5" rx="1"/><rect x="33" y="23" width="6" height="5" rx="1"/><rect x="43" y="23" width="6" height="5" rx="1"/><rect x="13" y="32" width="6" height="5" rx="1"/><rect x="23" y="32" width="6" height="5" rx="1"/><rect x="33" y="32" width="6" height="5" rx="1"/><rect x="43" y="32" width="6" height="5" rx="1"/><rect x="20" y="41" width="24" height="4" rx="1"/></g>`,
+  ic_emoji_panel_delete: `<path d="M22 14 h32 a4 4 0 0 1 4 4 v28 a4 4 0 0 1 -4 4 h-32 l-16 -18z" fill="none" stroke="#333" stroke-width="4" stroke-linejoin="round"/><path d="M30 24 l14 14 M44 24 l-14 14" stroke="#333" stroke-width="4" stroke-linecap="round"/>`,
+};
+
 const svg = (body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="96" height="96">${body}</svg>`;
 
 mkdirSync(out, { recursive: true });
@@ -166,6 +174,11 @@ const page = await browser.newPage({ viewport: { width: 96, height: 96 } });
 for (const [name, body] of Object.entries(art)) {
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg(body)}</body></html>`);
   writeFileSync(resolve(out, `${name}.png`), await page.locator('svg').screenshot({ omitBackground: true }));
+}
+const images = resolve(out, '../images');
+for (const [name, body] of Object.entries(icons)) {
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg(body)}</body></html>`);
+  writeFileSync(resolve(images, `${name}.png`), await page.locator('svg').screenshot({ omitBackground: true }));
 }
 await browser.close();
 console.log(`${Object.keys(art).length} pictures in ${out}`);

@@ -1,0 +1,63 @@
+import { KeyboardEvents, type SoftKeyboardPort } from './soft_keyboard_port';
+
+// Below this the bottom inset is browser chrome, not a keyboard.
+const MIN_KEYBOARD = 120;
+// The inset is taken as settled when it has not moved for this long.
+const SETTLE_MS = 160;
+
+function editable(el: Element | null): el is HTMLElement {
+  return el instanceof HTMLElement && (el.isContentEditable || el.tagName === 'INPUT' || el.tagName === 'TEXTAREA');
+}
+
+/**
+ * The mobile web: the keyboard's height is what it takes off the visual viewport, and
+ * `inputmode="none"` hides it while focus and caret stay. On a desktop browser (no touch
+ * keyboard) a focused field counts as a keyboard of height 0.
+ */
+export function webKeyboard(win: Window = window): SoftKeyboardPort {
+  const ev = new KeyboardEvents();
+  const vv = win.visualViewport;
+  const coarse = win.matchMedia?.('(pointer: coarse)').matches ?? false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let last = 0;
+
+  const inset = () => (vv ? Math.max(0, Math.round(win.innerHeight - vv.height - vv.offsetTop)) : 0);
+  const measure = () => {
+    const h = inset();
+    if (h === last) return;
+    last = h;
+    if (coarse) ev.emitVisibility(h >= MIN_KEYBOARD);
+    ev.emitInset(h, false);
+    clearTimeout(timer);
+    timer = setTimeout(() => ev.emitInset(last, last >= MIN_KEYBOARD), SETTLE_MS);
+  };
+  vv?.addEventListener('resize', measure);
+  vv?.addEventListener('scroll', measure);
+
+  if (!coarse) {
+    const focusState = () => {
+      const a = win.document.activeElement;
+      ev.emitVisibility(editable(a) && a.inputMode !== 'none');
+    };
+    win.document.addEventListener('focusin', focusState);
+    win.document.addEventListener('focusout', () => setTimeout(focusState, 0));
+  }
+
+  return {
+    show(field) {
+      if (!field) return;
+      field.inputMode = '';
+      if (!coarse) ev.emitVisibility(win.document.activeElement === field);
+    },
+    hide(field) {
+      if (!field) return;
+      field.inputMode = 'none';
+      if (!coarse) ev.emitVisibility(false);
+    },
+    release(field) {
+      if (field) field.inputMode = '';
+    },
+    onVisibility: (l) => ev.onVisibility(l),
+    onInset: (l) => ev.onInset(l),
+  };
+}
