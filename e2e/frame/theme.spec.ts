@@ -13,9 +13,9 @@ test.describe('themes', () => {
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto('/');
       await expect(topPage(page)).toBeVisible();
-      const [sel, unsel, primary] = await page.evaluate(
+      const [sel, unsel, primary] = (await page.evaluate(
         themeVars(['--bottom-nav-selected', '--bottom-nav-unselected', '--primary']),
-      );
+      )) as string[];
       expect([sel, unsel, primary]).toEqual([selected, unselected, '#8e77d7']);
       // Both themes keep white page backgrounds.
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(255, 255, 255)');
