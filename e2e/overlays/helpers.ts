@@ -22,3 +22,17 @@ export async function expectToast(page: Page, text: string): Promise<void> {
 export async function tapMask(page: Page): Promise<void> {
   await page.mouse.click(10, 10);
 }
+
+/** A finger drag from (x, y) by dy, in small steps, as a phone would send it. */
+export async function swipe(page: Page, x: number, y: number, dy: number, steps = 8): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (py: number) => [{ x, y: py, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y + (dy * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
