@@ -1,10 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { ApiClient } from './client/api_client';
 import { createHttpClient } from './http_client';
-import { createErrorHook } from './interceptor/error_hook';
+import { createErrorHook, onNetError } from './interceptor/error_hook';
 import { HeaderInterceptor } from './interceptor/header_interceptor';
 import { createRequestLogger } from './interceptor/request_logger';
 import { netDeps } from './net_deps';
+import { createNetException, type NetException } from './net_exception';
 import { REQUEST_TIMEOUT_MS } from './timeout_step';
 
 /** The app's one HTTP client for the app server, made on first use and kept for the run. */
@@ -27,6 +28,14 @@ export class Api {
       steps: [HeaderInterceptor, createRequestLogger(), createErrorHook({ signOutOn401: true })],
     });
     this.client = new ApiClient(this.http, netDeps().baseUrl());
+  }
+
+  /** The code and Chinese text of a failure of the HTTP client. */
+  static createNetException = createNetException;
+
+  /** Signs out on 401 (once at a time) and toasts the text. */
+  static onError(e: NetException): void {
+    onNetError(e, { signOutOn401: true });
   }
 
   /** For tests: the next `instance` is built afresh (a new base URL, new fakes). */
