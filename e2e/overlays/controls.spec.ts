@@ -20,7 +20,7 @@ test('app bar, pills, lines and the double-tap area at their design sizes', asyn
   await inactive.click();
   await expect(page.getByTestId('taps')).toHaveText('taps 1');
 
-  expect(await size(page.getByRole('button', { name: '点击前往' }))).toEqual([90, 36]);
+  expect(await size(page.getByRole('button', { name: '点击前往' }).first())).toEqual([90, 36]);
   expect(await size(page.getByTestId('slash').locator('svg'))).toEqual([13.5, 17]);
   expect(await size(page.getByTestId('dash-box').getByTestId('dashed-line').locator('div'))).toEqual([1, 20]);
 
@@ -73,4 +73,15 @@ test('date wheel: a future start reports today at once, two columns give two whe
   await expect(reports).toHaveText('2004-01-01 00:00:00.000\n2004-03-01 00:00:00.000');
   await expect(month.getByText('3月')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await shot(page, 'date-picker-swiped');
+});
+
+test('the locked-feed prompt opens the daily task dialog', async ({ page }) => {
+  await openHarness(page, 'ui/widgets/common/controls');
+  const prompt = page.getByTestId('daily-task-prompt');
+  await expect(prompt).toContainText('完成任意“每日任务”任务，解锁全部精彩内容，获得海量奖励');
+  await expect(prompt).toHaveCSS('background-color', 'rgb(247, 247, 247)');
+  expect((await prompt.boundingBox())!.width).toBe(375);
+  await shot(page, 'daily-task-prompt');
+  await prompt.getByRole('button', { name: '点击前往' }).click();
+  await expect(page.getByTestId('daily-post-task-dialog')).toBeVisible();
 });

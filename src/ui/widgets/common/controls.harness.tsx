@@ -1,6 +1,8 @@
 // Browser harness: the shared controls at their design sizes.
 import { useState } from 'react';
 import { CommonButton, CommonGradientBorderButton, CommonGradientButton } from '@/ui/widgets/button/common_button';
+import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
+import { BottomDailyTopicTaskWidget } from './BottomDailyTopicTaskWidget';
 import { CommonAppBar } from './CommonAppBar';
 import { ExpandRichText } from './ExpandRichText';
 import { InkWellSplash } from './InkWellSplash';
@@ -48,6 +50,10 @@ export default function ControlsHarness() {
           <ExpandRichText text={SIX_LINES} maxLines={4} isExpanded={expanded} onExpand={() => setExpanded(true)} />
         </div>
       </div>
+      <div style={{ marginTop: 'calc(16 * var(--u))' }}>
+        <BottomDailyTopicTaskWidget />
+      </div>
+      <OverlayHost />
     </div>
   );
 }
