@@ -140,6 +140,16 @@ describe('writes', () => {
     expect((await envelope('POST', '/v1/api/mivro/daily_topic/vote', { body: { daily_topic_id: today.id - 1, selected: 1 } })).code).toBe(400);
   });
 
+  it('a store kept past midnight gets a new topic for each new day', async () => {
+    mock.resetWith([], { now: Date.now() - 2 * 86_400_000 });
+    const seededLast = mock.store.dailyTopics.at(-1)!;
+    const today = (await envelope('GET', '/v1/api/mivro/daily_topic')).data;
+    expect(today.id).toBe(seededLast.id + 2);
+    const history = (await envelope('GET', '/v1/api/mivro/daily_topic/history/list', { query: [['page_no', 1], ['page_size', 20]] })).data;
+    expect(history.results[0].daily_topic.id).toBe(seededLast.id + 1);
+    expect((await envelope('POST', '/v1/api/mivro/daily_topic/vote', { body: { daily_topic_id: today.id, selected: 3 } })).code).toBe(200);
+  });
+
   it('greetings stop at ten a day', async () => {
     const greet = (id: number) => envelope('POST', '/v1/api/mivro/social/salutation', { body: { rec_user_id: id } });
     const used = (await envelope('GET', '/v1/api/mivro/social/salutation_times')).data.salutation_times;

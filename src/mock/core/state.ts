@@ -17,8 +17,9 @@ export function currentStore(): Store {
 
 /** Reseeds the store for the given scenario flags and forgets the log and the switches. */
 export function resetState(flags: readonly string[] = [], options: SeedOptions = {}): Store {
-  seedOptions = { ...seedOptions, ...options };
-  store = createStore(flags, seedOptions);
+  // The pictures' origin stays for later resets; a fixed clock is for this seed only.
+  seedOptions = { assetOrigin: options.assetOrigin ?? seedOptions.assetOrigin };
+  store = createStore(flags, { ...seedOptions, now: options.now });
   requestLog.clear();
   switches.clear();
   return store;

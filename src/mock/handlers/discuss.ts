@@ -26,7 +26,7 @@ export const discussOps: OpDef[] = [
   },
   {
     name: 'dailyDiscuss', method: 'GET', path: '/v1/api/mivro/daily_topic',
-    run: ({ store }) => discussJson(todayTopic(store)),
+    run: ({ store, now }) => discussJson(todayTopic(store, now)),
   },
   {
     name: 'discussDetail', method: 'GET', path: '/v1/api/mivro/daily_topic/:id',
@@ -67,6 +67,7 @@ export const discussOps: OpDef[] = [
   {
     name: 'discussHistory', method: 'GET', path: '/v1/api/mivro/daily_topic/history/list',
     run: ({ store, user, query, now }) => {
+      todayTopic(store, now);
       const past = store.dailyTopics.filter((t) => remainingSeconds(t, now) <= 0).reverse();
       return pageOf(past, readPage(query), (t) => {
         const posts = store.privatePosts.filter((p) => p.daily_topic_id === t.id).sort((a, b) => b.created_at - a.created_at);

@@ -1,5 +1,6 @@
 // JSON shapes of the daily discussion topics.
-import { DAY, formatTime } from '../core/time';
+import { DAY, dayStart, formatTime } from '../core/time';
+import { DAILY_TOPICS } from '../seed/text';
 import type { DailyTopic, Store } from '../seed/types';
 
 export const choiceJson = (t: DailyTopic) => ({ chioce1: t.choices[0], chioce2: t.choices[1], chioce3: t.choices[2] });
@@ -29,7 +30,18 @@ export function overall(s: Store, t: DailyTopic) {
   return { uv: t.uv, post_count: new Set(posts.map((p) => p.user_id)).size, talk_count: posts.length + comments };
 }
 
-export const todayTopic = (s: Store): DailyTopic => s.dailyTopics[s.dailyTopics.length - 1];
+/** Today's topic; a store kept across midnight gets one topic for each new day. */
+export function todayTopic(s: Store, now: number): DailyTopic {
+  const today = dayStart(now);
+  let last = s.dailyTopics[s.dailyTopics.length - 1];
+  while (last.show_at < today) {
+    const id = last.id + 1;
+    const [topic_name, topic_description, choices] = DAILY_TOPICS[id % DAILY_TOPICS.length];
+    last = { id, topic_name, topic_description, choices, show_at: dayStart(last.show_at + DAY + 2 * 3_600_000), votes: {}, uv: 0 };
+    s.dailyTopics.push(last);
+  }
+  return last;
+}
 
 /** Seconds until the end of the topic's day; 0 once it is over. */
 export function remainingSeconds(t: DailyTopic, now: number): number {
