@@ -76,3 +76,16 @@ test('a picture uploaded to the storage host is served back to an image', async 
   }, oss);
   expect(width).toBe(40);
 });
+
+test('a request to an app-server path nobody answers fails; other requests pass', async ({ page }) => {
+  await openMock(page);
+  const outcome = await page.evaluate(async () => {
+    const unanswered = await fetch('/v1/api/mivro/no_such_thing').then(
+      (r) => `status ${r.status}`,
+      () => 'failed',
+    );
+    const asset = await fetch('/harness.html').then((r) => r.status);
+    return { unanswered, asset };
+  });
+  expect(outcome).toEqual({ unanswered: 'failed', asset: 200 });
+});

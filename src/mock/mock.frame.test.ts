@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The double's frame: the request log, the switches, sign-in state and unhandled requests.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createStore } from './seed';
 import { TEST_ORIGIN, withMockServer } from './node';
 import { call, envelope } from './test_support';
@@ -140,7 +140,10 @@ describe('requests nobody answers', () => {
   withMockServer();
 
   it('fail loudly for an app-server path that is no operation', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(call('GET', '/v1/api/mivro/no_such_thing')).rejects.toThrow();
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/No operation answers GET \/v1\/api\/mivro\/no_such_thing/));
+    error.mockRestore();
   });
 });
 

@@ -1,6 +1,6 @@
 // Every handler of the double: the 99 app-server operations, storage, map and pictures.
-import type { HttpHandler } from 'msw';
-import { orderDefs, toHandler, type OpDef } from '../core/op';
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { API_PREFIX, orderDefs, toHandler, type OpDef } from '../core/op';
 import { accountOps } from './account';
 import { assetHandlers } from './assets';
 import { authOps } from './auth';
@@ -26,4 +26,10 @@ export const handlers: HttpHandler[] = [
   ...storageHandlers,
   ...mapHandlers,
   ...assetHandlers,
+  // An app-server path that no operation answers is a fault: fail the request where the
+  // browser would otherwise get the dev server's index page.
+  http.all(`*${API_PREFIX}*`, ({ request }) => {
+    console.error(`[mock] No operation answers ${request.method} ${new URL(request.url).pathname}`);
+    return HttpResponse.error();
+  }),
 ];
