@@ -26,7 +26,7 @@ export interface NetDeps {
 type UserStoreModule = typeof import('@/common/store/user/user_store');
 
 let userStore: Promise<UserStoreModule> | undefined;
-let watching = false;
+let watched: { store: object; stop: () => void } | undefined;
 
 /*
  * The login store is loaded on demand: it sits on the controller base, which must never
@@ -37,16 +37,17 @@ async function signedInStore() {
   const [{ UserStore }, { registry }] = await Promise.all([userStore, import('@/common/di/registry')]);
   if (!registry.isRegistered(UserStore)) return undefined;
   const store = UserStore.to;
-  if (!watching) {
-    watching = true;
+  if (watched?.store !== store) {
+    watched?.stop();
     const { reaction } = await import('mobx');
     // Whatever signs out, the old session's cookies go with the token.
-    reaction(
+    const stop = reaction(
       () => store.token,
       (now, before) => {
         if (before && !now) void clearCookies();
       },
     );
+    watched = { store, stop };
   }
   return store;
 }
