@@ -190,6 +190,26 @@ describe('request log', () => {
     expect(lines.every((l) => l.length <= 90)).toBe(true);
   });
 
+  it('storage credentials and chat signatures are masked in replies', async () => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    server.use(
+      http.get(`${BASE}/v1/api/common/aliyun_oss/sts_token/`, () =>
+        ok({ AccessKeyId: 'STS.KEYID9', AccessKeySecret: 'SECRET9', SecurityToken: 'CAIS9', BucketName: 'b' }),
+      ),
+      http.post(`${BASE}/v1/api/auth/tencent_im/login`, () => ok({ userID: 'u1', token: 'USERSIG9', expiredTime: 1 })),
+    );
+    try {
+      await api().getOss();
+      await api().imLogin();
+    } finally {
+      setLogSink(undefined);
+    }
+    const log = lines.join('\n');
+    for (const secret of ['STS.KEYID9', 'SECRET9', 'CAIS9', 'USERSIG9']) expect(log).not.toContain(secret);
+    expect(log).toContain('"BucketName": "b"');
+  });
+
   it('a failure is logged before it is toasted', async () => {
     const order: string[] = [];
     setLogSink((l) => order.push(`log ${l.slice(0, 7)}`));
