@@ -76,6 +76,8 @@ test('overlapping launches keep 请稍后.. until both end; a quiet launch never
   const loading = page.getByRole('alert');
   await expect(loading).toContainText('请稍后..');
   await shot(page, 'loading');
+  await tapMask(page);
+  await expect(loading).toBeVisible();
   await expect(page.getByTestId('log')).toContainText('quiet done');
   await expect(page.getByTestId('log')).toContainText('first done');
   await expect(loading).toBeVisible();
