@@ -21,7 +21,7 @@ describe('object storage', () => {
     const url = `https://${oss.BucketName}.${oss.EndPoint}/mivro-pre/images/0123456789abcdef0123456789abcdef.png`;
     const res = await put(url, { Authorization: `OSS ${oss.AccessKeyId}:c2lnbmF0dXJl`, 'x-oss-security-token': oss.SecurityToken });
     expect(res.status).toBe(200);
-    expect(mock.log.last('storagePut')).toMatchObject({ method: 'PUT', path: '/mivro-pre/images/0123456789abcdef0123456789abcdef.png' });
+    expect(mock.log.last('storagePut')).toMatchObject({ method: 'PUT', path: '/mivro-pre/images/0123456789abcdef0123456789abcdef.png', body: '[4 bytes]' });
     const back = await fetch(url);
     expect(back.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await back.arrayBuffer())]).toEqual([137, 80, 78, 71]);

@@ -43,6 +43,10 @@ export class RequestLog {
 }
 
 export async function readLoggedBody(request: Request): Promise<unknown> {
+  const type = request.headers.get('content-type') ?? '';
+  if (/^(image|audio|video)\/|octet-stream/.test(type)) {
+    return `[${(await request.clone().arrayBuffer()).byteLength} bytes]`;
+  }
   const text = await request.clone().text();
   if (text === '') return null;
   try {

@@ -2,7 +2,7 @@
 import type { Rng } from '../core/rng';
 import { DAY, MINUTE } from '../core/time';
 import { photoUrl, topicBgUrl } from '../assets/pictures';
-import { COMMENTS, POST_ADDRESSES, REPLIES, TOPIC_NAMES, postText } from './text';
+import { COMMENTS, NICKNAMES, POST_ADDRESSES, REPLIES, TOPIC_NAMES, postText } from './text';
 import type { Comment, Picture, PublicPost, Topic, User } from './types';
 import { DEMO_USER_ID } from './types';
 
@@ -39,6 +39,15 @@ export function seedTopics(origin: string, now: number): Topic[] {
   }));
 }
 
+/** A post's text: now and then with its topic, a mention, or a picture inside the text. */
+function richText(rng: Rng, origin: string, id: number, topic: Topic | null): string {
+  let text = postText(rng.pick);
+  if (topic && rng.chance(0.5)) text = `$${topic.topic_name}$ ${text}`;
+  if (rng.chance(0.05)) text += ` @${rng.pick(NICKNAMES)} `;
+  if (id % 40 === 7) text += `<img src="${photoUrl(origin, `i${id}`, 600, 400)}" width="600" height="400"/>`;
+  return text;
+}
+
 /** How many pictures a post gets: most have a few, some none, a few the full nine. */
 function pictureCount(rng: Rng): number {
   const r = rng.next();
@@ -59,16 +68,17 @@ export function seedPublic(rng: Rng, origin: string, now: number, users: User[],
     const id = seq.next('publicPost');
     const count = pictureCount(rng);
     const likes = rng.sample(users.map((u) => u.id), rng.chance(0.15) ? rng.int(20, 36) : rng.int(0, 12));
+    const topicIds = rng.chance(0.4) ? [rng.pick(topics).id] : [];
     posts.push({
       id,
       user_id: userId,
-      content: postText(rng.pick),
+      content: richText(rng, origin, id, topicIds.length ? topics.find((t) => t.id === topicIds[0])! : null),
       pictures: pictures(rng, origin, `p${id}`, count),
       img_style: layoutFor(rng, count),
       post_address: rng.pick(POST_ADDRESSES),
       view_flag: viewFlag,
       top_flag: topFlag,
-      topic_ids: rng.chance(0.4) ? [rng.pick(topics).id] : [],
+      topic_ids: topicIds,
       likes,
       uv: likes.length * rng.int(3, 9) + rng.int(0, 50),
       hot: likes.length >= 20,
