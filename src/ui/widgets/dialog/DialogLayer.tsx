@@ -12,7 +12,8 @@ const frameStyle = {
   '--min-width': '0',
 } as CSSProperties;
 
-function DialogFrame({ entry }: { entry: DialogEntry }) {
+// An observer, so a popup whose build() reads observables redraws when they change.
+const DialogFrame = observer(function DialogFrame({ entry }: { entry: DialogEntry }) {
   const close = (result?: unknown) => overlayStore.close(entry.id, result);
   const body = typeof entry.content === 'function' ? entry.content(close) : entry.content;
   const common = {
@@ -38,7 +39,7 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
       )}
     </div>
   );
-}
+});
 
 /** Every open tagged dialog, oldest at the bottom. Loaded when the first dialog opens. */
 const DialogLayer = observer(function DialogLayer() {

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { observable } from 'mobx';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { backDispatcher } from '@/common/routers/back_dispatcher';
@@ -89,5 +90,29 @@ describe('popup bases', () => {
     expect(screen.getByText(/你的评论：/)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(openWhenDeleting).toBe(false);
+  });
+});
+
+describe('popup content', () => {
+  afterEach(() => {
+    act(() => closeAllDialogs());
+    cleanup();
+  });
+  beforeAll(() => import('./DialogLayer'));
+
+  it('redraws when an observable read by build() changes', async () => {
+    const progress = observable.box(0);
+    class Progress extends BaseCenterPopup {
+      build() {
+        return <div>进度{progress.get()}</div>;
+      }
+    }
+    render(<OverlayHost />);
+    void new Progress().show();
+    expect(await screen.findByText('进度0')).toBeInTheDocument();
+    // Let the opening animation end, so nothing else redraws the popup.
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    act(() => progress.set(40));
+    expect(await screen.findByText('进度40')).toBeInTheDocument();
   });
 });
