@@ -1,12 +1,11 @@
-// Stands in for the login index until it is built.
-import { navigator } from '@/common/routers/navigator';
-import { placeholderRoute } from '@/common/routers/placeholder_page';
+import type { RouteModule } from '@/common/routers/route_types';
+import { IndexBinding } from './indexBinding';
+import { IndexPage } from './IndexPage';
 
-export const route = placeholderRoute('IndexPage');
+export { IndexPage } from './IndexPage';
+export { IndexLogic } from './indexLogic';
+export { IndexState } from './indexState';
+export { IndexBinding } from './indexBinding';
 
-export const IndexPage = {
-  /** Clears the stack and opens the login index. */
-  start(): Promise<unknown> {
-    return navigator.offAllNamed('/login_index');
-  },
-};
+/** "/" and "/login_index". */
+export const route: RouteModule = { page: IndexPage, bindings: [new IndexBinding()] };

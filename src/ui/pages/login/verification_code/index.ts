@@ -1,4 +1,10 @@
-// Stands in for the screen until it is built.
-import { placeholderRoute } from '@/common/routers/placeholder_page';
+import type { RouteModule } from '@/common/routers/route_types';
+import { Verification_codeBinding } from './verificationCodeBinding';
+import { Verification_codePage } from './Verification_codePage';
 
-export const route = placeholderRoute('Verification_codePage');
+export { Verification_codePage } from './Verification_codePage';
+export { Verification_codeLogic } from './verificationCodeLogic';
+export { Verification_codeBinding } from './verificationCodeBinding';
+
+/** "/verification_code". */
+export const route: RouteModule = { page: Verification_codePage, bindings: [new Verification_codeBinding()] };

@@ -1,0 +1,9 @@
+import { registry } from '@/common/di/registry';
+import type { Binding } from '@/common/routers/route_types';
+import { AgreementLogic } from './agreementLogic';
+
+export class AgreementBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(AgreementLogic, () => new AgreementLogic());
+  }
+}

@@ -1,0 +1,10 @@
+import { registry } from '@/common/di/registry';
+import type { Binding } from '@/common/routers/route_types';
+import { IndexLogic } from './indexLogic';
+import { IndexState } from './indexState';
+
+export class IndexBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(IndexLogic, () => new IndexLogic(new IndexState()));
+  }
+}

@@ -1,0 +1,48 @@
+import { action, makeObservable } from 'mobx';
+import { BaseController } from '@/common/base_controller';
+import { registry } from '@/common/di/registry';
+import { AgreementType } from '@/common/repository/enums';
+import { openAgreementPage } from '@/ui/pages/agreement/agreement/agreementStart';
+import { AgreementPopup } from '@/ui/widgets/dialog/AgreementPopup';
+import { toast } from '@/ui/widgets/toast/toast';
+import { Phone_loginPage } from '../phone_login/Phone_loginPage';
+import { IndexState } from './indexState';
+
+export const CONSENT_NEEDED_TEXT = '请同意《用户协议》与《隐私政策》';
+
+export class IndexLogic extends BaseController {
+  constructor(readonly state: IndexState = new IndexState()) {
+    super();
+    makeObservable(this, { check: action });
+  }
+
+  static get to(): IndexLogic {
+    return registry.find(IndexLogic);
+  }
+
+  override onReady(): void {
+    super.onReady();
+    // Shows only until the user has once agreed; agreeing there does not tick the box here.
+    AgreementPopup.show();
+  }
+
+  check(): void {
+    this.state.isAgreement = !this.state.isAgreement;
+  }
+
+  phoneLogin(): void {
+    if (!this.state.isAgreement) {
+      toast(CONSENT_NEEDED_TEXT);
+      return;
+    }
+    void Phone_loginPage.start();
+  }
+
+  openUserPolicy(): void {
+    void openAgreementPage(AgreementType.userPolicy);
+  }
+
+  openPrivacyPolicy(): void {
+    void openAgreementPage(AgreementType.privacyPolicy);
+  }
+}

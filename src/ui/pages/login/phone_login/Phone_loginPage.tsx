@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { navigator, useController } from '@/common/routers/navigator';
+import { StringUtil } from '@/common/utils/string_util';
+import { CommonGradientButton } from '@/ui/widgets/button/common_button';
+import { toast } from '@/ui/widgets/toast/toast';
+import { LoginBgWidget, LoginCommonWidget } from '../widgets';
+import { Verification_codePage } from '../verification_code/Verification_codePage';
+import { Phone_loginLogic } from './phoneLoginLogic';
+import { formatPhoneInput } from './phone_input';
+import styles from './phone_login.module.css';
+
+export const WRONG_PHONE_TEXT = '请输入正确的手机号';
+
+function PhoneLoginView() {
+  const logic = useController(Phone_loginLogic);
+  // The page owns the field's text; every change is handed to the logic.
+  const [text, setText] = useState(logic.phone ?? '');
+  const onChange = (raw: string) => {
+    const next = formatPhoneInput(text, raw);
+    setText(next);
+    logic.phone = next;
+  };
+  const getCode = () => {
+    if (StringUtil.isPhone(text)) void Verification_codePage.start();
+    else toast(WRONG_PHONE_TEXT);
+  };
+  return (
+    <LoginBgWidget>
+      <LoginCommonWidget title="手机号登录">
+        <div className={styles.field}>
+          <span className={styles.prefix}>+86</span>
+          <span className={styles.divider} />
+          {/* No maxLength: the browser would cut pasted text before its blanks are dropped. */}
+          <input
+            className={styles.input}
+            type="tel"
+            inputMode="numeric"
+            autoComplete="tel-national"
+            placeholder="输入手机号"
+            aria-label="手机号"
+            value={text}
+            onChange={(e) => onChange(e.target.value)}
+          />
+        </div>
+        <div className={styles.action}>{CommonGradientButton('获取验证码', { onTap: getCode })}</div>
+      </LoginCommonWidget>
+    </LoginBgWidget>
+  );
+}
+
+/** The phone number step. */
+export const Phone_loginPage = Object.assign(PhoneLoginView, {
+  start(): Promise<unknown> {
+    return navigator.toNamed('/phone_login');
+  },
+});

@@ -1,0 +1,9 @@
+import { registry } from '@/common/di/registry';
+import type { Binding } from '@/common/routers/route_types';
+import { Phone_loginLogic } from './phoneLoginLogic';
+
+export class Phone_loginBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(Phone_loginLogic, () => new Phone_loginLogic());
+  }
+}

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { navigator, useController } from '@/common/routers/navigator';
+import { CommonGradientButton } from '@/ui/widgets/button/common_button';
+import { useLifecycle } from '@/ui/widgets/lifecycle';
+import { LoginBgWidget, LoginCommonWidget } from '../widgets';
+import { CODE_LENGTH, codeSubtitle } from './code_text';
+import { Verification_codeLogic } from './verificationCodeLogic';
+import styles from './verification_code.module.css';
+
+const CodeBoxes = observer(function CodeBoxes({ logic }: { logic: Verification_codeLogic }) {
+  const code = logic.state.code;
+  return (
+    <div className={styles.boxes}>
+      {Array.from({ length: CODE_LENGTH }, (_, i) => (
+        <span key={i} className={styles.box} data-current={i === Math.min(code.length, CODE_LENGTH - 1)}>
+          {code[i] ?? ''}
+        </span>
+      ))}
+      {/* One transparent field over the boxes takes typing, pasting and the SMS autofill. */}
+      <input
+        className={styles.codeInput}
+        type="text"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        aria-label="验证码"
+        value={code}
+        onChange={(e) => logic.setCode(e.target.value)}
+      />
+    </div>
+  );
+});
+
+const ResendRow = observer(function ResendRow({ logic }: { logic: Verification_codeLogic }) {
+  const { isCountDown, remainTimeStr } = logic.state;
+  return (
+    <div className={styles.row}>
+      <button type="button" className={styles.accent} onClick={() => void navigator.toNamed('/feedback')}>
+        收不到验证码？
+      </button>
+      <button type="button" className={styles.resend} onClick={() => logic.resend()}>
+        {isCountDown ? (
+          <>
+            <span className={styles.accent}>{remainTimeStr}</span>后重新获取
+          </>
+        ) : (
+          '重新获取'
+        )}
+      </button>
+    </div>
+  );
+});
+
+const VerificationCodeView = observer(function Verification_codePage() {
+  const logic = useController(Verification_codeLogic);
+  useLifecycle(logic);
+  const ready = logic.state.code.length === CODE_LENGTH;
+  return (
+    <LoginBgWidget>
+      <LoginCommonWidget title="输入验证码" subtitle={codeSubtitle(logic.state.phone)}>
+        <CodeBoxes logic={logic} />
+        <ResendRow logic={logic} />
+        <div className={styles.action} style={{ opacity: ready ? 1 : 0.5 }} data-ready={ready}>
+          {CommonGradientButton('验证', { onTap: () => void logic.login() })}
+        </div>
+      </LoginCommonWidget>
+    </LoginBgWidget>
+  );
+});
+
+/** The SMS code step. */
+export const Verification_codePage = Object.assign(VerificationCodeView, {
+  start(): Promise<unknown> {
+    return navigator.toNamed('/verification_code');
+  },
+});

@@ -1,0 +1,16 @@
+import { makeAutoObservable } from 'mobx';
+
+export class Verification_codeState {
+  /** A countdown is running; no new code may be asked for. */
+  isCountDown = false;
+  /** Seconds left as shown, such as "59s"; empty when no countdown runs. */
+  remainTimeStr = '';
+  /** The number the code goes to. */
+  phone = '';
+  /** The code typed so far. */
+  code = '';
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}

@@ -1,0 +1,2 @@
+export { LoginBgWidget } from './LoginBgWidget';
+export { LoginCommonWidget, type LoginCommonWidgetProps } from './LoginCommonWidget';
