@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_WEB_KEY?: string;
   readonly VITE_AMAP_ANDROID_KEY?: string;
   readonly VITE_AMAP_IOS_KEY?: string;
+  readonly VITE_AMAP_WEB_BASE_URL?: string;
+  readonly VITE_SHARE_WEB_URL?: string;
 }
 
 interface ImportMeta {
