@@ -31,7 +31,7 @@ test.describe('the API double in the browser', () => {
     await page.evaluate(() => window.__mivroMock!.setSwitch('userProfile', { status: 401, times: 1 }));
     expect((await api(page, 'GET', '/v1/api/my/profile')).status).toBe(401);
     await api(page, 'PUT', '/v1/api/my/profile', { nickname: '刷新之后', province: null, city: null, avatar: '', gender: 1, signature: null, callback: null, birthday: null });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => localStorage.getItem('mivro.mock.store.v1')?.includes('刷新之后'));
     await page.reload();
     await page.waitForFunction(() => Boolean(window.__mivroMock));
     expect((await api(page, 'GET', '/v1/api/my/profile')).json.data.nickname).toBe('刷新之后');
