@@ -6,7 +6,7 @@ import { currentStore, requestLog, resetState, switches } from './core/state';
 import type { Switch } from './core/switches';
 import { operations } from './handlers';
 import { issueToken } from './handlers/session';
-import { STORAGE_HOST } from './handlers/storage';
+import { isStorageHost } from './handlers/storage';
 import { SCENARIO_FLAGS, type ScenarioFlag, type SeedOptions } from './seed';
 import { freshUser } from './seed/users';
 import { DEMO_PHONE, type Store, type User } from './seed/types';
@@ -77,5 +77,5 @@ export type MockControls = typeof mock;
 /** Requests nobody answers fail loudly when they are meant for the app server or storage. */
 export const onUnhandledRequest: UnhandledRequestStrategy = (request, print) => {
   const url = new URL(request.url);
-  if (url.pathname.startsWith(API_PREFIX) || url.host === STORAGE_HOST) print.error();
+  if (url.pathname.startsWith(API_PREFIX) || isStorageHost(url.host)) print.error();
 };

@@ -27,6 +27,13 @@ describe('object storage', () => {
     expect([...new Uint8Array(await back.arrayBuffer())]).toEqual([137, 80, 78, 71]);
   });
 
+  it('answers a bucket it does not hold as the service does', async () => {
+    const oss = await credentials();
+    const res = await put(`https://other.${oss.EndPoint}/mivro-pre/images/a.png`, { Authorization: `OSS ${oss.AccessKeyId}:x`, 'x-oss-security-token': oss.SecurityToken });
+    expect(res.status).toBe(404);
+    expect(await res.text()).toContain('NoSuchBucket');
+  });
+
   it.each([
     ['without a signature', () => ({})],
     ['with an unknown security token', (o: Record<string, string>) => ({ Authorization: `OSS ${o.AccessKeyId}:x`, 'x-oss-security-token': 'forged' })],

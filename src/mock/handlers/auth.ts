@@ -5,7 +5,7 @@ import type { OpDef } from '../core/op';
 import { nextId } from '../core/state';
 import { DAY } from '../core/time';
 import { freshUser } from '../seed/users';
-import { DEFAULT_NICKNAME, DEMO_CODE, type Store, type User } from '../seed/types';
+import { DEMO_CODE, type Store, type User } from '../seed/types';
 import { friendInfo } from '../views/user';
 import { issueToken, loginModel } from './session';
 
@@ -80,8 +80,9 @@ export const authOps: OpDef[] = [
     run: ({ store, user, now }) => {
       const head = familyHead(store, user) ?? fail(400, '当前账号不是运营账号');
       const id = nextId(store, 'user');
+      const count = store.users.filter((u) => u.parent_id === head.id).length;
       const sub = freshUser(id, '', now);
-      Object.assign(sub, { parent_id: head.id, nickname: DEFAULT_NICKNAME });
+      Object.assign(sub, { parent_id: head.id, nickname: `子账号${count + 1}`, en_index: 'Z' });
       store.users.push(sub);
       return null;
     },

@@ -7,7 +7,11 @@ import { STORAGE_BUCKET, STORAGE_ENDPOINT, STORAGE_KEY_ID, STORAGE_LIFETIME } fr
 export const STORAGE_HOST = `${STORAGE_BUCKET}.${STORAGE_ENDPOINT}`;
 export const STORAGE_PREFIX = '/mivro-pre/images/';
 
-const isStorage = (request: Request) => new URL(request.url).host === STORAGE_HOST;
+/** Any bucket of the storage endpoint: a wrong bucket gets the service's own refusal. */
+export const isStorageHost = (host: string) => host === STORAGE_ENDPOINT || host.endsWith(`.${STORAGE_ENDPOINT}`);
+const isStorage = (request: Request) => isStorageHost(new URL(request.url).host);
+const noBucket = (request: Request) =>
+  new URL(request.url).host === STORAGE_HOST ? null : ossError(404, 'NoSuchBucket', 'The specified bucket does not exist.');
 
 function ossError(status: number, code: string, message: string): Response {
   const xml = `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`;
@@ -43,6 +47,8 @@ export const storageHandlers: HttpHandler[] = [
     const { sw, dropped } = await intercept('storagePut', request);
     if (dropped) return HttpResponse.error();
     if (sw?.status && sw.status !== 200) return ossError(sw.status, 'MockFailure', 'Switched failure');
+    const missing = noBucket(request);
+    if (missing) return missing;
     const path = new URL(request.url).pathname;
     if (!path.startsWith(STORAGE_PREFIX)) return ossError(403, 'AccessDenied', 'You have no right to access this object.');
     const refused = refusal(request, Date.now());
@@ -56,6 +62,8 @@ export const storageHandlers: HttpHandler[] = [
     });
   }),
   http.get(({ request }) => isStorage(request), ({ request }) => {
+    const missing = noBucket(request);
+    if (missing) return missing;
     const obj = currentStore().objects[new URL(request.url).pathname];
     if (!obj) return ossError(404, 'NoSuchKey', 'The specified key does not exist.');
     return new HttpResponse(fromBase64(obj.base64), { headers: { 'Content-Type': obj.contentType } });
