@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import '@/common/style/global.css';
 import '@/common/style/theme.css';
-import { Global } from '@/global/global';
+import { Global, afterFirstFrame, whenIdle } from '@/global/global';
+import { UserStore } from '@/common/store/user/user_store';
 import { MyApp } from '@/global/my_app';
 import { navigator } from '@/common/routers/navigator';
 
@@ -12,6 +13,10 @@ async function main(): Promise<void> {
     await startMockWorker();
   }
   await Global.init();
+  // A signed-in start needs the services for its first page; a signed-out one loads them
+  // once its first page is up and the browser is idle.
+  const first = UserStore.to.hasToken ? afterFirstFrame() : afterFirstFrame().then(() => whenIdle());
+  navigator.setGate(first.then(() => Global.startServices()));
   // Every start begins at "/", whose guard picks the first page.
   void navigator.offAllNamed('/').catch(() => undefined);
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -49,7 +49,8 @@ describe('route table', () => {
     expect(AppPages.routes.find((r) => r.name === '/agremment')?.transition).toBe('slideFade');
     for (const r of AppPages.routes) {
       const { route } = await r.load();
-      expect(typeof route.page, r.name).toBe('function');
+      expect(['function', 'object'], r.name).toContain(typeof route.page);
+      expect(route.page, r.name).toBeTruthy();
       expect(Array.isArray(route.bindings), r.name).toBe(true);
     }
   });

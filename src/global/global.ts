@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { registry } from '@/common/di/registry';
+import { loadApiClient } from '@/common/base_controller';
 import { navigator } from '@/common/routers/navigator';
 import { AppPages } from '@/common/routers/pages';
 import { RouteObservers } from '@/common/routers/observers';
@@ -36,11 +37,32 @@ export const Global = {
     registry.put(StorageService, storage, { permanent: true });
     registry.put(ConfigStore, new ConfigStore(), { permanent: true });
     registry.put(UserStore, new UserStore(), { permanent: true });
-    await registerStartupServices();
-
     navigator.install(AppPages.routes);
     navigator.addObserver(new RouteObservers(AppPages.history));
     installBackHandling();
     watchForeground();
   },
+
+  /**
+   * Registers the database, chat and version-check services in that order and loads the
+   * REST client. Runs once the first frame is up, so none of it weighs on the first page;
+   * every route but the signed-out first pages waits for it.
+   */
+  async startServices(): Promise<string[]> {
+    const [registered] = await Promise.all([registerStartupServices(), loadApiClient().catch(() => undefined)]);
+    return registered;
+  },
 };
+
+/** Resolves after the next frame has been drawn. */
+export function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** Resolves when the browser is idle, or after `timeoutMs` at the latest. */
+export function whenIdle(timeoutMs = 1500): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 200);
+  });
+}

@@ -57,8 +57,8 @@ export const AppRoutes = {
 
 export const AppPages: { routes: readonly RouteDef[]; history: string[] } = {
   routes: [
-    { name: '/', load: () => import('@/ui/pages/login/index'), middlewares: [new RouteWelcomeMiddleware(1)] },
-    { name: '/login_index', load: () => import('@/ui/pages/login/index') },
+    { name: '/', load: () => import('@/ui/pages/login/index'), middlewares: [new RouteWelcomeMiddleware(1)], early: true },
+    { name: '/login_index', load: () => import('@/ui/pages/login/index'), early: true },
     { name: '/phone_login', load: () => import('@/ui/pages/login/phone_login') },
     { name: '/verification_code', load: () => import('@/ui/pages/login/verification_code') },
     { name: '/gender_select', load: () => import('@/ui/pages/login/gender_select') },

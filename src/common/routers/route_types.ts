@@ -25,6 +25,8 @@ export interface RouteDef {
   load: () => Promise<{ route: RouteModule }>;
   middlewares?: RouteMiddleware[];
   transition?: TransitionKind;
+  /** Opens without waiting for the start-up services (the signed-out first pages). */
+  early?: boolean;
 }
 
 export type RouteParameters = Record<string, string>;

@@ -1,0 +1,167 @@
+/* global process, console, URL, window, document, performance, requestAnimationFrame, setTimeout, MutationObserver */
+// Start-up benchmark: builds the production app, serves dist/ on loopback and measures
+// cold starts in headless Chromium with a 4x CPU slowdown. Prints the medians as one JSON
+// line and fails when the first route misses its budget.
+import { execFileSync, execSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const DIST = join(ROOT, 'dist');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BUDGET = { tapMs: 1000, jsGzipKB: 150 };
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.wav': 'audio/wav',
+  '.webp': 'image/webp',
+};
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      /* next */
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH');
+}
+
+function build(origin) {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? origin },
+  });
+}
+
+function serve() {
+  const server = createServer(async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(DIST, path));
+    if (!file.startsWith(DIST)) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+      const body = await readFile(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      res.end(body);
+    } catch {
+      // The app's own API calls have no server here; they fail fast.
+      res.writeHead(404, { 'content-type': 'application/json' }).end('{}');
+    }
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+// Runs in the page before any app code: notes when the first route is on screen and when
+// the first tap on it is handled.
+function probe() {
+  const w = window;
+  w.__bench = { routeAt: 0, paintAt: 0, tapAt: 0 };
+  new MutationObserver((_m, obs) => {
+    if (document.querySelector('[data-route-top]')) {
+      w.__bench.routeAt = performance.now();
+      requestAnimationFrame(() => setTimeout(() => (w.__bench.paintAt = performance.now()), 0));
+      obs.disconnect();
+    }
+  }).observe(document, { subtree: true, childList: true });
+  document.addEventListener('click', () => (w.__bench.tapAt ||= performance.now()), { capture: true });
+}
+
+async function coldStart(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(probe);
+  const bytes = { js: 0, css: 0 };
+  const pending = [];
+  // What loads once the first control has answered is not the first route's.
+  let counting = true;
+  page.on('response', (r) => {
+    const type = r.request().resourceType();
+    if (!counting) return;
+    if (type !== 'script' && type !== 'stylesheet') return;
+    pending.push(
+      r.body().then(
+        (b) => {
+          const gz = gzipSync(b).length;
+          bytes[type === 'script' ? 'js' : 'css'] += gz;
+          if (process.env.BENCH_VERBOSE) console.error(`${(gz / 1024).toFixed(1).padStart(7)} KB ${r.url().split('/').pop()}`);
+        },
+        () => undefined,
+      ),
+    );
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench.paintAt > 0, null, { timeout: 30_000 });
+  // The first control of the first route, or the page itself while it has none.
+  const control = page.locator('[data-route-top] :is(button, a, input, [role="button"], [role="checkbox"])').first();
+  const target = (await control.count()) > 0 ? control : page.locator('[data-route-top]');
+  const box = await target.boundingBox();
+  await page.mouse.click(box.x + Math.min(box.width / 2, 20), box.y + Math.min(box.height / 2, 20));
+  await page.waitForFunction(() => window.__bench.tapAt > 0, null, { timeout: 30_000 });
+  counting = false;
+  const marks = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    return { ...window.__bench, fcp };
+  });
+  await Promise.all(pending);
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return {
+    firstPaintMs: Math.max(marks.paintAt, marks.fcp),
+    tapResponseMs: marks.tapAt,
+    jsGzipKB: bytes.js / 1024,
+    cssGzipKB: bytes.css / 1024,
+    heapMB: heap.usedSize / 1024 / 1024,
+  };
+}
+
+async function main() {
+  const server = await serve();
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  build(origin);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, `${origin}/`));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  const pick = (k, digits) => Number(median(runs.map((r) => r[k])).toFixed(digits));
+  const result = {
+    runs: runs.length,
+    cpuSlowdown: 4,
+    firstPaintMs: pick('firstPaintMs', 0),
+    tapResponseMs: pick('tapResponseMs', 0),
+    jsGzipKB: pick('jsGzipKB', 1),
+    cssGzipKB: pick('cssGzipKB', 1),
+    heapMB: pick('heapMB', 1),
+    budget: BUDGET,
+  };
+  result.withinBudget = result.tapResponseMs <= BUDGET.tapMs && result.jsGzipKB <= BUDGET.jsGzipKB;
+  console.log(JSON.stringify(result));
+  if (!result.withinBudget) process.exitCode = 1;
+}
+
+await main();
