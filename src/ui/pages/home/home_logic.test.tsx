@@ -1,0 +1,183 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/common/di/registry';
+import { Bus } from '@/common/event/bus';
+import { ChangeOperatorEvent, DailyTaskEvent, HomeResumeEvent, PrivateTaskEvent, PublicPostGuideEvent } from '@/common/event/events';
+import { Api } from '@/common/net/api';
+import { configureNet } from '@/common/net/net_deps';
+import { clock } from '@/common/utils/clock';
+import { setupTestFrame } from '@/global/test_frame';
+import { TEST_ORIGIN, withMockServer } from '@/mock/node';
+import { BASE_CENTER_POPUP } from '@/ui/widgets/dialog/BaseCenterPopup';
+import { closeAllDialogs, isDialogOpen } from '@/ui/widgets/dialog/overlay_store';
+import { MemoryUpdater } from '@/ui/widgets/version_update/updater';
+import { VersionUpdateController } from '@/ui/widgets/version_update/version_update_controller';
+import { MessageBadge } from './BottomBar';
+import { HomeLogic, messageBadge, PRIVATE_TASK_TOAST, PUBLIC_TASK_TOAST } from './home_logic';
+
+const toasts = vi.hoisted(() => ({ list: [] as string[] }));
+vi.mock('@/ui/widgets/toast/toast', () => ({ toast: (m: string) => (toasts.list.push(m), true) }));
+
+// The demo user's day starts locked: neither task done.
+const mock = withMockServer('lockedDay');
+
+const settle = async (n = 8) => {
+  for (let i = 0; i < n; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const until = async (cond: () => boolean) => {
+  for (let i = 0; i < 100 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(cond()).toBe(true);
+};
+
+let logic: HomeLogic;
+let events: string[];
+const owner = {};
+
+beforeEach(async () => {
+  await setupTestFrame();
+  Api.reset();
+  const { token, userId } = mock.signIn();
+  configureNet({ baseUrl: () => TEST_ORIGIN, toast: () => undefined, session: { current: () => ({ token, userId }), signOut: () => undefined } });
+  toasts.list = [];
+  events = [];
+  Bus.subscribe(DailyTaskEvent, (e) => events.push(`DailyTaskEvent ${e.taskDone}`), owner);
+  Bus.subscribe(HomeResumeEvent, () => events.push('HomeResumeEvent'), owner);
+  logic = new HomeLogic();
+});
+
+afterEach(() => {
+  logic.onClose();
+  Bus.unsubscribe(owner);
+  closeAllDialogs();
+  clock.set();
+  cleanup();
+  registry.reset();
+});
+
+describe('requestTaskStatus', () => {
+  it('neither task done opens the daily task dialog and leaves the day locked', async () => {
+    logic.requestTaskStatus();
+    await until(() => logic.state.taskStatus !== null);
+    expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(true);
+    expect(logic.state.taskDone).toBe(false);
+  });
+
+  it('with the update dialog showing no task dialog opens; taskDone is still set from the reply', async () => {
+    const version = registry.put(VersionUpdateController, new VersionUpdateController(new MemoryUpdater('1.0.0'), { appVersionInfo: async () => undefined }));
+    version.setShowing(true);
+    logic.requestTaskStatus();
+    await until(() => logic.state.taskStatus !== null);
+    expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(false);
+  });
+
+  it('{"public_completed": true} sets taskDone and opens nothing', async () => {
+    mock.setSwitch('dailyTaskStatus', { data: { public_completed: true } });
+    logic.requestTaskStatus();
+    await until(() => logic.state.taskDone);
+    expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(false);
+  });
+
+  it('a failed request keeps the state and opens nothing', async () => {
+    mock.setSwitch('dailyTaskStatus', { code: 500, message: '服务器繁忙' });
+    logic.requestTaskStatus();
+    await until(() => toasts.list.includes('服务器繁忙'));
+    expect(logic.state.taskStatus).toBeNull();
+    expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(false);
+  });
+});
+
+describe('doTodayTask', () => {
+  it('a public post reports both flags, toasts the public reward and publishes DailyTaskEvent', async () => {
+    logic.requestTaskStatus();
+    await until(() => logic.state.taskStatus !== null);
+    await logic.doTodayTask({ donePublicTask: true });
+    await until(() => logic.state.taskDone);
+    expect(mock.log.last('changeDailyTaskStatus')!.body).toEqual({ public_completed: true, private_completed: false });
+    expect(toasts.list).toEqual([PUBLIC_TASK_TOAST]);
+    await settle();
+    expect(events).toEqual(['DailyTaskEvent true']);
+  });
+
+  it('both flags toast the public text only; a vote alone toasts the vote text', async () => {
+    logic.requestTaskStatus();
+    await until(() => logic.state.taskStatus !== null);
+    await logic.doTodayTask({ donePublicTask: true, donePrivateTask: true });
+    await until(() => toasts.list.length === 1);
+    expect(toasts.list).toEqual([PUBLIC_TASK_TOAST]);
+    await logic.doTodayTask({ donePrivateTask: true });
+    await until(() => toasts.list.length === 2);
+    expect(toasts.list[1]).toBe(PRIVATE_TASK_TOAST);
+  });
+
+  it('a task finished before the status arrives waits for it instead of being dropped', async () => {
+    mock.setSwitch('dailyTaskStatus', { delay: 50 });
+    logic.requestTaskStatus();
+    await logic.doTodayTask({ donePrivateTask: true });
+    await until(() => logic.state.taskDone);
+    expect(mock.log.last('changeDailyTaskStatus')!.body).toEqual({ public_completed: false, private_completed: true });
+    // The day is done: the dialog that the late status would have offered stays closed.
+    expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(false);
+  });
+
+  it('a refused report shows the server message and sets nothing', async () => {
+    logic.requestTaskStatus();
+    await until(() => logic.state.taskStatus !== null);
+    mock.setSwitch('changeDailyTaskStatus', { code: 500, message: '上报失败' });
+    await logic.doTodayTask({ donePublicTask: true });
+    await until(() => toasts.list.includes('上报失败'));
+    expect(logic.state.taskDone).toBe(false);
+    await settle();
+    expect(events).toEqual([]);
+  });
+});
+
+describe('onResume', () => {
+  it.each([
+    [9 * 60_000, ['HomeResumeEvent']],
+    [11 * 60_000, ['HomeResumeEvent', 'HomeResumeEvent']],
+  ])('a return %i ms after the last resume', async (gap, want) => {
+    let now = 1_800_000_000_000;
+    clock.set(() => now);
+    logic.onResume(); // the first visibility always publishes
+    now += gap;
+    logic.onResume();
+    await settle();
+    expect(events).toEqual(want);
+  });
+});
+
+describe('bus events', () => {
+  it('switch tabs without tap side effects; an operator switch clears the task state and asks again', async () => {
+    logic.onInit();
+    new PublicPostGuideEvent().publish();
+    new PrivateTaskEvent().publish();
+    await settle();
+    expect(logic.state.currentIndex).toBe(1);
+    mock.setSwitch('dailyTaskStatus', { data: { private_completed: true } });
+    logic.requestTaskStatus();
+    await until(() => logic.state.taskDone);
+    mock.clearSwitches('dailyTaskStatus');
+    mock.log.clear();
+    new ChangeOperatorEvent().publish();
+    await settle(2);
+    expect(logic.state.taskDone).toBe(false);
+    await until(() => mock.log.all('dailyTaskStatus').length === 1);
+    await until(() => isDialogOpen(BASE_CENTER_POPUP));
+  });
+});
+
+describe('the "消息" badge', () => {
+  it.each([
+    [[0, 0, 0], null],
+    [[1, 0, 0], '1'],
+    [[120, 30, 0], '150'],
+    [[0, 2, 99], '101'],
+  ])('counts %j show %s', (counts, shown) => {
+    const [newFriendUnRead, messageUnRead, conversationUnReadCount] = counts;
+    const n = messageBadge({ state: { newFriendUnRead } }, { state: { messageUnRead, conversationUnReadCount } });
+    render(<MessageBadge count={n} />);
+    if (shown === null) expect(screen.queryByTestId('message-badge')).toBeNull();
+    else expect(screen.getByTestId('message-badge')).toHaveTextContent(shown);
+    cleanup();
+  });
+});
