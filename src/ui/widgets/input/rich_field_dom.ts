@@ -13,33 +13,26 @@ const keys = new WeakMap<Node, string>();
 const spanKey = (s: SpecialSpan) => `${s.kind}\u0000${s.text}`;
 
 function makeUnit(s: Exclude<SpecialSpan, { kind: 'text' }>): HTMLElement {
+  // Pictures are the unit element themselves: one box each keeps long texts quick to lay out.
+  if (s.kind === 'emoji' || s.kind === 'image') {
+    const img = document.createElement('img');
+    if (s.kind === 'image') img.referrerPolicy = 'no-referrer';
+    img.src = s.kind === 'emoji' ? assetUrl(s.asset) : s.src;
+    img.alt = s.kind === 'emoji' ? s.text : '';
+    img.draggable = false;
+    img.style.width = s.kind === 'emoji' ? dp(s.size) : `${s.width}px`;
+    img.style.height = s.kind === 'emoji' ? dp(s.size) : `${s.height}px`;
+    img.setAttribute('contenteditable', 'false');
+    img.setAttribute(UNIT_ATTR, s.text);
+    img.className = `rf-unit rf-${s.kind}`;
+    return img;
+  }
   const el = document.createElement('span');
   el.setAttribute('contenteditable', 'false');
   el.setAttribute(UNIT_ATTR, s.text);
   el.className = `rf-unit rf-${s.kind}`;
-  if (s.kind === 'emoji') {
-    const img = document.createElement('img');
-    img.src = assetUrl(s.asset);
-    img.alt = s.text;
-    img.draggable = false;
-    img.style.width = img.style.height = dp(s.size);
-    el.appendChild(img);
-  } else if (s.kind === 'image') {
-    const img = document.createElement('img');
-    img.referrerPolicy = 'no-referrer';
-    img.src = s.src;
-    img.alt = '';
-    img.draggable = false;
-    img.style.width = `${s.width}px`;
-    img.style.height = `${s.height}px`;
-    el.appendChild(img);
-  } else if (s.kind === 'at') {
-    el.textContent = s.text;
-    el.style.color = MENTION_COLOR;
-  } else {
-    el.textContent = s.shown;
-    el.style.color = TOPIC_COLOR;
-  }
+  el.textContent = s.kind === 'at' ? s.text : s.shown;
+  el.style.color = s.kind === 'at' ? MENTION_COLOR : TOPIC_COLOR;
   return el;
 }
 
@@ -80,9 +73,29 @@ export function drawSpans(root: HTMLElement, spans: readonly SpecialSpan[], full
   )
     tail++;
   const before = have[have.length - tail] ?? null;
+  // One plain run edited in place: the browser then re-lays out only that run.
+  if (have.length - tail - head === 1 && wanted.length - tail - head === 1) {
+    const n = have[head];
+    const s = wanted[head];
+    if (n.nodeType === Node.TEXT_NODE && s.kind === 'text') {
+      patchText(n as Text, s.text);
+      keys.set(n, spanKey(s));
+      if (needsFiller) root.appendChild(filler());
+      return;
+    }
+  }
   for (let i = head; i < have.length - tail; i++) have[i].remove();
   for (let i = head; i < wanted.length - tail; i++) root.insertBefore(makeNode(wanted[i]), before);
   if (needsFiller) root.appendChild(filler());
+}
+
+function patchText(node: Text, next: string): void {
+  const prev = node.data;
+  let a = 0;
+  while (a < prev.length && a < next.length && prev.charCodeAt(a) === next.charCodeAt(a)) a++;
+  let z = 0;
+  while (z < prev.length - a && z < next.length - a && prev.charCodeAt(prev.length - 1 - z) === next.charCodeAt(next.length - 1 - z)) z++;
+  node.replaceData(a, prev.length - a - z, next.slice(a, next.length - z));
 }
 
 export interface DomPoint {
@@ -162,4 +175,43 @@ export function offsetToDom(root: HTMLElement, offset: number): DomPoint {
     pos += el.getAttribute(UNIT_ATTR)?.length ?? (el.tagName === 'BR' ? 1 : 0);
   }
   return { node: root, offset: kids.length };
+}
+
+function nodeLength(n: Node): number {
+  if (n.nodeType === Node.TEXT_NODE) return (n as Text).data.length;
+  if (n.nodeType !== Node.ELEMENT_NODE) return 0;
+  const el = n as HTMLElement;
+  const src = el.getAttribute(UNIT_ATTR);
+  if (src !== null) return src.length;
+  return el.tagName === 'BR' && !el.hasAttribute(FILLER_ATTR) ? 1 : -1;
+}
+
+/**
+ * Offset of one DOM spot in a DOM this module drew (top-level text nodes and units only),
+ * without reading the whole text; undefined when the DOM holds anything else there.
+ */
+export function pointOffset(root: HTMLElement, p: DomPoint): number | undefined {
+  let top: Node | null = p.node;
+  if (top === root) {
+    let sum = 0;
+    for (let k = 0; k < p.offset && k < root.childNodes.length; k++) {
+      const len = nodeLength(root.childNodes[k]);
+      if (len < 0) return undefined;
+      sum += len;
+    }
+    return sum;
+  }
+  while (top && top.parentNode !== root) top = top.parentNode;
+  if (!top) return undefined;
+  let sum = 0;
+  for (let n = top.previousSibling; n; n = n.previousSibling) {
+    const len = nodeLength(n);
+    if (len < 0) return undefined;
+    sum += len;
+  }
+  if (top.nodeType === Node.TEXT_NODE) return p.node === top ? sum + Math.min(p.offset, (top as Text).data.length) : undefined;
+  const len = nodeLength(top);
+  if (len < 0) return undefined;
+  if ((top as HTMLElement).getAttribute(UNIT_ATTR) === null) return sum;
+  return nearerEdgeIsStart(top as HTMLElement, p) ? sum : sum + len;
 }

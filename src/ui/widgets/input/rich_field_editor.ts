@@ -7,7 +7,7 @@ import type { MySpecialTextSpanBuilder, SpecialSpan, SpecialTextStyle } from '@/
 import { unitAround, spanEnd } from '@/ui/widgets/special_text/special_text_span_builder';
 import type { RichTextController } from './rich_text_field_mixin';
 import { caret, charAfter, charBefore, isCollapsed, isValid, selEnd, selStart, snapOffset, widenToUnits, type TextSelection } from './rich_text_value';
-import { drawSpans, offsetToDom, readDom, type DomPoint } from './rich_field_dom';
+import { drawSpans, offsetToDom, pointOffset, readDom, type DomPoint } from './rich_field_dom';
 
 export interface RichFieldOptions {
   controller: RichTextController;
@@ -85,7 +85,7 @@ export class RichFieldEditor {
   private domSelection(): TextSelection | undefined {
     const s = document.getSelection();
     if (!s || !s.anchorNode || !s.focusNode || !this.root.contains(s.anchorNode) || !this.root.contains(s.focusNode)) return undefined;
-    const { offsets } = readDom(this.root, [
+    const offsets = this.offsets([
       { node: s.anchorNode, offset: s.anchorOffset },
       { node: s.focusNode, offset: s.focusOffset },
     ]);
@@ -120,12 +120,19 @@ export class RichFieldEditor {
     return this.opts.multiline() ? t : t.replace(/\n/g, ' ');
   }
 
+  /** Offsets of DOM spots: counted over the siblings before them, or by reading the whole DOM. */
+  private offsets(points: DomPoint[]): number[] {
+    const fast = points.map((p) => pointOffset(this.root, p));
+    if (fast.every((o) => o !== undefined)) return fast as number[];
+    return readDom(this.root, points).offsets;
+  }
+
   private rangeOf(r: StaticRange): [number, number] {
-    const { offsets } = readDom(this.root, [
+    const o = this.offsets([
       { node: r.startContainer, offset: r.startOffset },
       { node: r.endContainer, offset: r.endOffset },
     ]);
-    return [offsets[0], offsets[1]];
+    return [o[0], o[1]];
   }
 
   private onBeforeInput(e: InputEvent): void {
@@ -226,7 +233,7 @@ export class RichFieldEditor {
     if (!text) return;
     const at = caretFromPoint(e.clientX, e.clientY);
     let p = this.currentSelection().extent;
-    if (at && this.root.contains(at.node)) p = snapOffset(this.spans, readDom(this.root, [at]).offsets[0]);
+    if (at && this.root.contains(at.node)) p = snapOffset(this.spans, this.offsets([at])[0]);
     this.replace(p, p, this.plain(text));
   }
 

@@ -18,7 +18,10 @@ export default function RichTextFieldHarness() {
   const [rich] = useState(() => new RichTextFieldMixin());
   const [focus] = useState(() => new FocusNode());
   (window as unknown as { rich: unknown }).rich = { rich, focus };
-  const single = new URLSearchParams(location.search).get('single') === '1';
+  const q = new URLSearchParams(location.search);
+  const single = q.get('single') === '1';
+  // The keystroke benchmark leaves the value view out: it is not part of the field.
+  const bare = q.get('bare') === '1';
   return (
     <div style={{ padding: 16 }}>
       <div style={{ border: '1px solid #ccc', borderRadius: 8, padding: 8 }}>
@@ -27,7 +30,7 @@ export default function RichTextFieldHarness() {
       <button data-testid="emoji" onPointerDown={(e) => e.preventDefault()} onClick={() => rich.insertText('[微笑]')}>
         emoji
       </button>
-      <Value rich={rich} />
+      {!bare && <Value rich={rich} />}
     </div>
   );
 }
