@@ -1,7 +1,7 @@
 // Starts the in-browser API double (demo mode and browser tests). Loaded only through a
 // dynamic import behind the demo check, so no production build contains it.
 import { setupWorker } from 'msw/browser';
-import { mock, onUnhandledRequest, OPERATION_NAMES, SCENARIO_FLAGS, type ScenarioFlag } from './controls';
+import { mock, onUnhandledRequest, OPERATION_NAMES, SCENARIO_FLAGS, type Scenario, type ScenarioFlag } from './controls';
 import { onStoreWrite, restoreStore } from './core/state';
 import { handlers } from './handlers';
 import type { Store } from './seed/types';
@@ -12,12 +12,12 @@ declare global {
   interface Window {
     __mivroMock?: ReturnType<typeof browserControls>;
     /** Scenario flags for the next start, set by a test before the page loads. */
-    __mivroMockFlags?: ScenarioFlag[];
+    __mivroMockFlags?: Scenario[];
   }
 }
 
 /** Flags asked for by a test: the init-script global, or "?mock=flag,flag" on the page address. */
-function requestedFlags(): ScenarioFlag[] | null {
+function requestedFlags(): Scenario[] | null {
   if (window.__mivroMockFlags) return window.__mivroMockFlags;
   const q = new URLSearchParams(location.search).get('mock');
   if (q === null) return null;
@@ -58,7 +58,7 @@ function browserControls() {
   return {
     flags: SCENARIO_FLAGS,
     operations: OPERATION_NAMES,
-    reset(...flags: ScenarioFlag[]) {
+    reset(...flags: Scenario[]) {
       localStorage.removeItem(SAVED_KEY);
       mock.resetWith(flags, { assetOrigin: location.origin });
     },

@@ -7,12 +7,12 @@ import type { Switch } from './core/switches';
 import { operations } from './handlers';
 import { issueToken } from './handlers/session';
 import { isStorageHost } from './handlers/storage';
-import { SCENARIO_FLAGS, type ScenarioFlag, type SeedOptions } from './seed';
+import { SCENARIO_FLAGS, type Scenario, type ScenarioFlag, type SeedOptions } from './seed';
 import { freshUser } from './seed/users';
 import { DEMO_PHONE, type Store, type User } from './seed/types';
 import { nextId } from './core/state';
 
-export type { LoggedRequest, ScenarioFlag, Store, Switch, User };
+export type { LoggedRequest, Scenario, ScenarioFlag, Store, Switch, User };
 export { DEMO_CODE, DEMO_PHONE, DEMO_USER_ID, NEW_USER_PHONE, OFFICIAL_USER_ID } from './seed/types';
 export { SCENARIO_FLAGS };
 
@@ -24,11 +24,11 @@ export const OPERATION_NAMES: string[] = [
 
 export const mock = {
   /** Reseeds the store for a scenario ("default" when no flag is given); clears the log and switches. */
-  reset(...flags: ScenarioFlag[]): void {
+  reset(...flags: Scenario[]): void {
     resetState(flags);
   },
   /** Like `reset`, with seed options (a fixed clock, the origin of the pictures). */
-  resetWith(flags: ScenarioFlag[], options: SeedOptions): void {
+  resetWith(flags: Scenario[], options: SeedOptions): void {
     resetState(flags, options);
   },
   get store(): Store {

@@ -94,7 +94,7 @@ describe('scenario flags', () => {
   const mock = withMockServer();
 
   it.each([
-    ['default', [], { public_completed: true, private_completed: false }],
+    ['default', ['default'], { public_completed: true, private_completed: false }],
     ['lockedDay', ['lockedDay'], { public_completed: false, private_completed: false }],
   ] as const)('%s: the daily task status', async (_name, flags, status) => {
     mock.reset(...flags);

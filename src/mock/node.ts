@@ -1,7 +1,7 @@
 // The double for unit tests, on msw/node: requests to "*/v1/api/..." are answered in-process.
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { mock, onUnhandledRequest, type ScenarioFlag } from './controls';
+import { mock, onUnhandledRequest, type Scenario } from './controls';
 import { handlers } from './handlers';
 
 export * from './controls';
@@ -11,7 +11,7 @@ export const TEST_ORIGIN = 'http://localhost';
 
 export const mockServer = setupServer(...handlers);
 
-export function startMockServer(...flags: ScenarioFlag[]): typeof mock {
+export function startMockServer(...flags: Scenario[]): typeof mock {
   mockServer.listen({ onUnhandledRequest });
   mock.resetWith(flags, { assetOrigin: TEST_ORIGIN });
   return mock;
@@ -25,7 +25,7 @@ export function stopMockServer(): void {
  * Starts the double for the test file and reseeds it before every test, so tests never
  * see each other's writes. Returns the controls.
  */
-export function withMockServer(...flags: ScenarioFlag[]): typeof mock {
+export function withMockServer(...flags: Scenario[]): typeof mock {
   beforeAll(() => {
     startMockServer(...flags);
   });

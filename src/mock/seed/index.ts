@@ -5,7 +5,6 @@ import { seedPublic, seedTopics } from './posts';
 import { seedDailyTopics, seedPrivate } from './private';
 import { seedBlocks, seedCrushes, seedFriendRequests, seedFriends, seedNotices, seedSalutations } from './social';
 import type { Store } from './types';
-import { DEMO_USER_ID } from './types';
 import { seedUsers } from './users';
 
 export const SCENARIO_FLAGS = [
@@ -25,6 +24,9 @@ export const SCENARIO_FLAGS = [
 ] as const;
 
 export type ScenarioFlag = (typeof SCENARIO_FLAGS)[number];
+
+/** A reset names flags; "default" alone (or nothing) is the plain seed. */
+export type Scenario = ScenarioFlag | 'default';
 
 export interface SeedOptions {
   now?: number;
@@ -58,9 +60,10 @@ export function createStore(flagList: readonly string[] = [], options: SeedOptio
     crushes: seedCrushes(now),
     salutations: seedSalutations(now, flags),
     sentMessages: {},
-    taskStatus: {
-      [DEMO_USER_ID]: { public_completed: !flags.has('lockedDay'), private_completed: false, day: dayStart(now) },
-    },
+    // Seeded accounts have done today's task unless the day is locked; new accounts have not.
+    taskStatus: Object.fromEntries(
+      users.map((u) => [u.id, { public_completed: !flags.has('lockedDay'), private_completed: false, day: dayStart(now) }]),
+    ),
     tasks: {}, friendFeedSeenAt: {}, feedback: [], objects: {}, assetOrigin: origin,
   };
   seedFriends(rng, now, users, store, flags);
