@@ -2,6 +2,7 @@
 import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { rmSync } from 'node:fs';
 
 // Sizes are written in design px (375 wide). The build turns each into a multiple of
 // --u, one design unit, which the global style ties to the width of the phone column.
@@ -17,8 +18,23 @@ const designPx = {
   },
 };
 
-export default defineConfig(({ command }) => ({
-  plugins: [react()] as PluginOption[],
+// A release build ships nothing of the API double, also not its service worker from public/.
+const dropMockWorker = (mode: string): PluginOption => {
+  let outDir = resolve(__dirname, 'dist');
+  return {
+    name: 'drop-mock-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      if (mode !== 'demo') rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+};
+
+export default defineConfig(({ command, mode }) => ({
+  plugins: [react(), dropMockWorker(mode)] as PluginOption[],
   resolve: { alias: { '@': resolve(__dirname, 'src') } },
   css: {
     postcss: { plugins: [designPx] },

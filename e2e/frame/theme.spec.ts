@@ -6,10 +6,12 @@ const themeVars = (names: string[]) =>
 
 test.describe('themes', () => {
   for (const [scheme, selected, unselected, labelPx] of [
-    ['light', '#333333', '#333333', 10],
+    // On a 430-wide column one design unit is 430 / 375 px.
+    ['light', '#333333', '#333333', (10 * 430) / 375],
     ['dark', '#8e77d7', '#a2a5b9', 12],
   ] as const) {
     test(`the ${scheme} system mode picks its theme`, async ({ page }) => {
+      await page.setViewportSize({ width: 430, height: 812 });
       await page.emulateMedia({ colorScheme: scheme });
       await page.goto('/');
       await expect(topPage(page)).toBeVisible();
