@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setupTestFrame, settle } from '@/global/test_frame';
+import { backDispatcher } from './back_dispatcher';
+import { handleBack, installBackHandling } from './back_button';
+import { navigator } from './navigator';
+
+let stop: (() => void) | undefined;
+afterEach(() => stop?.());
+
+async function twoPages() {
+  await setupTestFrame({ user_token: 't' });
+  void navigator.offAllNamed('/login_index');
+  void navigator.toNamed('/feedback');
+  await settle();
+}
+
+describe('back', () => {
+  it('goes to an open dialog first; only a press nobody took pops the page', async () => {
+    await twoPages();
+    let open = true;
+    const remove = backDispatcher.push(() => {
+      if (!open) return false;
+      open = false;
+      return true;
+    });
+    expect(handleBack()).toBe(true);
+    expect(navigator.current?.name).toBe('/feedback');
+    expect(handleBack()).toBe(true);
+    expect(navigator.current?.name).toBe('/login_index');
+    // At the root nothing is left to pop.
+    expect(handleBack()).toBe(false);
+    remove();
+  });
+
+  it("pops one page on the browser's back", async () => {
+    await twoPages();
+    stop = installBackHandling();
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await settle();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/login_index']);
+  });
+});
