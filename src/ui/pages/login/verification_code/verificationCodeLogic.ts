@@ -115,7 +115,8 @@ export class Verification_codeLogic extends BaseController {
       return;
     }
     await user.saveProfile(profile);
-    // Settles only when home leaves the stack: not waited for.
+    // As HomePage.start does, without loading the home code with this page. It settles only
+    // when home leaves the stack, so it is not waited for.
     void navigator.offAllNamed('/home');
   }
 

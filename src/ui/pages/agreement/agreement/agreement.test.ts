@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '@/common/net/api';
+import { configureNet } from '@/common/net/net_deps';
+import { AgreementType } from '@/common/repository/enums';
+import { setupTestFrame } from '@/global/test_frame';
+import { TEST_ORIGIN, withMockServer } from '@/mock/node';
+import { createHtml } from './agreement_html';
+import { AgreementLogic } from './agreementLogic';
+
+vi.mock('@/ui/widgets/toast/toast', () => ({ toast: vi.fn(() => true) }));
+
+/** Parses the frame's document as the frame would. */
+const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+
+describe('the agreement document', () => {
+  it('has the viewport, the title as text and the content as the body', () => {
+    const doc = parse(createHtml('用户协议 <b>', '<h3>第一条</h3><p style="color:red">内容</p>'));
+    expect(doc.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe('width=device-width, initial-scale=1.0');
+    expect(doc.title).toBe('用户协议 <b>');
+    expect(doc.querySelector('style[type="text/css"]')?.textContent).toBe('');
+    expect(doc.body.innerHTML.trim()).toBe('<h3>第一条</h3><p style="color:red">内容</p>');
+  });
+
+  it('takes scripts and handlers out of the server HTML and sends links outside', () => {
+    const doc = parse(
+      createHtml(
+        '',
+        '<p onclick="steal()">a</p><script>steal()</script><img src="x" onerror="steal()">' +
+          '<iframe src="https://evil.example"></iframe><a href="javascript:steal()">x</a><a href="https://example.com/terms">条款</a>',
+      ),
+    );
+    expect(doc.querySelector('script, iframe')).toBeNull();
+    expect(doc.body.innerHTML).not.toMatch(/steal|onclick|onerror/);
+    const link = doc.querySelector('a[href="https://example.com/terms"]');
+    expect(link?.getAttribute('target')).toBe('_blank');
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+});
+
+describe('loading an agreement', () => {
+  const mock = withMockServer();
+  beforeEach(async () => {
+    await setupTestFrame();
+    Api.reset();
+    configureNet({ baseUrl: () => TEST_ORIGIN });
+  });
+
+  it.each([
+    [AgreementType.privacyPolicy, 1],
+    [AgreementType.userPolicy, 2],
+    [AgreementType.rechargePolicy, 3],
+    [AgreementType.userBehavior, 4],
+  ])('%s asks for type %i', async (type, number) => {
+    const logic = new AgreementLogic();
+    await logic.requestAgreement(type);
+    expect(mock.log.all('agreement').map((r) => r.path)).toEqual([`/v1/api/mivro/agreement/type/${number}`]);
+    expect(logic.state.agreement?.title).toBeTruthy();
+    expect(parse(logic.html!).title).toBe(logic.state.agreement!.title);
+    // The page asks once, however often its view starts.
+    await logic.requestAgreement(type);
+    expect(mock.log.count('agreement')).toBe(1);
+  });
+
+  it('a missing title or content leaves that part empty; a failure leaves nothing to show', async () => {
+    mock.setSwitch('agreement', { data: { id: 2, content: '<p>正文</p>' }, times: 1 });
+    const untitled = new AgreementLogic();
+    await untitled.requestAgreement(AgreementType.userPolicy);
+    expect(parse(untitled.html!).title).toBe('');
+    expect(parse(untitled.html!).body.textContent?.trim()).toBe('正文');
+
+    mock.setSwitch('agreement', { data: { id: 2, title: '用户协议' }, times: 1 });
+    const empty = new AgreementLogic();
+    await empty.requestAgreement(AgreementType.userPolicy);
+    expect(parse(empty.html!).body.innerHTML.trim()).toBe('');
+
+    mock.setSwitch('agreement', { code: 404, message: '协议不存在' });
+    const failed = new AgreementLogic();
+    await failed.requestAgreement(AgreementType.userPolicy);
+    expect(failed.state.agreement).toBeNull();
+    expect(failed.html).toBeNull();
+  });
+
+  it('a route argument that is not an agreement type asks for nothing', async () => {
+    for (const arg of [2, '2', undefined, { value: 2 }]) await new AgreementLogic().requestAgreement(arg);
+    expect(mock.log.count('agreement')).toBe(0);
+  });
+});

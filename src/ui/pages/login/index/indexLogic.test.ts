@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/common/di/registry';
+import { navigator } from '@/common/routers/navigator';
+import { setupTestFrame, settle, type TestFrame } from '@/global/test_frame';
+import { AgreementPopup } from '@/ui/widgets/dialog/AgreementPopup';
+import { isDialogOpen } from '@/ui/widgets/dialog/overlay_store';
+import { toast } from '@/ui/widgets/toast/toast';
+import { CONSENT_NEEDED_TEXT, IndexLogic } from './indexLogic';
+
+vi.mock('@/ui/widgets/toast/toast', () => ({ toast: vi.fn(() => true) }));
+
+describe('the login entry', () => {
+  let frame: TestFrame;
+  beforeEach(async () => {
+    frame = await setupTestFrame();
+    vi.mocked(toast).mockClear();
+  });
+
+  async function openEntry(): Promise<IndexLogic> {
+    void navigator.offAllNamed('/login_index');
+    await settle();
+    const logic = registry.find(IndexLogic);
+    // onReady comes a frame after the page is drawn.
+    await new Promise((r) => setTimeout(r, 50));
+    return logic;
+  }
+
+  it('refuses the phone page until the box is ticked, then opens it', async () => {
+    const logic = await openEntry();
+    logic.phoneLogin();
+    await settle();
+    expect(toast).toHaveBeenCalledWith(CONSENT_NEEDED_TEXT);
+    expect(navigator.current?.name).toBe('/login_index');
+
+    logic.check();
+    expect(logic.state.isAgreement).toBe(true);
+    logic.phoneLogin();
+    await settle();
+    expect(navigator.current?.name).toBe('/phone_login');
+  });
+
+  it('accepting the first-run popup neither ticks the box nor is remembered by a new entry page', async () => {
+    const logic = await openEntry();
+    expect(isDialogOpen(AgreementPopup.TAG)).toBe(true);
+    AgreementPopup.agree();
+    expect(frame.storage.getBool('first_agreement_popup_key')).toBe(true);
+    expect(logic.state.isAgreement).toBe(false);
+
+    logic.check();
+    // A sign-out opens a new entry page: unticked again, and the popup stays away.
+    const next = await openEntry();
+    expect(next).not.toBe(logic);
+    expect(next.state.isAgreement).toBe(false);
+    expect(isDialogOpen(AgreementPopup.TAG)).toBe(false);
+  });
+});
