@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+
+afterEach(cleanup);
 import { SpecialText } from './SpecialText';
 import { MySpecialTextSpanBuilder } from './special_text_span_builder';
 
