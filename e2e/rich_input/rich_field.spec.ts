@@ -115,6 +115,28 @@ test.describe('rich field in Chromium', () => {
     await expect.poll(() => value(page)).toEqual({ text: 'x[微笑]', base: 5, extent: 5 });
     await expect(page.locator('[data-testid=field] b')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+    // A drop lands where it falls, as plain text.
+    const box = (await page.getByTestId('field').boundingBox())!;
+    await page.getByTestId('field').evaluate((el, { x, y }) => {
+      const dt = new DataTransfer();
+      dt.setData('text/html', '<i>拖</i>');
+      el.dispatchEvent(new DragEvent('drop', { dataTransfer: dt, bubbles: true, cancelable: true, clientX: x, clientY: y }));
+    }, { x: box.x + 2, y: box.y + box.height / 2 });
+    await expect.poll(() => value(page)).toEqual({ text: '拖x[微笑]', base: 1, extent: 1 });
+    await expect(page.locator('[data-testid=field] i')).toHaveCount(0);
+  });
+
+  test('an edit the browser does not let us cancel is read back from the DOM, units as their source', async ({ page }) => {
+    await open(page, 'a[微笑]b', 6);
+    // What an Android keyboard does: it changes the text node itself, then fires input.
+    await page.getByTestId('field').evaluate((el) => {
+      const last = el.lastChild as Text;
+      last.data = 'b好';
+      document.getSelection()!.collapse(last, 2);
+      el.dispatchEvent(new InputEvent('input', { inputType: 'insertText', data: '好', bubbles: true }));
+    });
+    await expect.poll(() => value(page)).toEqual({ text: 'a[微笑]b好', base: 7, extent: 7 });
+    await expect(page.locator('[data-testid=field] img')).toHaveCount(1);
   });
 
   test('copying the picture gives its code', async ({ page, context }) => {
