@@ -1,0 +1,48 @@
+// Browser harness: the world feed as a paged list against the API double.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { PublicModel } from '@/common/model/public_model';
+import { configureNet } from '@/common/net/net_deps';
+import { PublicListType } from '@/common/repository/enums';
+import { PublicRepository } from '@/common/repository/public_repository';
+import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
+import { CommonRefreshLoadMore } from './CommonRefreshLoadMore';
+import { CommonRefreshLoadMoreController } from './common_refresh_load_more_controller';
+
+function makeFeed() {
+  const session = window.__mivroMock!.signIn();
+  configureNet({ session: { current: () => session, signOut: () => undefined } });
+  const repo = new PublicRepository();
+  const ctl: CommonRefreshLoadMoreController<PublicModel> = new CommonRefreshLoadMoreController<PublicModel>({
+    doLoadMoreData: () => repo.publicList(PublicListType.world, ctl.page),
+  });
+  void ctl.refreshData();
+  return ctl;
+}
+
+const Row = ({ post, index }: { post: PublicModel; index: number }) => (
+  <div data-testid="feed-row" style={{ padding: '12px 16px', borderBottom: '1px solid #eee', background: '#fff', minHeight: 56 }}>
+    <div style={{ fontWeight: 600, fontSize: 14 }}>
+      #{index + 1} {post.postUser?.nickname ?? ''}
+    </div>
+    <div style={{ color: '#555', fontSize: 13, marginTop: 4, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{post.content}</div>
+  </div>
+);
+
+export default observer(function PagedListHarness() {
+  const [feed] = useState(makeFeed);
+  return (
+    <div style={{ height: '100vh', background: '#f7f7f7' }}>
+      <CommonRefreshLoadMore
+        controller={feed}
+        showLoadingView
+        itemContent={(index, post) => <Row post={post} index={index} />}
+        computeItemKey={(index, post) => post.id ?? index}
+      />
+      <div data-testid="feed-count" style={{ position: 'fixed', right: 8, top: 8, background: '#fffc', padding: 4, fontSize: 12 }}>
+        {feed.dataList.length}
+      </div>
+      <OverlayHost />
+    </div>
+  );
+});
