@@ -73,6 +73,16 @@ test.describe('rich field in Chromium', () => {
     await expect(page.locator('[data-testid=field] img')).toHaveCount(0);
   });
 
+  test('a value cleared from outside during a composition does not come back when it ends', async ({ page }) => {
+    await open(page, '已发送');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'ni', selectionStart: 2, selectionEnd: 2 });
+    await page.evaluate(() => (window as unknown as { rich: { rich: { textController: { clear(): void } } } }).rich.rich.textController.clear());
+    await cdp.send('Input.insertText', { text: '你' });
+    await expect.poll(() => page.getByTestId('field').textContent()).toBe('');
+    expect((await value(page)).text).toBe('');
+  });
+
   test('typing, Backspace after a picture removes the whole code, Delete before a mention removes it', async ({ page }) => {
     await open(page, '你[微笑]');
     await page.keyboard.press('Backspace');

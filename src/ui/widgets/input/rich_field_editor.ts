@@ -19,6 +19,8 @@ export interface RichFieldOptions {
 
 export class RichFieldEditor {
   private composing = false;
+  /** The value was changed from outside (a send that cleared it) while an IME composed. */
+  private changedWhileComposing = false;
   private drawnText: string | undefined;
   private spans: SpecialSpan[] = [];
   private readonly disposers: Array<() => void> = [];
@@ -36,7 +38,14 @@ export class RichFieldEditor {
     };
     on('beforeinput', (e) => this.onBeforeInput(e));
     on('input', (e) => this.onInput(e as InputEvent));
-    on('compositionstart', () => (this.composing = true));
+    on('compositionstart', () => {
+      this.composing = true;
+      this.changedWhileComposing = false;
+    });
+    // A composition cut short by losing focus may end without its event.
+    on('blur', () => {
+      if (this.composing) this.onCompositionEnd();
+    });
     on('compositionend', () => this.onCompositionEnd());
     on('keydown', (e) => this.onKeyDown(e));
     on('copy', (e) => this.onCopy(e, false));
@@ -52,7 +61,10 @@ export class RichFieldEditor {
         () => opts.controller.value,
         () => {
           // Redrawing or moving the caret now would break the IME's composition.
-          if (this.composing) return;
+          if (this.composing) {
+            this.changedWhileComposing = true;
+            return;
+          }
           this.redraw();
           if (this.focused()) this.applySelection();
         },
@@ -171,6 +183,16 @@ export class RichFieldEditor {
 
   private onCompositionEnd(): void {
     this.composing = false;
+    if (this.changedWhileComposing) {
+      // The model moved on (the text was sent and cleared): the DOM still shows the old
+      // text, which must not come back. The unfinished composition is dropped with it.
+      this.changedWhileComposing = false;
+      this.drawnText = undefined;
+      this.root.replaceChildren();
+      this.redraw();
+      if (this.focused()) this.applySelection();
+      return;
+    }
     this.readBack();
   }
 
