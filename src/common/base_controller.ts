@@ -3,7 +3,8 @@ import { Bus } from '@/common/event/bus';
 import { handleException, isHandledFailure } from '@/common/ext/common_extension';
 import type { ApiClient } from '@/common/net/client/api_client';
 import { appLifecycle, type AppLifecycleState } from '@/global/app_lifecycle';
-import { showLoading as showLoadingDialog } from '@/ui/widgets/dialog/loading';
+import { hideAllLoading, showLoading as showLoadingDialog } from '@/ui/widgets/dialog/loading';
+import { Logger } from '@/common/utils/logger';
 
 let client: ApiClient | undefined;
 let loadingClient: Promise<ApiClient> | undefined;
@@ -55,8 +56,8 @@ export async function launch(
   } catch (e) {
     if (!isHandledFailure(e)) throw e;
     if (isHandleError) handleException(e);
-    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
-      console.info(`Info: ${(e as { name?: string }).name ?? typeof e} ${String((e as { message?: string }).message ?? e)}`);
+    if (import.meta.env.MODE !== 'test') {
+      Logger.write(`Info: ${(e as { name?: string }).name ?? typeof e} ${String((e as { message?: string }).message ?? e)}`);
     }
     onError?.(e);
   } finally {
@@ -113,6 +114,11 @@ export class BaseController extends LifecycleController {
   /** Shows the loading dialog; returns the function that closes this showing. */
   showLoading(msg?: string): () => void {
     return showLoadingDialog(msg);
+  }
+
+  /** Closes the loading dialog whoever opened it; only for code that must close it regardless. */
+  hideLoading(): void {
+    hideAllLoading();
   }
 
   override onClose(): void {

@@ -1,0 +1,1 @@
+export { FocusDetector, visibleShare } from './FocusDetector';
