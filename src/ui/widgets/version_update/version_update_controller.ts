@@ -42,6 +42,8 @@ export class VersionUpdateController extends BaseController {
   }
 
   override onReady(): void {
+    // The web has no update packages: no check, and no loading dialog at every start.
+    if (Capacitor.getPlatform() === 'web') return;
     // Not waited for, so the loading dialog closes as soon as the update dialog is open.
     void this.launch(async () => {
       if (await this.checkVersionUpdate()) void this.doUpdate();
