@@ -101,7 +101,7 @@ test('a touch on the body closes the keyboard and does not reach the body; the s
   await expect(page.getByTestId('safe-area')).toBeAttached();
 });
 
-test('a long text is one line with an ellipsis while collapsed and wraps up to 120 once typing', async ({ page }) => {
+test('a long text is one line with an ellipsis while collapsed, wraps up to 120 once typing and keeps the caret in view', async ({ page }) => {
   await page.goto(URL);
   await expect(page.getByTestId('input-field')).toBeVisible();
   await page.evaluate(() => {
@@ -112,9 +112,20 @@ test('a long text is one line with an ellipsis while collapsed and wraps up to 1
   expect(Math.round((await bar.boundingBox())!.height)).toBe(54);
   const field = page.getByTestId('input-field');
   expect(await field.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  await page.screenshot({ path: `${SHOTS}/bar-long-text-collapsed.png` });
   await field.tap();
   await expect.poll(() => type(page)).toBe('keyboard');
   await expect.poll(async () => Math.round((await bar.boundingBox())!.height)).toBe(120);
   expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  // An emoji put at the end from the panel keeps the caret in view: the field scrolls to it.
+  await field.evaluate((el) => (el.scrollTop = 0));
+  await page.evaluate(() => {
+    const t = (window as unknown as { harness: { host: { rich: { textController: { text: string; setValue(v: unknown): void } } } } }).harness.host.rich.textController;
+    t.setValue({ text: t.text, selection: { base: t.text.length, extent: t.text.length } });
+  });
+  await field.evaluate((el) => (el.scrollTop = 0));
+  await page.getByTestId('emoji-toggle').tap();
+  await page.locator('[data-testid=all-grid] [data-code="[爱]"]').tap();
+  await expect.poll(() => field.evaluate((el) => Math.abs(el.scrollTop + el.clientHeight - el.scrollHeight) <= 2)).toBe(true);
   await page.screenshot({ path: `${SHOTS}/bar-long-text.png` });
 });

@@ -119,6 +119,19 @@ export class RichFieldEditor {
     const f = offsetToDom(this.root, Math.min(s.extent, len));
     if (sel.anchorNode === a.node && sel.anchorOffset === a.offset && sel.focusNode === f.node && sel.focusOffset === f.offset) return;
     sel.setBaseAndExtent(a.node, a.offset, f.node, f.offset);
+    this.revealCaret(sel);
+  }
+
+  /** A caret set by code is not scrolled to by the browser: keep it inside the field. */
+  private revealCaret(sel: Selection): void {
+    if (!sel.rangeCount || this.root.scrollHeight <= this.root.clientHeight) return;
+    const range = sel.getRangeAt(0).cloneRange();
+    range.collapse(false);
+    const r = range.getClientRects()[0] ?? range.getBoundingClientRect();
+    if (!r || (r.top === 0 && r.bottom === 0)) return;
+    const box = this.root.getBoundingClientRect();
+    if (r.bottom > box.bottom) this.root.scrollTop += r.bottom - box.bottom;
+    else if (r.top < box.top) this.root.scrollTop -= box.top - r.top;
   }
 
   private replace(start: number, end: number, insert: string): void {
