@@ -39,9 +39,9 @@ export function renderSpanContent(span: SpecialSpan): ReactNode {
       return (
         <img
           className={styles.picture}
+          referrerPolicy="no-referrer"
           src={span.src}
           alt=""
-          referrerPolicy="no-referrer"
           draggable={false}
           style={{ width: `${span.width}px`, height: `${span.height}px` }}
         />
