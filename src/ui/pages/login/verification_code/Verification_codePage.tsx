@@ -7,6 +7,12 @@ import { CODE_LENGTH, codeSubtitle } from './code_text';
 import { Verification_codeLogic } from './verificationCodeLogic';
 import styles from './verification_code.module.css';
 
+/** The boxes fill from the left: a tap on any box must never put the caret mid-code. */
+function keepCaretAtEnd(input: HTMLInputElement): void {
+  const end = input.value.length;
+  if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+}
+
 const CodeBoxes = observer(function CodeBoxes({ logic }: { logic: Verification_codeLogic }) {
   const code = logic.state.code;
   return (
@@ -25,6 +31,7 @@ const CodeBoxes = observer(function CodeBoxes({ logic }: { logic: Verification_c
         aria-label="验证码"
         value={code}
         onChange={(e) => logic.setCode(e.target.value)}
+        onSelect={(e) => keepCaretAtEnd(e.currentTarget)}
       />
     </div>
   );
