@@ -40,3 +40,24 @@ describe('back', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/login_index']);
   });
 });
+
+describe("the browser's back at the first page", () => {
+  it('closes an open dialog instead of leaving the app', async () => {
+    await setupTestFrame();
+    void navigator.offAllNamed('/login_index');
+    await settle();
+    stop = installBackHandling();
+    let open = true;
+    const remove = backDispatcher.push(() => {
+      const was = open;
+      open = false;
+      return was;
+    });
+    // An open dialog is something to go back from: a history step is ready for it.
+    expect(history.state).toEqual({ 'mivro-back': true });
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(open).toBe(false);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/login_index']);
+    remove();
+  });
+});

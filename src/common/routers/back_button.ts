@@ -18,27 +18,25 @@ const GUARD = 'mivro-back';
  */
 function installBrowserBack(): () => void {
   let armed = history.state?.[GUARD] === true;
+  // Something to go back to: a page above the first, or an open dialog or panel.
+  const wanted = () => nav.stack.length > 1 || backDispatcher.size > 0;
   const arm = () => {
-    if (armed) return;
+    if (armed || !wanted()) return;
     history.pushState({ [GUARD]: true }, '');
     armed = true;
   };
   const onPop = () => {
     armed = false;
     handleBack();
-    if (nav.stack.length > 1) arm();
+    arm();
   };
   window.addEventListener('popstate', onPop);
-  const stop = reaction(
-    () => nav.stack.length,
-    (n) => {
-      if (n > 1) arm();
-    },
-    { fireImmediately: true },
-  );
+  const stopStack = reaction(() => nav.stack.length, arm, { fireImmediately: true });
+  const stopHandlers = backDispatcher.watch(arm);
   return () => {
     window.removeEventListener('popstate', onPop);
-    stop();
+    stopStack();
+    stopHandlers();
   };
 }
 
