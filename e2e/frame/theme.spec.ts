@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { topPage } from './helpers';
+import { storePreferences, topPage } from './helpers';
 
 const themeVars = (names: string[]) =>
   `(${JSON.stringify(names)}).map((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim())`;
@@ -32,6 +32,17 @@ test.describe('themes', () => {
       await page.screenshot({ path: `test-results/frame-theme-${scheme}.png` });
     });
   }
+
+  test('in dark mode the home tab bar shows its selected tab in purple', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await storePreferences(page, { user_token: 'tok', user_profile: JSON.stringify({ id: 1, nickname: '小明' }), user_first_login_1: 'true' });
+    await page.goto('/');
+    const selected = page.getByRole('tab', { selected: true });
+    await expect(selected).toBeVisible();
+    await expect(selected).toHaveCSS('color', 'rgb(142, 119, 215)');
+    await expect(page.getByRole('tab', { selected: false }).first()).toHaveCSS('color', 'rgb(162, 165, 185)');
+    await page.screenshot({ path: 'test-results/frame-theme-dark-home.png' });
+  });
 
   test('a larger system text size changes no text size in the app', async ({ page }) => {
     await page.goto('/');
