@@ -1,0 +1,71 @@
+/* global window, document, performance, requestAnimationFrame, process, console */
+// Scrolls a paged list of 2,000 simple rows in headless Chromium at 4x CPU slowdown and
+// prints one JSON line: frame times (p50, p95, max) and the most list rows ever in the DOM.
+// Needs the dev server (the benchmark page is a harness page): npm run dev:test, then
+//   node scripts/list-bench.mjs [base URL, default http://127.0.0.1:5174]
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+const base = process.argv[2] ?? 'http://127.0.0.1:5174';
+const chrome = process.env.CHROME_PATH ?? execSync('command -v chromium || command -v chromium-browser || command -v google-chrome').toString().trim();
+
+const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu'] });
+
+async function run() {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await page.goto(`${base}/harness.html?name=ui/widgets/refresh/ListBench`);
+  await page.waitForFunction(() => window.__benchReady === true, null, { timeout: 60_000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    return await page.evaluate(scrollThrough);
+  } finally {
+    await page.close();
+  }
+}
+
+async function scrollThrough() {
+  const scroller = document.querySelector('[data-testid="list-scroller"]');
+  const frames = [];
+  let maxRows = 0;
+  let last = performance.now();
+  // About 4 screens a second: a brisk, steady fling through the whole list.
+  const step = 60;
+  await new Promise((done) => {
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      maxRows = Math.max(maxRows, document.querySelectorAll('[data-bench-row]').length);
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return done();
+      scroller.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  frames.shift();
+  const sorted = [...frames].sort((a, b) => a - b);
+  const pct = (p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+  return {
+    items: 2000,
+    frames: frames.length,
+    p50Ms: +pct(50).toFixed(2),
+    p95Ms: +pct(95).toFixed(2),
+    maxMs: +sorted[sorted.length - 1].toFixed(2),
+    maxDomRows: maxRows,
+    scrolledPx: scroller.scrollTop,
+  };
+}
+
+// The dev server reloads open pages when source files change; such a run is measured again.
+let result;
+for (let attempt = 1; !result; attempt++) {
+  try {
+    result = await run();
+  } catch (e) {
+    if (attempt >= 3) throw e;
+  }
+}
+await browser.close();
+result.ok = result.p95Ms < 20 && result.maxDomRows < 300;
+console.log(JSON.stringify(result));
+if (!result.ok) process.exitCode = 1;
