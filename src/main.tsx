@@ -6,6 +6,8 @@ import { UserStore } from '@/common/store/user/user_store';
 import { MyApp } from '@/global/my_app';
 import { navigator } from '@/common/routers/navigator';
 
+const SIGNED_OUT_SERVICES_DELAY_MS = 3000;
+
 async function main(): Promise<void> {
   // The demo answers its own requests; the check is static, so a release build holds no double.
   if (import.meta.env.MODE === 'demo') {
@@ -13,10 +15,17 @@ async function main(): Promise<void> {
     await startMockWorker();
   }
   await Global.init();
-  // A signed-in start needs the services for its first page; a signed-out one loads them
-  // once its first page is up and the browser is idle.
-  const first = UserStore.to.hasToken ? afterFirstFrame() : afterFirstFrame().then(() => whenIdle());
-  navigator.setGate(first.then(() => Global.startServices()));
+  // The database, chat and version services start when the first page that needs them opens
+  // (at once for a signed-in start), or a little after a signed-out first page has settled.
+  let services: Promise<unknown> | undefined;
+  const startServices = () => (services ??= Global.startServices());
+  navigator.setGate(startServices);
+  if (!UserStore.to.hasToken) {
+    void afterFirstFrame()
+      .then(() => new Promise((r) => setTimeout(r, SIGNED_OUT_SERVICES_DELAY_MS)))
+      .then(() => whenIdle())
+      .then(startServices);
+  }
   // Every start begins at "/", whose guard picks the first page.
   void navigator.offAllNamed('/').catch(() => undefined);
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registry } from '@/common/di/registry';
+import { registry, type Type } from '@/common/di/registry';
 import { HiveStore } from '@/common/store/db/hive_store';
 import { TencentImController } from '@/common/im/tencent_im_controller';
 import { VersionUpdateController } from '@/ui/widgets/version_update/version_update_controller';
@@ -10,8 +10,7 @@ describe('start-up services', () => {
   it('registers the database, the chat controller and the version check, in that order, as singletons', async () => {
     await setupTestFrame();
     expect(await registerStartupServices()).toEqual(['HiveStore', 'TencentImController', 'VersionUpdateController']);
-    for (const type of [HiveStore, TencentImController, VersionUpdateController]) {
-      expect(registry.isPrepared(type)).toBe(true);
-    }
+    const types: Type<unknown>[] = [HiveStore, TencentImController, VersionUpdateController];
+    for (const type of types) expect(registry.isPrepared(type)).toBe(true);
   });
 });

@@ -47,7 +47,7 @@ export class Navigator {
   private observers: RouteObserver[] = [];
   private nextId = 1;
   private queue: Promise<unknown> = Promise.resolve();
-  private gate: Promise<unknown> | null = null;
+  private gate: (() => Promise<unknown>) | null = null;
 
   constructor() {
     makeObservable<Navigator, 'place' | 'removeEntries'>(this, {
@@ -62,9 +62,9 @@ export class Navigator {
     });
   }
 
-  /** Routes not marked early open only after `gate` (the start-up services) settles. */
-  setGate(gate: Promise<unknown> | null): void {
-    this.gate = gate ? gate.catch(() => undefined) : null;
+  /** Routes not marked early open only once `gate()` (the start-up services) has settled. */
+  setGate(gate: (() => Promise<unknown>) | null): void {
+    this.gate = gate ? () => gate().catch(() => undefined) : null;
   }
 
   /** Installs the route table (first entry of a name wins). */
@@ -191,7 +191,7 @@ export class Navigator {
         .then(async () => {
           const target = this.resolveName(name);
           const def = this.routes.get(target)!;
-          const [mod] = await Promise.all([this.load(def), def.early ? null : this.gate]);
+          const [mod] = await Promise.all([this.load(def), def.early ? null : this.gate?.()]);
           const transition = this.stack.length === 0 ? 'none' : (def.transition ?? 'slide');
           const entry = this.makeEntry(target, mod.page, opts.arguments, { ...(opts.parameters ?? {}) }, transition);
           this.results.set(entry.id, resolve as (v: unknown) => void);
