@@ -94,6 +94,12 @@ test('a touch on the body closes the keyboard and does not reach the body; the s
 
   await page.getByTestId('input-field').tap();
   await expect.poll(() => type(page)).toBe('keyboard');
+  // Under the panel the field keeps focus; tapping it brings the keyboard back.
+  await page.getByTestId('emoji-toggle').tap();
+  await expect.poll(() => type(page)).toBe('panel');
+  await page.getByTestId('input-field').tap();
+  await expect.poll(() => type(page)).toBe('keyboard');
+  await expect.poll(() => page.getByTestId('fake-keyboard').evaluate((el) => el.getBoundingClientRect().height)).toBe(300);
   await page.evaluate(() => (window as unknown as { harness: { kb: { systemHide(): void } } }).harness.kb.systemHide());
   await expect.poll(() => type(page)).toBe('none');
   expect(await fieldFocused(page)).toBe(false);

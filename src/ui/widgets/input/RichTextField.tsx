@@ -42,7 +42,10 @@ export function RichTextField(props: RichTextFieldProps) {
     });
     (el as HTMLDivElement & { richEditor?: RichFieldEditor }).richEditor = editor;
     focusNode?.attach(el);
+    const tap = () => focusNode?.notifyTap();
+    el.addEventListener('click', tap);
     return () => {
+      el.removeEventListener('click', tap);
       focusNode?.detach();
       editor.dispose();
     };

@@ -36,9 +36,11 @@ export const CommonEmojiInputWidget = observer(function CommonEmojiInputWidget(p
       {collapsed && props.leading}
       <div
         className={styles.fieldBox}
-        onClick={() => {
-          // The field keeps focus under the panel; a tap on it brings the keyboard back.
-          if (pc.type === PanelType.panel) pc.showKeyboard();
+        onClick={(e) => {
+          // The pill's padding counts as the field.
+          if (e.target !== e.currentTarget) return;
+          if (pc.focusNode.hasFocus) pc.focusNode.notifyTap();
+          else pc.focusNode.requestFocus();
         }}
       >
         <RichTextField

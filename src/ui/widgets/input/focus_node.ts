@@ -6,6 +6,7 @@ export class FocusNode {
   hasFocus = false;
   private el: HTMLElement | undefined;
   private readonly off: Array<() => void> = [];
+  private readonly tapListeners = new Set<() => void>();
 
   constructor() {
     makeObservable<FocusNode, 'setFocus'>(this, { hasFocus: observable, setFocus: action });
@@ -30,6 +31,16 @@ export class FocusNode {
     this.off.splice(0).forEach((f) => f());
     this.el = undefined;
     this.setFocus(false);
+  }
+
+  /** A tap on the field; a focused field under the emoji panel then wants its keyboard back. */
+  onTap(listener: () => void): () => void {
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
+  }
+
+  notifyTap(): void {
+    [...this.tapListeners].forEach((l) => l());
   }
 
   requestFocus(): void {

@@ -127,7 +127,7 @@ export class RichFieldEditor {
     if (!sel.rangeCount || this.root.scrollHeight <= this.root.clientHeight) return;
     const range = sel.getRangeAt(0).cloneRange();
     range.collapse(false);
-    const r = range.getClientRects()[0] ?? range.getBoundingClientRect();
+    const r = range.getClientRects()[0] ?? besideRect(range.endContainer, range.endOffset);
     if (!r || (r.top === 0 && r.bottom === 0)) return;
     const box = this.root.getBoundingClientRect();
     if (r.bottom > box.bottom) this.root.scrollTop += r.bottom - box.bottom;
@@ -285,6 +285,18 @@ export class RichFieldEditor {
     // A spot inside a unit (a tap on a mention) is moved to the unit's edge.
     this.applySelection();
   }
+}
+
+/** A caret between two elements has no box of its own: take the node just before it (or after). */
+function besideRect(container: Node, offset: number): DOMRect | undefined {
+  if (container.nodeType !== Node.ELEMENT_NODE) return undefined;
+  const n = container.childNodes[offset - 1] ?? container.childNodes[offset];
+  if (!n) return undefined;
+  if (n.nodeType === Node.ELEMENT_NODE) return (n as Element).getBoundingClientRect();
+  const r = document.createRange();
+  r.selectNodeContents(n);
+  const rects = r.getClientRects();
+  return rects[rects.length - 1];
 }
 
 /** Plain text of a clipboard or drop: its text form, else the text of its HTML read inertly. */

@@ -132,3 +132,15 @@ describe('KeyboardPanelLogic with a fake keyboard', () => {
     expect(backDispatcher.handle()).toBe(false);
   });
 });
+
+describe('a tap on the focused field under the panel', () => {
+  it('brings the keyboard back at the panel height', () => {
+    const { pc, field, logic } = setup(300);
+    field.focus();
+    pc.showPanel();
+    pc.focusNode.notifyTap();
+    expect(pc.type).toBe(PanelType.keyboard);
+    expect(field.inputMode).toBe('');
+    expect(logic.areaHeight).toBe(300);
+  });
+});

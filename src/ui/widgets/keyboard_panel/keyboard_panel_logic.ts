@@ -118,6 +118,10 @@ export class KeyboardPanelLogic extends LifecycleController {
           if (!has) pc.collapse();
         },
       ),
+      // The field keeps focus under the panel; a tap on it brings the keyboard back.
+      pc.focusNode.onTap(() => {
+        if (pc.type === PanelType.panel) pc.showKeyboard();
+      }),
     );
   }
 
