@@ -1,11 +1,12 @@
 // What the sign-out needs of modules that load later: the local database and the login page.
 // Loaded on demand so neither is part of the first screen's code.
+import { registry, type Type } from '@/common/di/registry';
 import { navigator } from '@/common/routers/navigator';
 
 type Loader<T> = () => Promise<T>;
 
 interface DbModule {
-  HiveStore: { to: { closeAllBox(): Promise<void> } };
+  HiveStore: Type<unknown> & { to: { closeAllBox(): Promise<void> } };
 }
 interface LoginModule {
   IndexPage: { start(): unknown };
@@ -23,6 +24,8 @@ export const logoutHooks = {
     const load = first(dbModules);
     if (!load) return;
     const { HiveStore } = await load();
+    // Not started yet: no box can be open.
+    if (!registry.isRegistered(HiveStore)) return;
     await HiveStore.to.closeAllBox();
   },
   async openLogin(): Promise<void> {
