@@ -45,8 +45,7 @@ export const HomeShell = observer(function HomeShell({ logic, roots }: { logic: 
   );
 });
 
-/** The screen after sign-in: four tab roots kept alive side by side, under a floating bar. */
-export function HomePage() {
+function HomePageView() {
   const logic = useController(HomeLogic);
   return (
     <BasePage controller={logic}>
@@ -60,4 +59,5 @@ export function startHomePage(): Promise<unknown> {
   return navigator.offAllNamed('/home');
 }
 
-Object.assign(HomePage, { start: startHomePage });
+/** The screen after sign-in: four tab roots kept alive side by side, under a floating bar. */
+export const HomePage = Object.assign(HomePageView, { start: startHomePage });

@@ -27,6 +27,10 @@ function make(installed: string, rec: AppVersionModel | undefined, canUpdateInAp
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
+const opened = async () => {
+  for (let i = 0; i < 50 && !isDialogOpen(VERSION_UPDATE_POPUP); i++) await tick();
+  expect(isDialogOpen(VERSION_UPDATE_POPUP)).toBe(true);
+};
 
 afterEach(() => closeAllDialogs());
 
@@ -72,6 +76,7 @@ describe('the dialog', () => {
     await ctl.checkVersionUpdate();
     const done = ctl.doUpdate();
     expect(ctl.isShowing).toBe(true);
+    await opened();
     const entry = overlayStore.entries.find((e) => e.tag === VERSION_UPDATE_POPUP && e.open)!;
     expect(entry.clickMaskDismiss).toBe(false);
     expect(backDispatcher.handle()).toBe(true);
@@ -90,6 +95,7 @@ describe('the dialog', () => {
     const { ctl } = make('1.0.0', record('1.1.0', '1.0.0'), false);
     await ctl.checkVersionUpdate();
     const done = ctl.doUpdate();
+    await opened();
     expect(overlayStore.entries.find((e) => e.tag === VERSION_UPDATE_POPUP && e.open)!.clickMaskDismiss).toBe(true);
     expect(backDispatcher.handle()).toBe(true);
     await done;
@@ -100,6 +106,7 @@ describe('the dialog', () => {
     const { ctl, updater } = make('1.0.0', record('1.1.0'));
     await ctl.checkVersionUpdate();
     const done = ctl.doUpdate();
+    await opened();
     ctl.onMainButton(() => closeByTag(VERSION_UPDATE_POPUP));
     await done;
     expect(updater.requests).toEqual([

@@ -9,7 +9,6 @@ import type { DownloadEvent, Updater } from './updater';
 import { MemoryUpdater } from './updater';
 import { versionCompare } from './version_compare';
 import { VersionDownloadStatus, VersionUpdateState } from './version_update_state';
-import { VersionUpdateDialog } from './VersionUpdateDialog';
 
 type VersionSource = Pick<CommonRepository, 'appVersionInfo'>;
 
@@ -103,6 +102,8 @@ export class VersionUpdateController extends BaseController {
     this.setShowing(true);
     try {
       const dismissible = !this.blocksUntilUpdated;
+      // The dialog's code loads only when there is an update to offer.
+      const { VersionUpdateDialog } = await import('./VersionUpdateDialog');
       await new VersionUpdateDialog(this).show({ backDismiss: dismissible, clickMaskDismiss: dismissible });
     } finally {
       this.setShowing(false);
