@@ -71,3 +71,22 @@ describe('webKeyboard', () => {
     expect(vis).toEqual([true, false, true, false]);
   });
 });
+
+describe('webKeyboard with the VirtualKeyboard API', () => {
+  it('lays the keyboard over the content and takes its height from the keyboard box', () => {
+    const { win } = phoneWindow();
+    const vk = Object.assign(new EventTarget(), { overlaysContent: false, boundingRect: { height: 0 } as DOMRectReadOnly });
+    Object.assign(win, { navigator: { virtualKeyboard: vk } });
+    const kb = webKeyboard(win);
+    const insets: Array<[number, boolean]> = [];
+    kb.onInset((i, s) => insets.push([i, s]));
+    expect(vk.overlaysContent).toBe(true);
+    vk.boundingRect = { height: 310.4 } as DOMRectReadOnly;
+    vk.dispatchEvent(new Event('geometrychange'));
+    vi.advanceTimersByTime(200);
+    expect(insets).toEqual([
+      [310, false],
+      [310, true],
+    ]);
+  });
+});

@@ -5,6 +5,11 @@ const MIN_KEYBOARD = 120;
 // The inset is taken as settled when it has not moved for this long.
 const SETTLE_MS = 160;
 
+interface VirtualKeyboardLike extends EventTarget {
+  overlaysContent: boolean;
+  readonly boundingRect: DOMRectReadOnly;
+}
+
 function editable(el: Element | null): el is HTMLElement {
   return el instanceof HTMLElement && (el.isContentEditable || el.tagName === 'INPUT' || el.tagName === 'TEXTAREA');
 }
@@ -21,7 +26,21 @@ export function webKeyboard(win: Window = window): SoftKeyboardPort {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let last = 0;
 
-  const inset = () => (vv ? Math.max(0, Math.round(win.innerHeight - vv.height - vv.offsetTop)) : 0);
+  // Chrome on Android tells the keyboard's own box; with the keyboard over the content the
+  // viewport never shrinks, which is what the panel area under the input bar expects.
+  const vk = (win.navigator as Navigator & { virtualKeyboard?: VirtualKeyboardLike } | undefined)?.virtualKeyboard;
+  let vkHeight = 0;
+  if (vk) {
+    vk.overlaysContent = true;
+    vk.addEventListener('geometrychange', () => {
+      vkHeight = Math.round(vk.boundingRect.height);
+      measure();
+    });
+  }
+  const inset = () => {
+    if (vk) return vkHeight;
+    return vv ? Math.max(0, Math.round(win.innerHeight - vv.height - vv.offsetTop)) : 0;
+  };
   const measure = () => {
     const h = inset();
     if (h === last) return;
