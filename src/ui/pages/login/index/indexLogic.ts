@@ -5,7 +5,7 @@ import { AgreementType } from '@/common/repository/enums';
 import { openAgreementPage } from '@/ui/pages/agreement/agreement/agreementStart';
 import { AgreementPopup } from '@/ui/widgets/dialog/AgreementPopup';
 import { toast } from '@/ui/widgets/toast/toast';
-import { Phone_loginPage } from '../phone_login/Phone_loginPage';
+import { startPhoneLogin } from '../phone_login/phoneLoginStart';
 import { IndexState } from './indexState';
 
 export const CONSENT_NEEDED_TEXT = '请同意《用户协议》与《隐私政策》';
@@ -35,7 +35,8 @@ export class IndexLogic extends BaseController {
       toast(CONSENT_NEEDED_TEXT);
       return;
     }
-    void Phone_loginPage.start();
+    // Phone_loginPage.start, without loading that page's code here.
+    void startPhoneLogin();
   }
 
   openUserPolicy(): void {

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { navigator, useController } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/navigator';
 import { StringUtil } from '@/common/utils/string_util';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';
 import { toast } from '@/ui/widgets/toast/toast';
 import { LoginBgWidget, LoginCommonWidget } from '../widgets';
-import { Verification_codePage } from '../verification_code/Verification_codePage';
+import { startVerificationCode } from '../verification_code/verificationCodeStart';
 import { Phone_loginLogic } from './phoneLoginLogic';
 import { formatPhoneInput } from './phone_input';
+import { startPhoneLogin } from './phoneLoginStart';
 import styles from './phone_login.module.css';
 
 export const WRONG_PHONE_TEXT = '请输入正确的手机号';
@@ -21,7 +22,7 @@ function PhoneLoginView() {
     logic.phone = next;
   };
   const getCode = () => {
-    if (StringUtil.isPhone(text)) void Verification_codePage.start();
+    if (StringUtil.isPhone(text)) void startVerificationCode();
     else toast(WRONG_PHONE_TEXT);
   };
   return (
@@ -49,8 +50,4 @@ function PhoneLoginView() {
 }
 
 /** The phone number step. */
-export const Phone_loginPage = Object.assign(PhoneLoginView, {
-  start(): Promise<unknown> {
-    return navigator.toNamed('/phone_login');
-  },
-});
+export const Phone_loginPage = Object.assign(PhoneLoginView, { start: startPhoneLogin });

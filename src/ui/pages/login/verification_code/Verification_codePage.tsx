@@ -5,6 +5,7 @@ import { useLifecycle } from '@/ui/widgets/lifecycle';
 import { LoginBgWidget, LoginCommonWidget } from '../widgets';
 import { CODE_LENGTH, codeSubtitle } from './code_text';
 import { Verification_codeLogic } from './verificationCodeLogic';
+import { startVerificationCode } from './verificationCodeStart';
 import styles from './verification_code.module.css';
 
 /** The boxes fill from the left: a tap on any box must never put the caret mid-code. */
@@ -75,8 +76,4 @@ const VerificationCodeView = observer(function Verification_codePage() {
 });
 
 /** The SMS code step. */
-export const Verification_codePage = Object.assign(VerificationCodeView, {
-  start(): Promise<unknown> {
-    return navigator.toNamed('/verification_code');
-  },
-});
+export const Verification_codePage = Object.assign(VerificationCodeView, { start: startVerificationCode });
