@@ -30,10 +30,10 @@ function watchForeground(): void {
 export const Global = {
   /** Start-up, in order; resolves when the app may be drawn. */
   async init(opts: InitOptions = {}): Promise<void> {
-    await lockPortrait();
-    await setSystemUi(currentIsDark());
-
-    const storage = await new StorageService(opts.preferences).init();
+    // The platform steps and opening the preference store overlap; both finish before any
+    // service is registered.
+    const platform = lockPortrait().then(() => setSystemUi(currentIsDark()));
+    const [storage] = await Promise.all([new StorageService(opts.preferences).init(), platform]);
     registry.put(StorageService, storage, { permanent: true });
     registry.put(ConfigStore, new ConfigStore(), { permanent: true });
     registry.put(UserStore, new UserStore(), { permanent: true });
