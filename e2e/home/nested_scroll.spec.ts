@@ -44,6 +44,12 @@ test('the header scrolls away before the list, and each tab keeps its own offset
   await tapTab(page, 1);
   await expect.poll(() => page.getByTestId('nested-scroll').evaluate((e) => e.scrollTop)).toBe(344 + 400);
 
+  // The page's controller animated to 0 shows the whole header and the list at its top.
+  await page.getByRole('button', { name: '回到顶部' }).click();
+  await expect.poll(() => top(page, 'nested-header')).toBe(0);
+  await expect(page.getByText('最新 第1条')).toBeVisible();
+  await scrollTo(page, 344 + 400);
+
   // Scrolling back brings the list to its top before the header returns.
   await scrollTo(page, 344);
   expect(await top(page, 'nested-tabs')).toBe(0);

@@ -60,6 +60,12 @@ export default function NestedScrollHarness() {
           <CommonRefreshLoadMore key={i} controller={ctl} itemContent={row} />
         ))}
       />
+      <button
+        style={{ position: 'fixed', right: 12, bottom: 12, zIndex: 20 }}
+        onClick={() => void scroll.animateTo(0)}
+      >
+        回到顶部
+      </button>
     </div>
   );
 }
