@@ -105,6 +105,20 @@ test.describe('an account waiting for deletion', () => {
   });
 });
 
+test('leaving during the countdown and coming back from the phone page asks for a new code at once', async ({ page }) => {
+  await openApp(page, { agreed: true });
+  await reachCodePage(page, '13812345678');
+  await expect(topPage(page).getByRole('button', { name: /后重新获取/ })).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/phone_login');
+  // The number is still there.
+  await expect(topPage(page).getByLabel('手机号')).toHaveValue('13812345678');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expectRoute(page, '/verification_code');
+  await expect(topPage(page).getByRole('button', { name: /重新获取/ })).toHaveText('60s后重新获取');
+  expect(await log(page, 'getVerifyCode')).toHaveLength(2);
+});
+
 test('"收不到验证码？" opens the feedback page', async ({ page }) => {
   await openApp(page, { agreed: true });
   await reachCodePage(page, '13800000000');
