@@ -1,5 +1,6 @@
 // The route table: every screen by name, in table order. Each screen's code is loaded
-// when it is first opened.
+// when it is first opened. The signed-out pages (`early`) open without waiting for the
+// start-up services; every other page waits for them.
 import { RouteEditProfileMiddleware } from '@/common/middlewares/route_edit_profile_middleware';
 import { RouteWelcomeMiddleware } from '@/common/middlewares/route_welcome_middleware';
 import type { RouteDef } from './route_types';
@@ -8,8 +9,8 @@ export const AppPages: { routes: readonly RouteDef[]; history: string[] } = {
   routes: [
     { name: '/', load: () => import('@/ui/pages/login/index'), middlewares: [new RouteWelcomeMiddleware(1)], early: true },
     { name: '/login_index', load: () => import('@/ui/pages/login/index'), early: true },
-    { name: '/phone_login', load: () => import('@/ui/pages/login/phone_login') },
-    { name: '/verification_code', load: () => import('@/ui/pages/login/verification_code') },
+    { name: '/phone_login', load: () => import('@/ui/pages/login/phone_login'), early: true },
+    { name: '/verification_code', load: () => import('@/ui/pages/login/verification_code'), early: true },
     { name: '/gender_select', load: () => import('@/ui/pages/login/gender_select') },
     { name: '/feedback', load: () => import('@/ui/pages/feedback') },
     { name: '/birthday_select', load: () => import('@/ui/pages/login/birthday_select') },
@@ -45,7 +46,7 @@ export const AppPages: { routes: readonly RouteDef[]; history: string[] } = {
     { name: '/account_security', load: () => import('@/ui/pages/setting/account_security') },
     { name: '/logoff_remind', load: () => import('@/ui/pages/setting/logoff_remind') },
     { name: '/logoff_reason', load: () => import('@/ui/pages/setting/logoff_reason') },
-    { name: '/agremment', load: () => import('@/ui/pages/agreement/agreement'), transition: 'slideFade' },
+    { name: '/agremment', load: () => import('@/ui/pages/agreement/agreement'), transition: 'slideFade', early: true },
     { name: '/discuss_detail', load: () => import('@/ui/pages/private/discuss_detail') },
     { name: '/discuss_history', load: () => import('@/ui/pages/private/discuss_history') },
     { name: '/discuss_contribution', load: () => import('@/ui/pages/private/discuss_contribution') },
