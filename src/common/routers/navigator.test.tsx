@@ -57,7 +57,7 @@ const mod = (order: string[]): RouteModule => ({
 });
 
 const routes: RouteDef[] = [
-  { name: '/a', load: async () => ({ route: mod(['main']) }) },
+  { name: '/a', load: async () => ({ route: mod(['main']) }), early: true },
   { name: '/b', load: async () => ({ route: mod(['other', 'main']) }) },
   { name: '/c', load: async () => ({ route: mod(['main']) }) },
   {
@@ -189,5 +189,26 @@ describe('navigator', () => {
       await settle();
     });
     expect(log.slice(before)).toEqual([]);
+  });
+
+  it('opens a page that needs the start-up services only once they are up; an early page at once', async () => {
+    await setupTestFrame({}, routes);
+    let release!: () => void;
+    const started: string[] = [];
+    navigator.setGate(() => {
+      started.push('services');
+      return new Promise<void>((r) => (release = r));
+    });
+    void navigator.offAllNamed('/a');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigator.current?.name).toBe('/a');
+    expect(started).toEqual([]);
+    void navigator.toNamed('/b');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(started).toEqual(['services']);
+    expect(navigator.current?.name).toBe('/a');
+    release();
+    await settle();
+    expect(navigator.current?.name).toBe('/b');
   });
 });
