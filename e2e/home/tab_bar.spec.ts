@@ -5,6 +5,7 @@ async function openBars(page: Page) {
   await expect(page.getByTestId('public-bar').getByRole('tab').first()).toBeVisible();
 }
 
+const msgTabMark = (page: Page) => page.getByTestId('message-bar').getByTestId('tab-indicator');
 const box = async (page: Page, sel: string) => (await page.locator(sel).boundingBox())!;
 
 test('the tab bar restyles labels and moves its short indicator', async ({ page }) => {
@@ -37,6 +38,10 @@ test('the tab bar restyles labels and moves its short indicator', async ({ page 
   const msgTab = await box(page, '[data-testid="message-bar"] [role="tab"] >> nth=0');
   const msgMark = (await page.getByTestId('message-bar').getByTestId('tab-indicator').boundingBox())!;
   expect(Math.round(msgTab.y + msgTab.height - (msgMark.y + msgMark.height))).toBe(8);
+
+  // On a surface of the indicator's own colour the mark is drawn white.
+  await expect(page.getByTestId('purple-bar').getByTestId('tab-indicator')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(msgTabMark(page)).toHaveCSS('background-color', 'rgb(172, 153, 233)');
 
   // A bar without tabs is an empty box 48 high.
   expect((await box(page, '[data-testid="empty-bar"] > div')).height).toBe(48);

@@ -49,6 +49,17 @@ export default observer(function TabBarHarness() {
           indicatorColor="#AC99E9"
         />
       </div>
+      <div data-testid="purple-bar" style={{ background: '#AC99E9' }}>
+        <TabBar
+          controller={msg}
+          tabs={[<Tab key="c" text="聊天" />, <Tab key="n" text="通知" />]}
+          labelStyle={{ fontSize: 16, fontWeight: 700 }}
+          unselectedLabelStyle={{ fontSize: 14 }}
+          labelColor="#ffffff"
+          unselectedLabelColor="rgba(255, 255, 255, 0.6)"
+          indicatorColor="#AC99E9"
+        />
+      </div>
       <div data-testid="empty-bar">
         <TabBar
           controller={new TabController(0)}

@@ -37,6 +37,8 @@ export interface TabBarProps {
 }
 
 interface Layout {
+  /** Background colour of the nearest surface behind the bar. */
+  surface: string;
   offsets: number[];
   labelWidths: number[];
   stripWidth: number;
@@ -47,9 +49,27 @@ interface Layout {
 
 const DEFAULT_INDICATOR_COLOR = '#AC99E9';
 
+function surfaceColor(el: HTMLElement | null): string {
+  for (let e = el; e; e = e.parentElement) {
+    const bg = getComputedStyle(e).backgroundColor;
+    if (bg && bg !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(bg)) return bg;
+  }
+  return 'rgb(255, 255, 255)';
+}
+
+// Compared as the browser writes colours, so "#FFFFFF" and "rgb(255, 255, 255)" match.
+function sameColour(a: string, b: string): boolean {
+  const probe = document.createElement('div');
+  probe.style.color = a;
+  const x = probe.style.color;
+  probe.style.color = b;
+  return x !== '' && x === probe.style.color;
+}
+
 function sameLayout(a: Layout | null, b: Layout): boolean {
   if (!a) return false;
   return (
+    a.surface === b.surface &&
     a.stripWidth === b.stripWidth &&
     a.viewport === b.viewport &&
     a.height === b.height &&
@@ -80,10 +100,14 @@ export const TabBar = observer(function TabBar(props: TabBarProps) {
   const layoutRef = useRef<Layout | null>(null);
   layoutRef.current = layout;
   const centred = useRef(false);
-  const indicator = useMemo(
-    () => props.indicator ?? new CustomUnderlineTabIndicator({ color: props.indicatorColor ?? DEFAULT_INDICATOR_COLOR, width: indicatorWeight }),
-    [props.indicator, props.indicatorColor, indicatorWeight],
-  );
+  const surface = layout?.surface;
+  const indicator = useMemo(() => {
+    if (props.indicator) return props.indicator;
+    const colour = props.indicatorColor ?? DEFAULT_INDICATOR_COLOR;
+    // A mark the colour of the surface it sits on would vanish: it is drawn white then.
+    const shown = surface && sameColour(colour, surface) ? '#ffffff' : colour;
+    return new CustomUnderlineTabIndicator({ color: shown, width: indicatorWeight });
+  }, [props.indicator, props.indicatorColor, indicatorWeight, surface]);
 
   const count = tabs.length;
 
@@ -98,6 +122,7 @@ export const TabBar = observer(function TabBar(props: TabBarProps) {
       const last = items[count - 1]!;
       offsets.push(last.offsetLeft + last.offsetWidth);
       const next: Layout = {
+        surface: surfaceColor(bar.parentElement),
         offsets,
         labelWidths: keyRefs.current.slice(0, count).map((e) => e?.offsetWidth ?? 0),
         stripWidth: offsets[count],
