@@ -135,3 +135,23 @@ test('a long text is one line with an ellipsis while collapsed, wraps up to 120 
   await expect.poll(() => field.evaluate((el) => Math.abs(el.scrollTop + el.clientHeight - el.scrollHeight) <= 2)).toBe(true);
   await page.screenshot({ path: `${SHOTS}/bar-long-text.png` });
 });
+
+test('with the browser keyboard port and no touch keyboard, focus counts as the keyboard and the panel is 250 design units', async ({ page }) => {
+  await page.goto(`${URL}&keyboard=web`);
+  await expect(page.getByTestId('input-field')).toBeVisible();
+  await page.getByTestId('input-field').tap();
+  await expect.poll(() => type(page)).toBe('keyboard');
+  expect(await areaHeight(page)).toBe(0);
+  await page.getByTestId('emoji-toggle').tap();
+  await expect.poll(() => type(page)).toBe('panel');
+  expect(await areaHeight(page)).toBe(250);
+  expect(await page.getByTestId('input-field').getAttribute('inputmode')).toBe('none');
+  expect(await fieldFocused(page)).toBe(true);
+  await page.locator('[data-testid=all-grid] [data-code="[微笑]"]').tap();
+  await expect.poll(() => text(page)).toBe('[微笑]');
+  await page.getByTestId('emoji-toggle').tap();
+  await expect.poll(() => type(page)).toBe('keyboard');
+  expect(await page.getByTestId('input-field').getAttribute('inputmode')).toBe('');
+  await page.keyboard.type('好');
+  await expect.poll(() => text(page)).toBe('[微笑]好');
+});

@@ -56,6 +56,19 @@ describe('webKeyboard', () => {
     expect(field.inputMode).toBe('');
   });
 
+  it('a keyboard sliding away for the panel never reads as shown again', () => {
+    const { win, keyboard } = phoneWindow();
+    const kb = webKeyboard(win);
+    const vis: boolean[] = [];
+    kb.onVisibility((v) => vis.push(v));
+    keyboard(300);
+    kb.hide(document.createElement('div'));
+    keyboard(250);
+    keyboard(150);
+    keyboard(0);
+    expect(vis).toEqual([true, false]);
+  });
+
   it('on a desktop a focused field counts as a keyboard of height 0', () => {
     const { win } = phoneWindow(false);
     const kb = webKeyboard(win);

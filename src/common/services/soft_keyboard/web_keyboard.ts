@@ -16,8 +16,7 @@ function editable(el: Element | null): el is HTMLElement {
 
 /**
  * The mobile web: the keyboard's height is what it takes off the visual viewport, and
- * `inputmode="none"` hides it while focus and caret stay. On a desktop browser (no touch
- * keyboard) a focused field counts as a keyboard of height 0.
+ * `inputmode="none"` hides it while focus and caret stay.
  */
 export function webKeyboard(win: Window = window): SoftKeyboardPort {
   const ev = new KeyboardEvents();
@@ -44,8 +43,12 @@ export function webKeyboard(win: Window = window): SoftKeyboardPort {
   const measure = () => {
     const h = inset();
     if (h === last) return;
+    const prev = last;
     last = h;
-    if (coarse) ev.emitVisibility(h >= MIN_KEYBOARD);
+    // On a phone the inset tells a keyboard rising, and one the system's own key hid. A
+    // keyboard sliding away for the panel never reads as rising.
+    if (coarse && h > prev && h >= MIN_KEYBOARD) ev.emitVisibility(true);
+    else if (coarse && prev >= MIN_KEYBOARD && h < MIN_KEYBOARD) ev.emitVisibility(false);
     ev.emitInset(h, false);
     clearTimeout(timer);
     timer = setTimeout(() => ev.emitInset(last, last >= MIN_KEYBOARD), SETTLE_MS);
@@ -53,25 +56,25 @@ export function webKeyboard(win: Window = window): SoftKeyboardPort {
   vv?.addEventListener('resize', measure);
   vv?.addEventListener('scroll', measure);
 
-  if (!coarse) {
-    const focusState = () => {
-      const a = win.document.activeElement;
-      ev.emitVisibility(editable(a) && a.inputMode !== 'none');
-    };
-    win.document.addEventListener('focusin', focusState);
-    win.document.addEventListener('focusout', () => setTimeout(focusState, 0));
-  }
+  // A field taking focus brings the keyboard (where the device has none, as on a desktop or
+  // in an emulator, the field alone counts, with no height); leaving it drops it.
+  const focusState = () => {
+    const a = win.document.activeElement;
+    ev.emitVisibility(editable(a) && a.inputMode !== 'none');
+  };
+  win.document.addEventListener('focusin', focusState);
+  win.document.addEventListener('focusout', () => setTimeout(focusState, 0));
 
   return {
     show(field) {
       if (!field) return;
       field.inputMode = '';
-      if (!coarse) ev.emitVisibility(win.document.activeElement === field);
+      ev.emitVisibility(win.document.activeElement === field);
     },
     hide(field) {
       if (!field) return;
       field.inputMode = 'none';
-      if (!coarse) ev.emitVisibility(false);
+      ev.emitVisibility(false);
     },
     release(field) {
       if (field) field.inputMode = '';

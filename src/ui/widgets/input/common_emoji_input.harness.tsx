@@ -78,7 +78,9 @@ export default function CommonEmojiInputHarness() {
   const [host] = useState(() => new HarnessHost());
   const [kb] = useState(() => new FakeSoftKeyboard(300));
   const [recent] = useState(memoryRecent);
-  useEffect(() => kb.followFocus(), [kb]);
+  // ?keyboard=web drives the page with the browser's own keyboard port instead of the fake.
+  const web = new URLSearchParams(location.search).get('keyboard') === 'web';
+  useEffect(() => (web ? undefined : kb.followFocus()), [kb, web]);
   Object.assign(window, { harness: { host, kb, back: handleBack } });
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
@@ -86,7 +88,7 @@ export default function CommonEmojiInputHarness() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <KeyboardPanelComponent
           panelController={host.panelController}
-          deps={{ keyboard: kb }}
+          deps={web ? {} : { keyboard: kb }}
           body={<Messages host={host} />}
           above={
             <CommonEmojiInputWidget
