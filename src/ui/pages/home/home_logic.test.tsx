@@ -13,7 +13,12 @@ import { closeAllDialogs, isDialogOpen } from '@/ui/widgets/dialog/overlay_store
 import { MemoryUpdater } from '@/ui/widgets/version_update/updater';
 import { VersionUpdateController } from '@/ui/widgets/version_update/version_update_controller';
 import { MessageBadge } from './BottomBar';
+import { TencentImController } from '@/common/im/tencent_im_controller';
+import { StorageService } from '@/common/services/storage/storage_service';
+import { UserStore } from '@/common/store/user/user_store';
+import { UserProfileModel } from '@/common/model/user_profile_model';
 import { HomeLogic, messageBadge, PRIVATE_TASK_TOAST, PUBLIC_TASK_TOAST } from './home_logic';
+import type { ScreenLookup } from './tab_controllers';
 
 const toasts = vi.hoisted(() => ({ list: [] as string[] }));
 vi.mock('@/ui/widgets/toast/toast', () => ({ toast: (m: string) => (toasts.list.push(m), true) }));
@@ -179,5 +184,78 @@ describe('the "消息" badge', () => {
     if (shown === null) expect(screen.queryByTestId('message-badge')).toBeNull();
     else expect(screen.getByTestId('message-badge')).toHaveTextContent(shown);
     cleanup();
+  });
+});
+
+describe('imInfo', () => {
+  function fakeChat(loginOk: boolean, pushOk = true) {
+    const calls: unknown[][] = [];
+    const chat = {
+      login: async () => loginOk,
+      updateUserInfo: async (...args: unknown[]) => (calls.push(args), pushOk),
+    };
+    registry.put(TencentImController, chat as unknown as TencentImController);
+    return calls;
+  }
+
+  beforeEach(() => {
+    const p = new UserProfileModel();
+    p.id = 42;
+    p.nickname = '小明';
+    p.signature = '你好';
+    UserStore.to.profile = p;
+  });
+
+  it('after a sign-in pushes the profile once per user and build, under its flag key', async () => {
+    const calls = fakeChat(true);
+    await logic.imInfo();
+    expect(calls).toEqual([['', -1, '小明', '你好']]);
+    await settle();
+    expect(StorageService.to.getBool('user_im_init_info_flag_EnvironmentType.dev_42')).toBe(true);
+    await logic.imInfo();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('a failed sign-in pushes nothing and writes no flag; a failed push is retried next time', async () => {
+    const calls = fakeChat(false);
+    await logic.imInfo();
+    expect(calls).toEqual([]);
+    registry.delete(TencentImController);
+    const again = fakeChat(true, false);
+    await logic.imInfo();
+    await settle();
+    expect(StorageService.to.getBool('user_im_init_info_flag_EnvironmentType.dev_42', { def: true })).toBe(false);
+    await logic.imInfo();
+    expect(again).toHaveLength(2);
+  });
+});
+
+describe('onItemTap', () => {
+  it('asks the contacts on every tap, loads messages on "消息", and gates "暗话" once', async () => {
+    const log: string[] = [];
+    let gateCalls = 0;
+    const contact = { requestFriendUnReadNum: () => log.push('unread'), requestFriendList: () => log.push('friends') };
+    const messages = { requestData: () => log.push('messages') };
+    const screens: ScreenLookup = {
+      findClass: async (name) =>
+        name === 'SetIdentityLogic' ? (class {
+          static checkOrShow() {
+            gateCalls++;
+          }
+        } as never) : undefined,
+      findController: async <T,>(name: string) => ({ ContactLogic: contact, MessageListLogic: messages })[name] as T | undefined,
+    };
+    const home = new HomeLogic(undefined, undefined, screens);
+    home.onItemTap(2);
+    await settle();
+    expect(log).toEqual(['unread', 'friends', 'messages']);
+    home.onItemTap(1);
+    home.onItemTap(0);
+    home.onItemTap(1);
+    await settle();
+    expect(gateCalls).toBe(1);
+    expect(home.state.currentIndex).toBe(1);
+    expect(log.filter((l) => l === 'unread')).toHaveLength(4);
+    home.onClose();
   });
 });
