@@ -2,12 +2,13 @@
 // send floating at the bottom right. No tap here takes the field's focus, or the focus
 // rule would collapse the panel; the caret stays where emoji go in.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type SyntheticEvent } from 'react';
+import type { SyntheticEvent } from 'react';
 import { EmojiRes, type EmojiModel } from '@/ui/widgets/special_text/emoji_res';
 import { assetUrl } from '@/ui/widgets/special_text/SpecialText';
 import type { PanelController } from '@/ui/widgets/keyboard_panel/panel_controller';
 import type { EmojiAction } from './emoji_action';
 import { EmojiPanelController } from './emoji_panel_controller';
+import { useComponentController } from '@/ui/widgets/keyboard_panel/use_component_controller';
 import type { RecentEmojiQueue } from './recent_emoji_queue';
 import styles from './emoji_panel.module.css';
 
@@ -34,11 +35,7 @@ function Grid({ list, onTap, testId }: { list: readonly EmojiModel[]; onTap: (e:
 }
 
 export const EmojiPanelView = observer(function EmojiPanelView({ host, panelController, sendText = '发送', recentQueue }: EmojiPanelViewProps) {
-  const [controller] = useState(() => new EmojiPanelController(panelController, recentQueue));
-  useEffect(() => {
-    controller.onInit();
-    return () => controller.onClose();
-  }, [controller]);
+  const controller = useComponentController(EmojiPanelController, () => new EmojiPanelController(panelController, recentQueue));
 
   const tap = (e: EmojiModel) => {
     host.onEmojiTap(e.name);

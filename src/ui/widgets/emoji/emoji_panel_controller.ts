@@ -29,6 +29,7 @@ export class EmojiPanelController {
 
   onClose(): void {
     this.stop?.();
+    this.stop = undefined;
   }
 
   async getRecentEmojis(): Promise<void> {

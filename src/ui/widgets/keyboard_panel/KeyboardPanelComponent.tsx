@@ -7,6 +7,7 @@ import { navigator } from '@/common/routers/navigator';
 import { RouteEntryContext } from '@/common/routers/route_context';
 import { KeyboardPanelLogic, type KeyboardPanelDeps } from './keyboard_panel_logic';
 import { PanelType, type PanelController } from './panel_controller';
+import { useComponentController } from './use_component_controller';
 import styles from './keyboard_panel.module.css';
 
 export interface KeyboardPanelComponentProps {
@@ -26,12 +27,11 @@ const SWALLOW_MS = 400;
 export const KeyboardPanelComponent = observer(function KeyboardPanelComponent(props: KeyboardPanelComponentProps) {
   const { panelController: pc, isCollapseWhenTapOut = true } = props;
   const entry = useContext(RouteEntryContext);
-  // One logic per built component, living as long as the component is mounted.
-  const [logic] = useState(() => new KeyboardPanelLogic(pc, props.deps));
+  // One logic per built component (its onInit runs when it is made).
+  const logic = useComponentController(KeyboardPanelLogic, () => new KeyboardPanelLogic(pc, props.deps));
   const [swallowing, setSwallowing] = useState(false);
 
   useEffect(() => {
-    logic.onInit();
     const stop = entry
       ? reaction(
           () => navigator.isVisible(entry.id),
@@ -42,7 +42,6 @@ export const KeyboardPanelComponent = observer(function KeyboardPanelComponent(p
     return () => {
       stop();
       logic.onPause();
-      logic.onClose();
     };
   }, [logic, entry]);
 
