@@ -29,3 +29,22 @@ test('the browser back pops one page and the page below keeps its scroll', async
   await expect(page.getByTestId('result')).toHaveText('结果：未返回');
   await page.screenshot({ path: 'test-results/frame-navigation-list.png' });
 });
+
+test('pages slide in from the right; the agreement also fades in; the picture viewer only fades', async ({ page }) => {
+  await page.goto('/harness.html?name=common/routers/navigator&ms=1500');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/list');
+  const enteringAnimation = () => topPage(page).evaluate((el) => getComputedStyle(el).animationName);
+  for (const [button, expected] of [
+    ['第1行', /slideIn/],
+    ['打开协议', /slideFadeIn/],
+    ['打开大图', /fadeIn/],
+  ] as const) {
+    await page.getByRole('button', { name: button, exact: true }).tap();
+    await expect(topPage(page)).not.toHaveAttribute('data-route', '/list');
+    expect(await enteringAnimation()).toMatch(expected);
+    if (button === '打开大图') expect(await enteringAnimation()).not.toMatch(/slide/);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/list');
+    await expect(page.locator('[data-route]')).toHaveCount(1, { timeout: 5000 });
+  }
+});

@@ -15,6 +15,8 @@ function ListPage() {
   return (
     <div data-testid="list" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
       <p data-testid="result">结果：{result}</p>
+      <button onClick={() => void navigator.toNamed('/agremment')}>打开协议</button>
+      <button onClick={() => void navigator.pushPage(DetailPage, { arguments: '图片' })}>打开大图</button>
       {Array.from({ length: 80 }, (_, i) => (
         <button key={i} style={{ display: 'block', width: '100%', height: 48 }} onClick={open}>
           第{i + 1}行
@@ -37,10 +39,14 @@ function DetailPage() {
 const routes: RouteDef[] = [
   { name: '/list', load: async () => ({ route: { page: ListPage, bindings: [] } }) },
   { name: '/detail', load: async () => ({ route: { page: DetailPage, bindings: [] } }) },
+  { name: '/agremment', load: async () => ({ route: { page: DetailPage, bindings: [] } }), transition: 'slideFade' },
 ];
 
 export default function NavigatorHarness() {
   useEffect(() => {
+    // "?ms=" slows the transitions down, so a test can see them run.
+    const ms = Number(new URLSearchParams(location.search).get('ms'));
+    if (ms > 0) navigator.transitionMs = ms;
     navigator.install(routes);
     const stop = installBackHandling();
     void navigator.offAllNamed('/list');
