@@ -62,6 +62,15 @@ test('pull to refresh, load page 2 near the end, and the last page ends in "已�
   await page.screenshot({ path: 'test-results/home-paged-list-end.png' });
 });
 
+test('a host removing an item in place updates the rows', async ({ page }) => {
+  await open(page);
+  const first = await rows(page).first().innerText();
+  await page.getByRole('button', { name: '删除第一条' }).click();
+  await expect(count(page)).toHaveText('19');
+  await expect(rows(page).first()).not.toHaveText(first);
+  await expect(rows(page).first()).toContainText('#1 ');
+});
+
 test('a failed refresh empties the list', async ({ page }) => {
   await open(page);
   await page.evaluate(() => window.__mivroMock!.setSwitch('publicList', { code: 500, message: '服务器繁忙' }));

@@ -1,4 +1,5 @@
 // Browser harness: the world feed as a paged list against the API double.
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { PublicModel } from '@/common/model/public_model';
@@ -29,20 +30,24 @@ const Row = ({ post, index }: { post: PublicModel; index: number }) => (
   </div>
 );
 
-export default observer(function PagedListHarness() {
+// Stable row functions, so the list re-renders only when the list itself changes.
+const itemContent = (index: number, post: PublicModel) => <Row post={post} index={index} />;
+const itemKey = (index: number, post: PublicModel) => post.id ?? index;
+
+const Count = observer(function Count({ feed }: { feed: CommonRefreshLoadMoreController<PublicModel> }) {
+  return <span data-testid="feed-count">{feed.dataList.length}</span>;
+});
+
+export default function PagedListHarness() {
   const [feed] = useState(makeFeed);
   return (
     <div style={{ height: '100vh', background: '#f7f7f7' }}>
-      <CommonRefreshLoadMore
-        controller={feed}
-        showLoadingView
-        itemContent={(index, post) => <Row post={post} index={index} />}
-        computeItemKey={(index, post) => post.id ?? index}
-      />
-      <div data-testid="feed-count" style={{ position: 'fixed', right: 8, top: 8, background: '#fffc', padding: 4, fontSize: 12 }}>
-        {feed.dataList.length}
+      <CommonRefreshLoadMore controller={feed} showLoadingView itemContent={itemContent} computeItemKey={itemKey} />
+      <div style={{ position: 'fixed', right: 8, top: 8, background: '#fffc', padding: 4, fontSize: 12 }}>
+        <Count feed={feed} />
+        <button onClick={() => runInAction(() => feed.dataList.splice(0, 1))}>删除第一条</button>
       </div>
       <OverlayHost />
     </div>
   );
-});
+}

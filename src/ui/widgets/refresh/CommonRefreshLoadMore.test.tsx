@@ -71,3 +71,4 @@ describe('CommonRefreshLoadMore', () => {
     expect(ctl.dataList).toEqual([]);
   });
 });
+

@@ -122,7 +122,8 @@ function CommonRefreshLoadMoreView<T>(props: CommonRefreshLoadMoreProps<T>) {
         {itemContent && scroller ? (
           <Virtuoso
             customScrollParent={scroller}
-            data={controller.dataList}
+            // A copy: reading every element lets a host's push or splice re-render the rows.
+            data={controller.dataList.slice()}
             itemContent={itemContent}
             // Passing undefined would replace the default key with nothing.
             {...(computeItemKey ? { computeItemKey } : {})}
