@@ -57,3 +57,21 @@ test('the header scrolls away before the list, and each tab keeps its own offset
   await scrollTo(page, 0);
   expect(await top(page, 'nested-header')).toBe(0);
 });
+
+test('a sideways swipe on the lists moves to the neighbouring tab', async ({ page }) => {
+  await page.goto('/harness.html?name=ui/widgets/nested_scroll/ExtendedNestedScrollView');
+  await expect(page.getByText('综合 第1条')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (from: number, to: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 500 }] });
+    for (let x = from; from < to ? x <= to : x >= to; x += from < to ? 30 : -30) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 502 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(320, 60);
+  await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('最新 第1条')).toBeVisible();
+  await swipe(60, 320);
+  await expect(page.getByRole('tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+});
