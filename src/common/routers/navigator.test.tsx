@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { registry } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
@@ -34,6 +34,7 @@ class PageLogic extends BaseController {
   }
 }
 class OtherLogic extends PageLogic {}
+class BrokenLogic {}
 const names = new WeakMap<object, string>();
 const nameOf = (c: object) => names.get(c) ?? '?';
 
@@ -210,5 +211,43 @@ describe('navigator', () => {
     release();
     await settle();
     expect(navigator.current?.name).toBe('/b');
+  });
+
+  it('ignores a second tap on what opens the page on top, and survives a broken screen', async () => {
+    await setupTestFrame({}, [
+      ...routes,
+      {
+        name: '/broken',
+        load: async () => ({
+          route: {
+            page: Page,
+            bindings: [
+              {
+                dependencies() {
+                  registry.lazyPut(BrokenLogic, () => new BrokenLogic());
+                  throw new Error('binding failed');
+                },
+              },
+            ],
+          },
+        }),
+      },
+    ]);
+    void navigator.offAllNamed('/a');
+    void navigator.toNamed('/b');
+    const second = navigator.toNamed('/b');
+    await settle();
+    await expect(second).resolves.toBeUndefined();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/a', '/b']);
+    void navigator.toNamed('/b', { preventDuplicates: false });
+    await settle();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/a', '/b', '/b']);
+
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(navigator.toNamed('/broken')).resolves.toBeUndefined();
+    await expect(navigator.toNamed('/nowhere')).resolves.toBeUndefined();
+    expect(navigator.current?.name).toBe('/b');
+    expect(registry.isRegistered(BrokenLogic)).toBe(false);
+    error.mockRestore();
   });
 });

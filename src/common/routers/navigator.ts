@@ -185,25 +185,36 @@ export class Navigator {
   }
 
   private open<R>(name: string, opts: NavigateOptions, mode: 'push' | 'all' | 'top'): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve, reject) => {
+    return new Promise<R | undefined>((resolve) => {
       // One opening at a time, so a later call never lands below an earlier one.
       this.queue = this.queue
         .then(async () => {
+          // A second tap on what opens the page on top does not open it twice.
+          if (mode === 'push' && (opts.preventDuplicates ?? true) && this.current?.name === name) {
+            resolve(undefined);
+            return;
+          }
           const target = this.resolveName(name);
           const def = this.routes.get(target)!;
           const [mod] = await Promise.all([this.load(def), def.early ? null : this.gate?.()]);
           const transition = this.stack.length === 0 ? 'none' : (def.transition ?? 'slide');
           const entry = this.makeEntry(target, mod.page, opts.arguments, { ...(opts.parameters ?? {}) }, transition);
-          this.results.set(entry.id, resolve as (v: unknown) => void);
           // Bindings run in table order, scoped to this opening of the route.
-          registry.runInScope(entry.id, () => {
-            for (const b of mod.bindings) b.dependencies();
-          });
+          try {
+            registry.runInScope(entry.id, () => {
+              for (const b of mod.bindings) b.dependencies();
+            });
+          } catch (e) {
+            registry.closeScope(entry.id);
+            throw e;
+          }
+          this.results.set(entry.id, resolve as (v: unknown) => void);
           this.place(entry, mode);
         })
         .catch((e: unknown) => {
+          // The opener hears "no result", as for a page closed without one.
           console.error(`Opening ${name} failed`, e);
-          reject(e);
+          resolve(undefined);
         });
     });
   }

@@ -34,6 +34,8 @@ export type RouteParameters = Record<string, string>;
 export interface NavigateOptions {
   arguments?: unknown;
   parameters?: RouteParameters;
+  /** `toNamed` of the route already on top does nothing (default true). */
+  preventDuplicates?: boolean;
 }
 
 /** One page on the stack. */
