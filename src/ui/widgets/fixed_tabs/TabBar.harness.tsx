@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Tab } from './Tab';
 import { TabBar } from './TabBar';
 import { TabController } from './tab_controller';
+import { TabBarPresets } from './tab_presets';
 
 const grey = 'rgba(0, 0, 0, 0.5)';
 
@@ -17,23 +18,14 @@ export default observer(function TabBarHarness() {
         <TabBar
           controller={pub}
           tabs={[<Tab key="w" text="世界" />, <Tab key="f" text="朋友" />]}
-          labelStyle={{ fontSize: 22, fontWeight: 700 }}
-          unselectedLabelStyle={{ fontSize: 15 }}
-          labelColor="#2D3548"
-          unselectedLabelColor={grey}
-          labelPadding={{ left: 8, right: 8 }}
+          {...TabBarPresets.publicIndex}
         />
       </div>
       <div data-testid="message-bar">
         <TabBar
           controller={msg}
           tabs={[<Tab key="c" text="聊天" />, <Tab key="n" text="通知" />]}
-          labelStyle={{ fontSize: 18, fontWeight: 700 }}
-          unselectedLabelStyle={{ fontSize: 15 }}
-          labelColor="#2D3548"
-          unselectedLabelColor={grey}
-          indicatorColor="#AC99E9"
-          indicatorPadding={{ bottom: 8 }}
+          {...TabBarPresets.messageIndex}
         />
       </div>
       <div data-testid="long-bar">

@@ -3,3 +3,4 @@ export { Tab, type TabProps } from './Tab';
 export { TabController } from './tab_controller';
 export { CustomUnderlineTabIndicator, type TabIndicator, type BorderSide } from './indicator';
 export type { EdgeInsets, LabelStyle, Rect } from './tab_math';
+export { TabBarPresets } from './tab_presets';
