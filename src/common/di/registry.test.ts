@@ -89,4 +89,24 @@ describe('registry', () => {
     r.closeScope(3);
     expect(r.find(Service).log).toEqual(['init']);
   });
+
+  it('runs onReady after onInit, later, and never for an instance closed before it', async () => {
+    const r = new Registry();
+    const seen: string[] = [];
+    class Page {
+      constructor(readonly name: string) {}
+      onInit() {
+        seen.push(`init ${this.name}`);
+      }
+      onReady() {
+        seen.push(`ready ${this.name}`);
+      }
+    }
+    r.put(Page, new Page('kept'), { tag: 'kept' });
+    r.runInScope(5, () => r.put(Page, new Page('gone')));
+    r.closeScope(5);
+    expect(seen).toEqual(['init kept', 'init gone']);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(seen).toEqual(['init kept', 'init gone', 'ready kept']);
+  });
 });

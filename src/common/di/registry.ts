@@ -42,13 +42,18 @@ function describe(type: Type<unknown>, tag?: string): string {
   return tag ? `${type.name} (tag "${tag}")` : type.name;
 }
 
+// Instances already closed: a ready hook still pending must not run for them.
+const closed = new WeakSet<object>();
+
 function initialise(instance: unknown): void {
   const c = instance as Disposable | null;
   if (!c || typeof c !== 'object') return;
   c.onInit?.();
   if (typeof c.onReady === 'function') {
     // Ready after the next frame, as a page controller expects.
-    const ready = () => c.onReady?.();
+    const ready = () => {
+      if (!closed.has(c)) c.onReady?.();
+    };
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(ready, 0));
     else setTimeout(ready, 0);
   }
@@ -56,6 +61,7 @@ function initialise(instance: unknown): void {
 
 function close(instance: unknown): void {
   const c = instance as Disposable | null;
+  if (c && typeof c === 'object') closed.add(c);
   if (c && typeof c === 'object' && typeof c.onClose === 'function') {
     try {
       c.onClose();
