@@ -124,6 +124,17 @@ describe('doTodayTask', () => {
     expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(false);
   });
 
+  it('after a failed status request, a finished task asks for the status again and reports', async () => {
+    mock.setSwitch('dailyTaskStatus', { code: 500, message: '服务器繁忙', times: 1 });
+    logic.requestTaskStatus();
+    await until(() => toasts.list.includes('服务器繁忙'));
+    await logic.doTodayTask({ donePublicTask: true });
+    await until(() => logic.state.taskDone);
+    expect(mock.log.all('dailyTaskStatus')).toHaveLength(2);
+    expect(mock.log.last('changeDailyTaskStatus')!.body).toEqual({ public_completed: true, private_completed: false });
+    expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(false);
+  });
+
   it('a refused report shows the server message and sets nothing', async () => {
     logic.requestTaskStatus();
     await until(() => logic.state.taskStatus !== null);

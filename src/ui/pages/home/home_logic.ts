@@ -193,7 +193,11 @@ export class HomeLogic extends BaseController {
     this.pendingTasks++;
     void this.launch(async () => {
       try {
-        if (!this.state.taskStatus && this.statusRequest) await this.statusRequest;
+        if (!this.state.taskStatus) {
+          // Not known yet (or the last request failed): ask now rather than drop the task.
+          if (!this.statusRequest) this.requestTaskStatus();
+          await this.statusRequest;
+        }
         const status = this.state.taskStatus;
         if (!status) return;
         runInAction(() => {
