@@ -103,7 +103,10 @@ function CommonRefreshLoadMoreView<T>(props: CommonRefreshLoadMoreProps<T>) {
     },
     canPullUp: () => rc.footerStatus === 'idle' || rc.footerStatus === 'canLoading',
     onPullUpArm: (armed) => rc.setFooter(armed ? 'canLoading' : 'idle'),
-    onPullUpRelease: () => void controller.loadMoreData(),
+    onPullUpRelease: () => {
+      rc.setFooter('idle');
+      void controller.loadMoreData();
+    },
   });
 
   let content: ReactNode;

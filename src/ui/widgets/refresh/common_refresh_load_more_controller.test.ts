@@ -171,6 +171,21 @@ describe('loadMoreData', () => {
     expect(ctl.refreshController.footerStatus).toBe('idle');
   });
 
+  it('a load-more asked for while a refresh runs is not sent, so no page is skipped', async () => {
+    const { ctl, holdAnswers, pending, asked } = makeList(5);
+    await ctl.refreshData();
+    holdAnswers(true);
+    const refreshing = ctl.refreshData();
+    await ctl.loadMoreData();
+    pending[0].resolve();
+    await refreshing;
+    holdAnswers(false);
+    await ctl.loadMoreData();
+    await flush();
+    expect(asked).toEqual([1, 1, 2]);
+    expect(ctl.dataList).toEqual(range(0, 40));
+  });
+
   it('an older refresh that lands after a newer one does not overwrite it', async () => {
     const { ctl, holdAnswers, pending } = makeList(5);
     holdAnswers(true);

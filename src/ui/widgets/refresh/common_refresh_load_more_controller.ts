@@ -24,6 +24,7 @@ export class CommonRefreshLoadMoreController<T> {
 
   // Bumped by every refresh: a page that was asked for before it is stale when it lands.
   private generation = 0;
+  private refreshesRunning = 0;
 
   constructor(private readonly hooks?: PagedListHooks<T>) {
     this.refreshController = new RefreshController(() => this.refreshData());
@@ -56,6 +57,7 @@ export class CommonRefreshLoadMoreController<T> {
   async refreshData(): Promise<boolean> {
     this.page = 1;
     const gen = ++this.generation;
+    this.refreshesRunning++;
     try {
       const res = (await this.doRefreshData()).checkOrThrow();
       if (gen !== this.generation) return false;
@@ -67,11 +69,15 @@ export class CommonRefreshLoadMoreController<T> {
       if (!isHandledFailure(e)) throw e;
       handleException(e);
       return false;
+    } finally {
+      this.refreshesRunning--;
     }
   }
 
   /** Asks for the next page and returns at once; the page is appended when it lands. */
   loadMoreData(): Promise<void> {
+    // While page 1 is on its way the next page is not known yet; asking now would skip one.
+    if (this.refreshesRunning > 0) return Promise.resolve();
     this.page += 1;
     const gen = this.generation;
     this.refreshController.setFooter('loading');
