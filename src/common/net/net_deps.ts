@@ -56,7 +56,7 @@ const userStoreSession: NetSession = {
   async current() {
     const store = await signedInStore();
     if (!store) return { token: '' };
-    return { token: store.token, userId: store.profile.id ?? undefined };
+    return { token: store.token, userId: store.sessionUserId ?? undefined };
   },
   async signOut() {
     const store = await signedInStore();

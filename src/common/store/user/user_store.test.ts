@@ -3,6 +3,7 @@ import { registry } from '@/common/di/registry';
 import { navigator } from '@/common/routers/navigator';
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import { HiveStore } from '@/common/store/db/hive_store';
+import { StorageService } from '@/common/services/storage/storage_service';
 import { setupTestFrame, settle } from '@/global/test_frame';
 
 const profileOf = (id: number, nickname: string | null) => Object.assign(new UserProfileModel(), { id, nickname });
@@ -100,5 +101,36 @@ describe('UserStore', () => {
     await user.saveProfile(profileOf(2, '客户端用户'));
     expect(user.postProfile.id).toBe(2);
     expect(user.postProfile.gender).toBeNull();
+  });
+
+  it('a new account signing in after another user\'s cold start still gets the wizard', async () => {
+    // User 3 finished the first profile and signed out; the phone restarts with no token.
+    const { user, prefs } = await setupTestFrame({
+      user_profile: JSON.stringify({ id: 3, nickname: '阿花' }),
+      user_first_login_3: 'true',
+    });
+    expect(user.isFirstLogin).toBe(true);
+    await user.setToken('new-user');
+    await user.saveProfile(profileOf(50, '客户端用户'));
+    expect(user.isFirstLogin).toBe(false);
+    await settle();
+    expect(prefs.data.get('user_first_login_50')).toBe('false');
+    // A returning user with the default nickname keeps what was stored for them.
+    await registry.find(StorageService).setBool('user_first_login_51', true);
+    await user.setToken('returning');
+    await user.saveProfile(profileOf(51, '客户端用户'));
+    expect(user.isFirstLogin).toBe(true);
+  });
+
+  it('names the session\'s user only once its own profile is saved', async () => {
+    const { user } = await setupTestFrame({ user_token: 'old', user_profile: JSON.stringify({ id: 3 }) });
+    expect(user.sessionUserId).toBe(3);
+    await user.setToken('new');
+    expect(user.sessionUserId).toBeNull();
+    await user.saveProfile(profileOf(7, '小明'));
+    expect(user.sessionUserId).toBe(7);
+    await user.clearToken();
+    expect(user.sessionUserId).toBeNull();
+    expect(user.hasToken).toBe(false);
   });
 });

@@ -15,6 +15,10 @@ export class UserStore extends BaseController {
   isFirstLogin = false;
   profile: UserProfileModel = new UserProfileModel();
 
+  /** The token the in-memory profile was saved under; a new token has no profile yet. */
+  private profileToken = '';
+  /** Whose first-profile flag `isFirstLogin` holds. */
+  private firstLoginOwner: number | null = null;
   private _postProfile: UserProfileModel | null = null;
   private postProfileOwner: number | null | undefined = undefined;
   private logoutRun: Promise<void> | null = null;
@@ -40,6 +44,15 @@ export class UserStore extends BaseController {
 
   get hasToken(): boolean {
     return this.token !== '';
+  }
+
+  /**
+   * The signed-in user's id, or null while the profile in memory belongs to an earlier
+   * session (right after a new token, before its profile is saved).
+   */
+  get sessionUserId(): number | null {
+    if (!this.token || this.token !== this.profileToken) return null;
+    return this.profile.id;
   }
 
   /**
@@ -69,6 +82,9 @@ export class UserStore extends BaseController {
     }
     if (typeof json !== 'object' || json === null || Array.isArray(json)) return;
     this.profile = UserProfileModel.fromJson(json);
+    // The stored profile is the one saved under the stored token.
+    this.profileToken = this.token;
+    this.firstLoginOwner = this.profile.id;
     this.isFirstLogin = storage.getBool(firstLoginKey(this.profile.id));
   }
 
@@ -82,7 +98,17 @@ export class UserStore extends BaseController {
     });
   }
 
+  /**
+   * Drops a token whose sign-in could not finish (its profile never came), without the
+   * sign-out road: nothing else was set up for it yet.
+   */
+  async clearToken(): Promise<void> {
+    await this.storage.remove(USER_TOKEN_KEY);
+    runInAction(() => (this.token = ''));
+  }
+
   async saveProfile(profile: UserProfileModel): Promise<void> {
+    this.profileToken = this.token;
     runInAction(() => (this.profile = profile));
     await this.saveFirstLogin(profile);
     void this.storage.setString(USER_PROFILE_KEY, JSON.stringify(profile.toJson()));
@@ -90,7 +116,11 @@ export class UserStore extends BaseController {
 
   /** Re-derives the first-profile flag from a profile and stores it for that user. */
   async saveFirstLogin(profile: UserProfileModel): Promise<void> {
-    const done = profile.nickname === DEFAULT_NICKNAME ? this.isFirstLogin : true;
+    // The server's default nickname keeps the flag that user already has; another user's
+    // flag in memory must not carry over (a new account would skip the wizard).
+    const own = this.firstLoginOwner === profile.id ? this.isFirstLogin : this.storage.getBool(firstLoginKey(profile.id));
+    const done = profile.nickname === DEFAULT_NICKNAME ? own : true;
+    this.firstLoginOwner = profile.id;
     this.isFirstLogin = done;
     void this.storage.setBool(firstLoginKey(profile.id), done);
   }
@@ -126,6 +156,7 @@ export class UserStore extends BaseController {
       this.token = '';
       this.isFirstLogin = false;
     });
+    this.firstLoginOwner = null;
     await step('open login', () => logoutHooks.openLogin());
   }
 }

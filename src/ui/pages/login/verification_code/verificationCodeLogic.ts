@@ -6,8 +6,7 @@ import { LoginModel } from '@/common/model/login_model';
 import { ApiException } from '@/common/net/api_exception';
 import { SettingRepository, UserRepository } from '@/common/repository';
 import { navigator } from '@/common/routers/navigator';
-import { StorageService } from '@/common/services/storage/storage_service';
-import { USER_TOKEN_KEY, UserStore } from '@/common/store/user';
+import { UserStore } from '@/common/store/user';
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
 import { toast } from '@/ui/widgets/toast/toast';
 import { Phone_loginLogic } from '../phone_login/phoneLoginLogic';
@@ -107,11 +106,11 @@ export class Verification_codeLogic extends BaseController {
     try {
       profile = await this.userRepository.userProfile();
     } catch (e) {
-      await dropToken(user);
+      await user.clearToken();
       throw e;
     }
     if (!profile) {
-      await dropToken(user);
+      await user.clearToken();
       return;
     }
     await user.saveProfile(profile);
@@ -142,15 +141,4 @@ export class Verification_codeLogic extends BaseController {
     toast(LOGOFF_CANCELLED_TEXT);
     await this.login();
   }
-}
-
-/**
- * The profile of a new sign-in could not be read: the token goes again, so a restart never
- * opens the home page with the profile another user left stored.
- */
-async function dropToken(user: UserStore): Promise<void> {
-  await StorageService.to.remove(USER_TOKEN_KEY);
-  runInAction(() => {
-    user.token = '';
-  });
 }
