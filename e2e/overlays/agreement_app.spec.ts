@@ -17,3 +17,21 @@ test('the app shows the consent popup on its first start and never after 同意'
   await page.waitForTimeout(800);
   await expect(popup).toBeHidden();
 });
+
+test('a link in the consent popup opens the agreement over it; back brings the popup again', async ({ page }) => {
+  await page.goto('/');
+  const popup = page.getByRole('dialog', { name: '欢迎使用Mivro' });
+  await expect(popup).toBeVisible();
+
+  // When the user agreement link is tapped, the agreement page is on top and readable.
+  await popup.getByText('《用户协议》').click();
+  const agreement = page.locator('[data-route="/agremment"][data-route-top="true"]');
+  await expect(agreement).toBeVisible();
+  await expect(popup).toBeHidden();
+  await shot(page, 'agreement-from-popup');
+
+  // Back closes the agreement page, not the popup, which waits underneath.
+  await page.goBack();
+  await expect(popup).toBeVisible();
+  await expect(page.locator('[data-route="/login_index"][data-route-top="true"]')).toBeVisible();
+});

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CenterPopup, Popup } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { overlayStore, type DialogEntry } from './overlay_store';
+import { isCovered, overlayStore, type DialogEntry } from './overlay_store';
 import styles from './overlay.module.css';
 
 // The popup body is only a frame: each dialog draws its own card.
@@ -27,7 +27,7 @@ const DialogFrame = observer(function DialogFrame({ entry }: { entry: DialogEntr
     afterClose: () => overlayStore.remove(entry.id),
   };
   return (
-    <div className={styles.frame} data-dialog-tag={entry.tag}>
+    <div className={styles.frame} data-dialog-tag={entry.tag} hidden={isCovered(entry)}>
       {entry.position === 'bottom' ? (
         <Popup {...common} position="bottom" bodyClassName={styles.bottomBody}>
           {body}

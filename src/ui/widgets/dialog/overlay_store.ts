@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import { backDispatcher } from '@/common/routers/back_dispatcher';
+import { navigator } from '@/common/routers/navigator';
 
 export type OverlayPosition = 'center' | 'bottom';
 
@@ -32,6 +33,8 @@ export interface DialogEntry {
   position: OverlayPosition;
   maskColor: string;
   clickMaskDismiss: boolean;
+  /** The page the dialog was opened over; a page pushed above it covers the dialog too. */
+  routeId: number | undefined;
   /** False once closed; the entry stays a moment for its exit animation. */
   open: boolean;
 }
@@ -71,12 +74,14 @@ class OverlayStore {
       position: opts.position ?? 'center',
       maskColor: opts.maskColor ?? DEFAULT_MASK_COLOR,
       clickMaskDismiss: opts.clickMaskDismiss ?? true,
+      routeId: navigator.current?.id,
       open: true,
     };
     const backDismiss = opts.backDismiss ?? true;
     return new Promise<R | undefined>((resolve) => {
       const removeBack = backDispatcher.push(() => {
-        if (!this.internals.has(id)) return false;
+        // A page opened from the dialog (an agreement link) takes the back press first.
+        if (!this.internals.has(id) || isCovered(entry)) return false;
         if (backDismiss) this.close(id, undefined);
         return true;
       });
@@ -129,6 +134,16 @@ class OverlayStore {
 }
 
 export const overlayStore = new OverlayStore();
+
+/**
+ * True while a page pushed after the dialog opened is on top: the dialog waits under it
+ * and shows again when that page is popped. A dialog whose page has left the stack
+ * (a sign-out replaced it) stays over whatever is on top.
+ */
+export function isCovered(entry: DialogEntry): boolean {
+  const { routeId } = entry;
+  return routeId !== undefined && navigator.isOnStack(routeId) && navigator.current?.id !== routeId;
+}
 
 /** Opens a dialog under a tag; resolves with the result it is closed with (undefined by mask or back). */
 export function showDialog<R = unknown>(
