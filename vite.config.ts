@@ -46,6 +46,11 @@ export default defineConfig(({ command, mode }) => ({
     rollupOptions: { input: resolve(__dirname, 'index.html') },
   },
   server: command === 'serve' ? { host: '127.0.0.1' } : undefined,
+  // Every screen loads lazily, so the dev server would find dependencies one page at a time
+  // and reload open pages each time; scanning all sources up front avoids that.
+  optimizeDeps: {
+    entries: ['index.html', 'harness.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**', '!src/mock/node.ts', '!src/mock/test_support.ts'],
+  },
   test: {
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
