@@ -2,7 +2,8 @@
 // Start-up benchmark: builds the production app, serves dist/ on loopback and measures
 // cold starts in headless Chromium with a 4x CPU slowdown. Prints the medians as one JSON
 // line and fails when the first route misses its budget.
-import { execFileSync, execSync } from 'node:child_process';
+import { chromiumPath } from './chromium_path.mjs';
+import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -23,18 +24,6 @@ const TYPES = {
   '.wav': 'audio/wav',
   '.webp': 'image/webp',
 };
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH');
-}
 
 function build(origin) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {

@@ -3,11 +3,11 @@
 // prints one JSON line: frame times (p50, p95, max) and the most list rows ever in the DOM.
 // Needs the dev server (the benchmark page is a harness page): npm run dev:test, then
 //   node scripts/list-bench.mjs [base URL, default http://127.0.0.1:5174]
+import { chromiumPath } from './chromium_path.mjs';
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:5174';
-const chrome = process.env.CHROME_PATH ?? execSync('command -v chromium || command -v chromium-browser || command -v google-chrome').toString().trim();
+const chrome = chromiumPath();
 
 const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu'] });
 
