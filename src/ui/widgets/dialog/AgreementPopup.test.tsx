@@ -30,7 +30,7 @@ describe('AgreementPopup', () => {
   it('ignores mask and back, keeps open on a link, and stores the key on 同意', async () => {
     act(() => AgreementPopup.show());
     expect(await screen.findByText('欢迎使用Mivro')).toBeInTheDocument();
-    await userEvent.click(document.querySelector<HTMLElement>(`[data-dialog-tag="${AGREEMENT_POPUP_TAG}"] .adm-mask`)!);
+    await userEvent.click(document.querySelector<HTMLElement>(`[data-dialog-tag="${AGREEMENT_POPUP_TAG}"] [data-dialog-mask]`)!);
     expect(backDispatcher.handle()).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: '《隐私政策》' }));
     expect(open).toHaveBeenCalledWith('privacyPolicy');

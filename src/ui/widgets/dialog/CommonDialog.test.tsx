@@ -7,7 +7,7 @@ import { closeAllDialogs, closeByTag, isDialogOpen, showDialog } from './overlay
 
 function mask(tag: string): HTMLElement {
   const frame = document.querySelector(`[data-dialog-tag="${tag}"]`);
-  const el = frame?.querySelector<HTMLElement>('.adm-mask');
+  const el = frame?.querySelector<HTMLElement>('[data-dialog-mask]');
   if (!el) throw new Error(`no mask for ${tag}`);
   return el;
 }

@@ -1,42 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { CenterPopup, Popup } from 'antd-mobile';
-import type { CSSProperties } from 'react';
 import { isCovered, overlayStore, type DialogEntry } from './overlay_store';
 import styles from './overlay.module.css';
 
-// The popup body is only a frame: each dialog draws its own card.
-const frameStyle = {
-  '--background-color': 'transparent',
-  '--border-radius': '0',
-  '--max-width': '100%',
-  '--min-width': '0',
-} as CSSProperties;
-
-// An observer, so a popup whose build() reads observables redraws when they change.
+// Our own mask and frames: plain CSS transitions keep the first screen's consent popup
+// light, where a spring-animated popup library cost a visible delay on slow phones.
 const DialogFrame = observer(function DialogFrame({ entry }: { entry: DialogEntry }) {
   const close = (result?: unknown) => overlayStore.close(entry.id, result);
   const body = typeof entry.content === 'function' ? entry.content(close) : entry.content;
-  const common = {
-    visible: entry.open,
-    getContainer: null,
-    destroyOnClose: true,
-    maskStyle: { background: entry.maskColor },
-    onMaskClick: () => {
-      if (entry.clickMaskDismiss) close(undefined);
-    },
-    afterClose: () => overlayStore.remove(entry.id),
+  const onMask = () => {
+    if (entry.open && entry.clickMaskDismiss) close(undefined);
   };
   return (
-    <div className={styles.frame} data-dialog-tag={entry.tag} hidden={isCovered(entry)}>
-      {entry.position === 'bottom' ? (
-        <Popup {...common} position="bottom" bodyClassName={styles.bottomBody}>
-          {body}
-        </Popup>
-      ) : (
-        <CenterPopup {...common} style={frameStyle} bodyClassName={styles.centerBody}>
-          {body}
-        </CenterPopup>
-      )}
+    <div
+      className={styles.frame}
+      data-dialog-tag={entry.tag}
+      data-state={entry.open ? 'open' : 'closing'}
+      hidden={isCovered(entry)}
+    >
+      <div className={styles.mask} data-dialog-mask="" style={{ background: entry.maskColor }} onClick={onMask} />
+      <div className={entry.position === 'bottom' ? styles.bottomBody : styles.centerBody}>{body}</div>
     </div>
   );
 });

@@ -9,7 +9,7 @@ import { CommentDeleteDialog, COMMENT_DELETE_DIALOG_TAG } from './CommentDeleteD
 import { OverlayHost } from './OverlayHost';
 import { closeAllDialogs, isDialogOpen } from './overlay_store';
 
-const mask = (tag: string) => document.querySelector<HTMLElement>(`[data-dialog-tag="${tag}"] .adm-mask`)!;
+const mask = (tag: string) => document.querySelector<HTMLElement>(`[data-dialog-tag="${tag}"] [data-dialog-mask]`)!;
 
 class PickPopup extends BaseCenterPopup<number> {
   dismissed = vi.fn();
