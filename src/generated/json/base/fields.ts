@@ -33,8 +33,8 @@ export function fieldNameOf(key: string): string {
  * Parses a table written as "key:Kind key:[Kind] key=field:Kind".
  * Kinds: String, int, double, bool, dynamic or a registered model name.
  */
-export function defineFields(spec: string): readonly FieldDef[] {
-  return spec
+export function defineFields(table: string): readonly FieldDef[] {
+  return table
     .trim()
     .split(/\s+/)
     .map((token) => {
