@@ -27,6 +27,7 @@ export class AMapLocationModel {
   address: string | null = null;
   description: string | null = null;
   errorCode: number | null = null;
+  errorInfo: string | null = null;
 
   static fromJson(json: unknown): AMapLocationModel {
     return $AMapLocationModelFromJson(json);

@@ -21,6 +21,7 @@ import { UserPhotosImgJson, UserPhotosModel } from './user_photos_model';
 import { LogoffReasonChildModel, LogoffReasonModel } from './logoff_reason_model';
 import { PostImageSize } from './post_image_size';
 import { PublicModel } from './public_model';
+import { AMapLocationModel } from './amap_location_model';
 import { PermissionType } from '@/common/enums/permission_type';
 import { setJsonConvertLogger } from '@/generated/json/base/json_convert_content';
 
@@ -126,6 +127,17 @@ describe('places', () => {
 
   it('a province with one non-object city reads an empty city list', () => {
     expect(Province.fromJson({ name: 'x', city: [{ name: 'a' }, 3] }).city).toEqual([]);
+  });
+});
+
+describe('location SDK result', () => {
+  it('keeps every key of the SDK map in order, the error text last', () => {
+    const keys = ['callbackTime', 'locationTime', 'locationType', 'latitude', 'longitude', 'accuracy', 'altitude', 'bearing',
+      'speed', 'country', 'province', 'city', 'district', 'street', 'streetNumber', 'cityCode', 'adCode', 'address',
+      'description', 'errorCode', 'errorInfo'];
+    expect(Object.keys(new AMapLocationModel().toJson())).toEqual(keys);
+    const failed = AMapLocationModel.fromJson({ errorCode: 12, errorInfo: '缺少定位权限' });
+    expect([failed.errorCode, failed.errorInfo]).toEqual([12, '缺少定位权限']);
   });
 });
 

@@ -65,7 +65,7 @@ describe('models read a server reply and write it back unchanged, in key order',
 
 // Key counts of every registered model; defaults that are not null when made.
 const KEY_COUNTS: Record<string, number> = {
-  CustomMessageBody: 2, AgreementModel: 7, AMapIPLocationModel: 7, AMapLocationModel: 20, AMapPoiModel: 5,
+  CustomMessageBody: 2, AgreementModel: 7, AMapIPLocationModel: 7, AMapLocationModel: 21, AMapPoiModel: 5,
   AMapPoi: 14, AppVersionModel: 10, BeansNumModel: 1, BlockListModel: 5, BlockListSendUser: 5,
   BlockListRecipientUser: 5, BlockStatusModel: 2, CheckOperatorModel: 1, Province: 3, City: 3,
   CommonImageModel: 3, CrushCountModel: 1, CrushModel: 1, DailyTaskStatusModel: 2, DiscussContributionModel: 6,

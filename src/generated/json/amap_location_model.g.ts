@@ -7,7 +7,7 @@ const aMapLocationModelFields = defineFields(`
   longitude:double accuracy:double altitude:double bearing:double speed:double
   country:String province:String city:String district:String street:String
   streetNumber:String cityCode:String adCode:String address:String description:String
-  errorCode:int
+  errorCode:int errorInfo:String
 `);
 
 export function $AMapLocationModelFromJson(json: unknown): AMapLocationModel {
