@@ -98,7 +98,7 @@ describe('doTodayTask', () => {
     await logic.doTodayTask({ donePublicTask: true });
     await until(() => logic.state.taskDone);
     expect(mock.log.last('changeDailyTaskStatus')!.body).toEqual({ public_completed: true, private_completed: false });
-    expect(toasts.list).toEqual([PUBLIC_TASK_TOAST]);
+    expect(toasts.list).toEqual(['明说发布成功，获得每日任务奖励40Mivro豆']);
     await settle();
     expect(events).toEqual(['DailyTaskEvent true']);
   });
@@ -112,6 +112,7 @@ describe('doTodayTask', () => {
     await logic.doTodayTask({ donePrivateTask: true });
     await until(() => toasts.list.length === 2);
     expect(toasts.list[1]).toBe(PRIVATE_TASK_TOAST);
+    expect(PRIVATE_TASK_TOAST).toBe('投票成功 ，获得每日任务奖励15Mivro豆');
   });
 
   it('a task finished before the status arrives waits for it instead of being dropped', async () => {
