@@ -42,6 +42,8 @@ function draft(content: string): PostPublishDraftEntity {
 describe('user box', () => {
   it('names the box by the MD5 of the full decimal id', () => {
     expect(userBoxName(12)).toMatch(/^[0-9a-f]{32}$/);
+    // MD5 of "USER_12_BOX": the name an installed app already has its data under.
+    expect(userBoxName(12)).toBe('996f8721225279cb123355d146209e2f');
     expect(userBoxName(12)).not.toBe(userBoxName(120));
   });
 
@@ -176,6 +178,19 @@ describe('recent emoji', () => {
   it('loses no name when saves are not awaited', async () => {
     await Promise.all(['a', 'b', 'c'].map((n) => RecentEmoji.saveName(n)));
     expect((await RecentEmoji.queryRecentNames()).sort()).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('stored names', () => {
+  it('keeps drafts and recent emoji under their keys in the user box of "mivro_db"', async () => {
+    expect(DB_NAME).toBe('mivro_db');
+    await PostDraft.savePostDraft(PostType.PRIVATE, draft('pri'));
+    await RecentEmoji.saveName('[微笑]');
+    const box = await store.userBox();
+    expect(draftKey(PostType.PRIVATE)).toBe('draft_PostType.PRIVATE');
+    expect(await box.get('draft_PostType.PRIVATE')).toBeTruthy();
+    expect(await box.get('draft_PostType.PUBLIC')).toBeUndefined();
+    expect(await box.get('recnet_emoji')).toBeTruthy();
   });
 });
 
