@@ -1,0 +1,50 @@
+import { expect, test, type Page } from '@playwright/test';
+import { codeField, expectRoute, phoneField, tick, topPage } from '../login/helpers';
+
+/** Everything a user never sees but a broken page leaves behind. */
+function watch(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(`console.${m.type()}: ${m.text().slice(0, 200)}`);
+  });
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('requestfailed', (r) => problems.push(`request failed: ${r.url()} ${r.failure()?.errorText}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
+  return problems;
+}
+
+const brokenImages = (page: Page) =>
+  page.evaluate(() => [...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src));
+
+// A new user's first road, agreements and back included, leaves no error, warning, failed
+// request or broken picture behind.
+test('the sign-in road to the home tabs runs without console errors or failed requests', async ({ page }) => {
+  const problems = watch(page);
+  await page.goto('/');
+  const popup = page.getByRole('dialog').filter({ hasText: '欢迎使用Mivro' });
+  await expect(popup).toBeVisible();
+  for (const link of ['《用户协议》', '《隐私政策》']) {
+    await popup.getByText(link).click();
+    await expectRoute(page, '/agremment');
+    await page.goBack();
+    await expectRoute(page, '/login_index');
+  }
+  await popup.getByRole('button', { name: '同意', exact: true }).click();
+  await tick(page).click();
+  await page.getByRole('button', { name: '手机号登录' }).click();
+  await expectRoute(page, '/phone_login');
+  await phoneField(page).pressSequentially('13800000000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expectRoute(page, '/verification_code');
+  await expect(topPage(page).getByRole('button', { name: /后重新获取/ })).toBeVisible();
+  expect(await brokenImages(page)).toEqual([]);
+  await codeField(page).pressSequentially('1234');
+  await topPage(page).getByRole('button', { name: '验证', exact: true }).click();
+  await expectRoute(page, '/home');
+  for (const tab of ['暗话', '消息', '我的', '明说']) await page.getByText(tab, { exact: true }).last().click();
+  await page.waitForLoadState('networkidle');
+  expect(await brokenImages(page)).toEqual([]);
+  expect(problems).toEqual([]);
+});
