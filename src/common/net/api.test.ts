@@ -187,6 +187,8 @@ describe('request log', () => {
     expect(log).not.toContain('4321');
     expect(log).not.toContain('NEW-TOKEN-2');
     expect(log).not.toContain('SECRET-TOKEN-1');
+    // The fields are there with their values hidden, so the checks above did not pass by omission.
+    for (const key of ['verify_code', 'access_token', 'Authorization']) expect(log).toContain(`"${key}": "******"`);
     expect(lines.every((l) => l.length <= 90)).toBe(true);
   });
 
