@@ -28,6 +28,9 @@ test('the sign-in road to the home tabs runs without console errors or failed re
   for (const link of ['《用户协议》', '《隐私政策》']) {
     await popup.getByText(link).click();
     await expectRoute(page, '/agremment');
+    // While the text loads, back closes the loading dialog first; the user reads, then leaves.
+    await expect(topPage(page).getByText(link.slice(1, -1), { exact: true })).toBeVisible();
+    await expect(page.getByTestId('loading-mask')).toHaveCount(0);
     await page.goBack();
     await expectRoute(page, '/login_index');
   }
