@@ -43,7 +43,12 @@ export default defineConfig(({ command, mode }) => ({
   build: {
     target: 'es2020',
     // The harness page is for browser tests only and never part of a build.
-    rollupOptions: { input: resolve(__dirname, 'index.html') },
+    // MIVRO_HARNESS_BUILD adds it for benchmarks that measure a harness page built for release.
+    rollupOptions: {
+      input: process.env.MIVRO_HARNESS_BUILD
+        ? { main: resolve(__dirname, 'index.html'), harness: resolve(__dirname, 'harness.html') }
+        : resolve(__dirname, 'index.html'),
+    },
   },
   server: command === 'serve' ? { host: '127.0.0.1' } : undefined,
   // Every screen loads lazily, so the dev server would find dependencies one page at a time

@@ -1,12 +1,24 @@
 /* global window, document, performance, requestAnimationFrame, process, console */
 // Scrolls a paged list of 2,000 simple rows in headless Chromium at 4x CPU slowdown and
 // prints one JSON line: frame times (p50, p95, max) and the most list rows ever in the DOM.
-// Needs the dev server (the benchmark page is a harness page): npm run dev:test, then
-//   node scripts/list-bench.mjs [base URL, default http://127.0.0.1:5174]
+// The benchmark page is a harness page, built here as a release bundle (React's production
+// build; the dev server's development build is several times slower) and served on loopback:
+//   node scripts/list-bench.mjs
 import { chromiumPath } from './chromium_path.mjs';
 import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { preview } from 'vite';
 
-const base = process.argv[2] ?? 'http://127.0.0.1:5174';
+const root = resolve(import.meta.dirname, '..');
+const outDir = 'dist-bench';
+execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', outDir, '--logLevel', 'warn'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, MIVRO_HARNESS_BUILD: '1' },
+});
+const server = await preview({ root, mode: 'demo', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+const base = server.resolvedUrls.local[0].replace(/\/$/, '');
 const chrome = chromiumPath();
 
 const browser = await chromium.launch({ executablePath: chrome, args: ['--disable-gpu'] });
@@ -56,7 +68,7 @@ async function scrollThrough() {
   };
 }
 
-// The dev server reloads open pages when source files change; such a run is measured again.
+// A run that fails (a slow start under load) is measured again.
 let result;
 for (let attempt = 1; !result; attempt++) {
   try {
@@ -66,6 +78,7 @@ for (let attempt = 1; !result; attempt++) {
   }
 }
 await browser.close();
+await server.close();
 result.ok = result.p95Ms < 20 && result.maxDomRows < 300;
 console.log(JSON.stringify(result));
 if (!result.ok) process.exitCode = 1;

@@ -130,7 +130,7 @@ function CommonRefreshLoadMoreView<T>(props: CommonRefreshLoadMoreProps<T>) {
             itemContent={itemContent}
             // Passing undefined would replace the default key with nothing.
             {...(computeItemKey ? { computeItemKey } : {})}
-            increaseViewportBy={300}
+            increaseViewportBy={{ top: 300, bottom: 800 }}
           />
         ) : (
           children
