@@ -75,7 +75,7 @@ export class DailyPostTaskDialog extends BaseCenterPopup {
 
   build(): ReactNode {
     return (
-      <div className={styles.sheet} data-testid="daily-post-task-dialog">
+      <div className={styles.sheet} data-testid="daily-post-task-dialog" role="dialog" aria-modal="true" aria-label="每日任务">
         <FakeStatusBar />
         <div className={styles.closeRow}>
           <button type="button" className={styles.close} aria-label="关闭" onClick={() => this.dismiss()}>
