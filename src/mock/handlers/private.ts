@@ -8,7 +8,8 @@ import { RANDOM_NICKNAMES } from '../seed/text';
 import type { Identity, PrivatePost, User } from '../seed/types';
 import { privateComments, privatePost } from '../views/private';
 import { formatTime } from '../core/time';
-import { NOTICE_COMMENT, NOTICE_LIKE, NOTICE_REPLY, notify } from './notify';
+import { addComment, deleteComment } from './comments';
+import { NOTICE_LIKE, notify } from './notify';
 import { readLayout, readPictures } from './public';
 import { markTask } from './task';
 
@@ -109,45 +110,11 @@ export const privateOps: OpDef[] = [
   },
   {
     name: 'privateComment', method: 'POST', path: '/v1/api/mivro/post/private/comment/:id',
-    run: (ctx) => {
-      const post = postFor(ctx);
-      const { store, body, user, now } = ctx;
-      const comment = text(body, 'comment');
-      if (!comment.trim()) fail(400, '评论内容不能为空');
-      const replyCommentId = optInt(body, 'reply_comment_id');
-      const replyReplyId = optInt(body, 'reply_reply_id');
-      let replyUserId = optInt(body, 'reply_user_id');
-      if (replyCommentId !== null) {
-        const parent = store.privateComments.find((c) => c.id === replyCommentId && c.post_id === post.id && c.reply_comment_id === null);
-        if (!parent) fail(400, '回复的评论不存在');
-        if (replyReplyId !== null && !store.privateComments.some((c) => c.id === replyReplyId && c.reply_comment_id === replyCommentId)) {
-          fail(400, '回复的评论不存在');
-        }
-        replyUserId ??= parent!.user_id;
-      }
-      const id = nextId(store, 'privateComment');
-      store.privateComments.push({
-        id, post_id: post.id, user_id: user.id, comment, reply_comment_id: replyCommentId,
-        reply_user_id: replyCommentId === null ? null : replyUserId, reply_reply_id: replyCommentId === null ? null : replyReplyId,
-        reply_first: replyCommentId !== null && replyReplyId === null, created_at: now, ...identityFor(user, body),
-      });
-      notify(store, { kind: 'private', to: post.user_id, from: user.id, postId: post.id, commentId: id, subType: NOTICE_COMMENT, desc: `评论了你：${comment}`, now });
-      if (replyUserId !== null && replyCommentId !== null && replyUserId !== post.user_id) {
-        notify(store, { kind: 'private', to: replyUserId, from: user.id, postId: post.id, commentId: id, subType: NOTICE_REPLY, desc: `回复了你：${comment}`, now });
-      }
-      return null;
-    },
+    run: (ctx) => addComment(ctx, 'private', postFor(ctx), { extra: () => identityFor(ctx.user, ctx.body) }),
   },
   {
     name: 'privateCommentDelete', method: 'DELETE', path: '/v1/api/mivro/post/private/comment/:id',
-    run: ({ store, user, params }) => {
-      const id = requireId(params.id, 'comment id');
-      const c = store.privateComments.find((x) => x.id === id) ?? fail(404, '评论不存在或已删除');
-      const post = store.privatePosts.find((p) => p.id === c.post_id);
-      if (c.user_id !== user.id && post?.user_id !== user.id) fail(403, '无权删除该评论');
-      store.privateComments = store.privateComments.filter((x) => x.id !== id && x.reply_comment_id !== id);
-      return null;
-    },
+    run: (ctx) => deleteComment(ctx, 'private', (store, id) => store.privatePosts.find((p) => p.id === id)),
   },
   {
     name: 'myPrivateList', method: 'GET', path: '/v1/api/my/post_manager/private/list',

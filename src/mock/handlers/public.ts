@@ -7,7 +7,8 @@ import type { Picture, PublicPost, Store } from '../seed/types';
 import { isFriend, mayView } from '../views/relations';
 import { publicComments, publicLikes, publicPost } from '../views/public';
 import { requireUser } from '../views/user';
-import { NOTICE_COMMENT, NOTICE_LIKE, NOTICE_REPLY, notify } from './notify';
+import { addComment, deleteComment } from './comments';
+import { NOTICE_LIKE, notify } from './notify';
 import { markTask } from './task';
 
 export const LAYOUT_CODES = ['3-1', '3-2', '3-3', '4-1', '4-2', '4-3', '4-4', '4-5', '5-1', '5-2', '6-1', '6-2', '6-3', '6-4', '6-5', '9-2'];
@@ -126,47 +127,11 @@ export const publicOps: OpDef[] = [
   },
   {
     name: 'publicComment', method: 'POST', path: '/v1/api/mivro/post/public/comment/:id',
-    run: (ctx) => {
-      const post = postFor(ctx);
-      const { store, body, user, now } = ctx;
-      const comment = text(body, 'comment');
-      if (!comment.trim()) fail(400, '评论内容不能为空');
-      const replyCommentId = optInt(body, 'reply_comment_id');
-      const replyReplyId = optInt(body, 'reply_reply_id');
-      let replyUserId = optInt(body, 'reply_user_id');
-      if (replyCommentId !== null) {
-        const parent = store.publicComments.find((c) => c.id === replyCommentId && c.post_id === post.id && c.reply_comment_id === null);
-        if (!parent) fail(400, '回复的评论不存在');
-        if (replyReplyId !== null && !store.publicComments.some((c) => c.id === replyReplyId && c.reply_comment_id === replyCommentId)) {
-          fail(400, '回复的评论不存在');
-        }
-        replyUserId ??= parent!.user_id;
-        requireUser(store, replyUserId);
-      }
-      const id = nextId(store, 'publicComment');
-      store.publicComments.push({
-        id, post_id: post.id, user_id: user.id, comment, reply_comment_id: replyCommentId,
-        reply_user_id: replyCommentId === null ? null : replyUserId, reply_reply_id: replyCommentId === null ? null : replyReplyId,
-        reply_first: replyCommentId !== null && replyReplyId === null, created_at: now,
-      });
-      notify(store, { kind: 'public', to: post.user_id, from: user.id, postId: post.id, commentId: id, subType: NOTICE_COMMENT, desc: `评论了你：${comment}`, now });
-      if (replyUserId !== null && replyCommentId !== null && replyUserId !== post.user_id) {
-        notify(store, { kind: 'public', to: replyUserId, from: user.id, postId: post.id, commentId: id, subType: NOTICE_REPLY, desc: `回复了你：${comment}`, now });
-      }
-      return null;
-    },
+    run: (ctx) => addComment(ctx, 'public', postFor(ctx), { checkReplyUser: true }),
   },
   {
     name: 'publicCommentDelete', method: 'DELETE', path: '/v1/api/mivro/post/public/comment/:id',
-    run: ({ store, user, params }) => {
-      const id = requireId(params.id, 'comment id');
-      const c = store.publicComments.find((x) => x.id === id) ?? fail(404, '评论不存在或已删除');
-      const post = store.publicPosts.find((p) => p.id === c.post_id);
-      if (c.user_id !== user.id && post?.user_id !== user.id) fail(403, '无权删除该评论');
-      // A top-level comment takes its replies with it.
-      store.publicComments = store.publicComments.filter((x) => x.id !== id && x.reply_comment_id !== id);
-      return null;
-    },
+    run: (ctx) => deleteComment(ctx, 'public', (store, id) => store.publicPosts.find((p) => p.id === id)),
   },
   {
     name: 'publicFriendUnReadNum', method: 'GET', path: '/v1/api/mivro/app_post/public_friend/unread',
