@@ -5,7 +5,7 @@ import { backDispatcher } from '@/common/routers/back_dispatcher';
 import { memoryPreferences, StorageService } from '@/common/services/storage';
 import { AgreementPopup, AGREEMENT_POPUP_TAG, FIRST_AGREEMENT_POPUP_KEY } from './AgreementPopup';
 import { OverlayHost } from './OverlayHost';
-import { closeAllDialogs, isDialogOpen } from './overlay_store';
+import { closeAllDialogs, isDialogOpen, overlayStore } from './overlay_store';
 
 describe('AgreementPopup', () => {
   // The popup layer loads on first use; load it once up front so a busy machine cannot time a test out.
@@ -23,6 +23,8 @@ describe('AgreementPopup', () => {
   });
   afterEach(() => {
     act(() => closeAllDialogs());
+    // Closed dialogs linger for their exit animation; the next test starts without them.
+    act(() => overlayStore.entries.forEach((e) => overlayStore.remove(e.id)));
     cleanup();
     AgreementPopup.setDeps();
   });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { isCovered, overlayStore, type DialogEntry } from './overlay_store';
+import { useOverlayState } from './use_overlay_state';
 import styles from './overlay.module.css';
 
 // Our own mask and frames: plain CSS transitions keep the first screen's consent popup
@@ -24,14 +25,17 @@ const DialogFrame = observer(function DialogFrame({ entry }: { entry: DialogEntr
 });
 
 /** Every open tagged dialog, oldest at the bottom. Loaded when the first dialog opens. */
-const DialogLayer = observer(function DialogLayer() {
+const readEntries = () => overlayStore.entries;
+
+function DialogLayer() {
+  const entries = useOverlayState(readEntries);
   return (
     <>
-      {overlayStore.entries.map((e) => (
+      {entries.map((e) => (
         <DialogFrame key={e.id} entry={e} />
       ))}
     </>
   );
-});
+}
 
 export default DialogLayer;

@@ -1,16 +1,18 @@
 import { lazy, Suspense } from 'react';
-import { observer } from 'mobx-react-lite';
 import { ToastView } from '@/ui/widgets/toast/ToastView';
 import { LoadingView } from './LoadingView';
 import { overlayStore } from './overlay_store';
+import { useOverlayState } from './use_overlay_state';
 import styles from './overlay.module.css';
 
 // The popup code stays out of the first screen until a dialog is opened.
 const DialogLayer = lazy(() => import('./DialogLayer'));
 
 /** Draws every dialog, the loading dialog and toasts. The app root renders it once. */
-export const OverlayHost = observer(function OverlayHost() {
-  const hasDialogs = overlayStore.entries.length > 0;
+const readHasDialogs = () => overlayStore.entries.length > 0;
+
+export function OverlayHost() {
+  const hasDialogs = useOverlayState(readHasDialogs);
   return (
     <div className={styles.host}>
       {hasDialogs && (
@@ -22,4 +24,4 @@ export const OverlayHost = observer(function OverlayHost() {
       <ToastView />
     </div>
   );
-});
+}

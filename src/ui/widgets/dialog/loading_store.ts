@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeAutoObservable } from 'mobx';
 import { backDispatcher } from '@/common/routers/back_dispatcher';
 
 export const DEFAULT_LOADING_TEXT = '请稍后..';
@@ -15,7 +15,15 @@ class LoadingStore {
   private removeBack: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable<LoadingStore, 'nextId' | 'removeBack'>(this, { nextId: false, removeBack: false });
+    // Plain actions, not auto-actions: a page's controller may show the dialog from its
+    // onInit while the page draws, and an auto-action there may not change state.
+    makeAutoObservable<LoadingStore, 'nextId' | 'removeBack' | 'hide'>(this, {
+      nextId: false,
+      removeBack: false,
+      show: action,
+      hide: action,
+      hideAll: action,
+    });
   }
 
   get visible(): boolean {

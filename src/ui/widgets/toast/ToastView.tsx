@@ -1,10 +1,12 @@
-import { observer } from 'mobx-react-lite';
+import { useOverlayState } from '@/ui/widgets/dialog/use_overlay_state';
 import { toastStore } from './toast_store';
 import styles from './toast.module.css';
 
+const readToast = () => toastStore.current;
+
 /** Draws the toast on screen; rendered once by the overlay host. */
-export const ToastView = observer(function ToastView() {
-  const item = toastStore.current;
+export function ToastView() {
+  const item = useOverlayState(readToast);
   if (!item) return null;
   return (
     <div className={styles.wrap} aria-live="polite">
@@ -13,4 +15,4 @@ export const ToastView = observer(function ToastView() {
       </div>
     </div>
   );
-});
+}

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeAutoObservable } from 'mobx';
 import { clock } from '@/common/utils/clock';
 
 export const TOAST_SHOW_MS = 2000;
@@ -20,10 +20,15 @@ class ToastStore {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeAutoObservable<ToastStore, 'lastCall' | 'nextId' | 'timer'>(this, {
+    // Plain actions, so a toast from a controller made while its page draws still counts.
+    makeAutoObservable<ToastStore, 'lastCall' | 'nextId' | 'timer' | 'present' | 'next'>(this, {
       lastCall: false,
       nextId: false,
       timer: false,
+      show: action,
+      present: action,
+      next: action,
+      reset: action,
     });
   }
 

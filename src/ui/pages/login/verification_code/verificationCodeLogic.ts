@@ -25,7 +25,6 @@ export class Verification_codeLogic extends BaseController {
   /** Ticks counted since the countdown started. */
   seconds = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private closed = false;
 
   constructor() {
     super();
@@ -40,14 +39,10 @@ export class Verification_codeLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     runInAction(() => (this.state.phone = this.phoneLogic?.phone ?? ''));
-    // The page makes this controller while it draws; the loading dialog may only open after that.
-    queueMicrotask(() => {
-      if (!this.closed) void this.getCode();
-    });
+    void this.getCode();
   }
 
   override onClose(): void {
-    this.closed = true;
     this.stopTimer();
     super.onClose();
   }
