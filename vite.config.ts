@@ -54,7 +54,7 @@ export default defineConfig(({ command, mode }) => ({
   // Every screen loads lazily, so the dev server would find dependencies one page at a time
   // and reload open pages each time; scanning all sources up front avoids that.
   optimizeDeps: {
-    entries: ['index.html', 'harness.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**', '!src/mock/node.ts', '!src/mock/test_support.ts'],
+    entries: ['index.html', 'harness.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**', '!src/test_support/**', '!src/mock/node.ts'],
   },
   test: {
     environment: 'jsdom',

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/net/api_exception';
 import { navigator } from '@/common/routers/navigator';
-import { setupTestFrame, settle } from '@/global/test_frame';
-import { hideAllLoading, isLoadingShowing, showLoading } from '@/ui/widgets/dialog/loading';
-import { toastStore } from '@/ui/widgets/toast/toast_store';
+import { setupTestFrame, settle } from '@/test_support/test_frame';
+import { hideAllLoading, isLoadingShowing, showLoading } from '@/common/overlays/loading';
+import { toastStore } from '@/common/overlays/toast_store';
 import { clock } from '@/common/utils/clock';
 import { BaseController, launch } from './base_controller';
 import { LOGIN_EXPIRED_TEXT } from './ext/common_extension';

@@ -2,8 +2,8 @@ import { registry, type Type } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
 import { handleException, isHandledFailure } from '@/common/ext/common_extension';
 import type { ApiClient } from '@/common/net/client/api_client';
-import { appLifecycle, type AppLifecycleState } from '@/global/app_lifecycle';
-import { hideAllLoading, showLoading as showLoadingDialog } from '@/ui/widgets/dialog/loading';
+import { appLifecycle, type AppLifecycleState } from '@/common/services/app_lifecycle';
+import { hideAllLoading, showLoading as showLoadingDialog } from '@/common/overlays/loading';
 import { Logger } from '@/common/utils/logger';
 
 let client: ApiClient | undefined;

@@ -4,7 +4,7 @@ import { navigator } from '@/common/routers/navigator';
 import { AppPages } from '@/common/routers/pages';
 import { BirthdaySelectLogic } from '@/ui/pages/login/birthday_select';
 import { SelectCityLogic } from '@/ui/pages/login/city_select';
-import { setupTestFrame, settle } from './test_frame';
+import { setupTestFrame, settle } from '@/test_support/test_frame';
 
 const profile = (nickname: string) => JSON.stringify({ id: 7, nickname });
 

@@ -6,7 +6,7 @@ import { memoryPreferences } from '@/common/services/storage/preference_port';
 import { ConfigStore } from '@/common/store/config/config_store';
 import { UserStore } from '@/common/store/user/user_store';
 import { Global } from './global';
-import { settle } from './test_frame';
+import { settle } from '@/test_support/test_frame';
 
 describe('Global.init', () => {
   it('opens the preferences, registers the stores in order and starts even where the platform refuses the portrait lock', async () => {

@@ -11,7 +11,7 @@ import type { PreferencePort } from '@/common/services/storage/preference_port';
 import { ConfigStore } from '@/common/store/config/config_store';
 import { UserStore } from '@/common/store/user/user_store';
 import { currentIsDark } from '@/common/style/theme';
-import { appLifecycle } from './app_lifecycle';
+import { appLifecycle } from '@/common/services/app_lifecycle';
 import { registerStartupServices } from './startup_hooks';
 import { lockPortrait, setSystemUi } from './system_ui';
 

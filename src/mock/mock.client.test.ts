@@ -7,7 +7,7 @@ import { Api } from '@/common/net/api';
 import { ApiException } from '@/common/net/api_exception';
 import { configureNet } from '@/common/net/net_deps';
 import { PublicListType } from '@/common/repository';
-import { repos, rows } from '@/common/repository/contract.cases';
+import { repos, rows } from '@/test_support/repository_contract_cases';
 import { setJsonConvertLogger } from '@/generated/json/base/json_convert_content';
 import { TEST_ORIGIN, withMockServer } from './node';
 

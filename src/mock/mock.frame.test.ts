@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStore } from './seed';
 import { TEST_ORIGIN, withMockServer } from './node';
-import { call, envelope } from './test_support';
+import { call, envelope } from '@/test_support/mock_requests';
 
 const FEED = '/v1/api/mivro/app_post/public/list';
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { OPERATION_NAMES, withMockServer } from './node';
 import { operations } from './handlers';
-import { call } from './test_support';
+import { call } from '@/test_support/mock_requests';
 
 const page = (n = 1): [string, number][] => [['page_no', n], ['page_size', 20]];
 

@@ -2,7 +2,7 @@
 // Storage upload, the map web service, seed pictures and the scenario flags.
 import { describe, expect, it } from 'vitest';
 import { withMockServer } from './node';
-import { envelope } from './test_support';
+import { envelope } from '@/test_support/mock_requests';
 
 describe('object storage', () => {
   const mock = withMockServer();

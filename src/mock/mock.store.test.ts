@@ -2,7 +2,7 @@
 // The seeded store: paging, and writes that later reads see.
 import { describe, expect, it } from 'vitest';
 import { withMockServer } from './node';
-import { envelope } from './test_support';
+import { envelope } from '@/test_support/mock_requests';
 
 const FEED = '/v1/api/mivro/app_post/public/list';
 const feed = (page: number, type = 'world', size = 20) =>

@@ -1,5 +1,5 @@
 import { ApiException } from '@/common/net/api_exception';
-import { toast } from '@/ui/widgets/toast/toast';
+import { toast } from '@/common/overlays/toast';
 
 export const LOGIN_EXPIRED_TEXT = '登录时效已过期，请重新登录';
 

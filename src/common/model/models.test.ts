@@ -15,8 +15,8 @@ import { TaskModel } from './task_model';
 import { PublicMessageListModel } from './public_message_list_model';
 import { Topic } from './post_topic_model';
 import { CommonImageModel } from './common_image_model';
-import * as fx from './fixtures/server_json';
-import { MORE } from './fixtures/more_server_json';
+import * as fx from '@/test_support/fixtures/server_json';
+import { MORE } from '@/test_support/fixtures/more_server_json';
 import { JsonConvert, setJsonConvertLogger, type JsonModelClass } from '@/generated/json/base/json_convert_content';
 
 setJsonConvertLogger(() => {});

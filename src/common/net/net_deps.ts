@@ -1,5 +1,5 @@
 import { Environment } from '@/common/environment';
-import { toast } from '@/ui/widgets/toast/toast';
+import { toast } from '@/common/overlays/toast';
 import { clearCookies } from './cookies';
 
 export interface SessionState {

@@ -11,7 +11,7 @@ import { PathValueError } from '@/common/net/client/api_transport';
 import { resetSystemInfo } from '@/common/net/device_info';
 import { configureNet } from '@/common/net/net_deps';
 import { setJsonConvertLogger } from '@/generated/json/base/json_convert_content';
-import { repos, rows, type Row } from './contract.cases';
+import { repos, rows, type Row } from '@/test_support/repository_contract_cases';
 
 type Cls = abstract new () => unknown;
 import { MissingDataError } from './unwrap';

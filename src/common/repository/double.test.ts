@@ -9,7 +9,7 @@ import { ApiException } from '@/common/net/api_exception';
 import { resetSystemInfo } from '@/common/net/device_info';
 import { configureNet } from '@/common/net/net_deps';
 import { setJsonConvertLogger } from '@/generated/json/base/json_convert_content';
-import { repos, rows } from './contract.cases';
+import { repos, rows } from '@/test_support/repository_contract_cases';
 
 const mock = withMockServer();
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setupTestFrame, settle } from '@/global/test_frame';
+import { setupTestFrame, settle } from '@/test_support/test_frame';
 import { backDispatcher } from './back_dispatcher';
 import { handleBack, installBackHandling } from './back_button';
 import { navigator } from './navigator';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
 import { registry } from '@/common/di/registry';
-import { appLifecycle } from '@/global/app_lifecycle';
+import { appLifecycle } from '@/common/services/app_lifecycle';
 import type { NavigateOptions, RouteDef, RouteEntry, RouteModule, TransitionKind } from './route_types';
 
 export { useRouteEntry, useController, RouteEntryContext } from './route_context';

@@ -4,7 +4,7 @@ import { navigator } from '@/common/routers/navigator';
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import { HiveStore } from '@/common/store/db/hive_store';
 import { StorageService } from '@/common/services/storage/storage_service';
-import { setupTestFrame, settle } from '@/global/test_frame';
+import { setupTestFrame, settle } from '@/test_support/test_frame';
 
 const profileOf = (id: number, nickname: string | null) => Object.assign(new UserProfileModel(), { id, nickname });
 

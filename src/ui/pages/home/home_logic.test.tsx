@@ -6,10 +6,10 @@ import { ChangeOperatorEvent, DailyTaskEvent, HomeResumeEvent, PrivateTaskEvent,
 import { Api } from '@/common/net/api';
 import { configureNet } from '@/common/net/net_deps';
 import { clock } from '@/common/utils/clock';
-import { setupTestFrame } from '@/global/test_frame';
+import { setupTestFrame } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { BASE_CENTER_POPUP } from '@/ui/widgets/dialog/BaseCenterPopup';
-import { closeAllDialogs, isDialogOpen } from '@/ui/widgets/dialog/overlay_store';
+import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
 import { MemoryUpdater } from '@/ui/widgets/version_update/updater';
 import { VersionUpdateController } from '@/ui/widgets/version_update/version_update_controller';
 import { MessageBadge } from './BottomBar';
@@ -21,7 +21,7 @@ import { HomeLogic, messageBadge, PRIVATE_TASK_TOAST, PUBLIC_TASK_TOAST } from '
 import type { ScreenLookup } from './tab_controllers';
 
 const toasts = vi.hoisted(() => ({ list: [] as string[] }));
-vi.mock('@/ui/widgets/toast/toast', () => ({ toast: (m: string) => (toasts.list.push(m), true) }));
+vi.mock('@/common/overlays/toast', () => ({ toast: (m: string) => (toasts.list.push(m), true) }));
 
 // The demo user's day starts locked: neither task done.
 const mock = withMockServer('lockedDay');

@@ -18,7 +18,7 @@ import { TaskRepository } from '@/common/repository/task_repository';
 import { StorageService } from '@/common/services/storage/storage_service';
 import { UserStore } from '@/common/store/user/user_store';
 import { clock } from '@/common/utils/clock';
-import { toast } from '@/ui/widgets/toast/toast';
+import { toast } from '@/common/overlays/toast';
 import { DailyPostTaskDialog } from '@/ui/pages/task/daily_post_task/DailyPostTaskDialog';
 import { VersionUpdateController } from '@/ui/widgets/version_update/version_update_controller';
 import { HomeState } from './home_state';

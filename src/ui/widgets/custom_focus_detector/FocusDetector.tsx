@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { appLifecycle } from '@/global/app_lifecycle';
+import { appLifecycle } from '@/common/services/app_lifecycle';
 
 interface Props {
   children?: ReactNode;

@@ -5,7 +5,7 @@ import { backDispatcher } from '@/common/routers/back_dispatcher';
 import { memoryPreferences, StorageService } from '@/common/services/storage';
 import { AgreementPopup, AGREEMENT_POPUP_TAG, FIRST_AGREEMENT_POPUP_KEY } from './AgreementPopup';
 import { OverlayHost } from './OverlayHost';
-import { closeAllDialogs, isDialogOpen, overlayStore } from './overlay_store';
+import { closeAllDialogs, isDialogOpen, overlayStore } from '@/common/overlays/overlay_store';
 
 describe('AgreementPopup', () => {
   // The popup layer loads on first use; load it once up front so a busy machine cannot time a test out.

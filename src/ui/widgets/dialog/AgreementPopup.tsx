@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { StorageService } from '@/common/services/storage';
-import { closeByTag, isDialogOpen, POPUP_MASK_COLOR, showDialog } from './overlay_store';
+import { closeByTag, isDialogOpen, POPUP_MASK_COLOR, showDialog } from '@/common/overlays/overlay_store';
 import { openAgreement, type AgreementLink } from './agreement_links';
 import styles from './agreement_popup.module.css';
 

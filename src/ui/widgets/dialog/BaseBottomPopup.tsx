@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { closeByTag, POPUP_MASK_COLOR, showDialog } from './overlay_store';
+import { closeByTag, POPUP_MASK_COLOR, showDialog } from '@/common/overlays/overlay_store';
 import styles from './bottom_popup.module.css';
 
 export const BASE_BOTTOM_POPUP = 'BASE_BOTTOM_POPUP';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { closeByTag, POPUP_MASK_COLOR, showDialog } from './overlay_store';
+import { closeByTag, POPUP_MASK_COLOR, showDialog } from '@/common/overlays/overlay_store';
 
 export const BASE_CENTER_POPUP = 'BASE_CENTER_POPUP';
 

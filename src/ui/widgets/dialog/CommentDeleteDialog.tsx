@@ -1,5 +1,5 @@
 import { SpecialText } from '@/ui/widgets/special_text';
-import { closeByTag, POPUP_MASK_COLOR, showDialog } from './overlay_store';
+import { closeByTag, POPUP_MASK_COLOR, showDialog } from '@/common/overlays/overlay_store';
 import styles from './comment_delete.module.css';
 
 export const COMMENT_DELETE_DIALOG_TAG = 'COMMENT_DELETE_DIALOG_TAG';

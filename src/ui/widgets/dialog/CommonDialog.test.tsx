@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CommonDialog, COMMON_DIALOG_TAG } from './CommonDialog';
 import { OverlayHost } from './OverlayHost';
-import { closeAllDialogs, closeByTag, isDialogOpen, showDialog } from './overlay_store';
+import { closeAllDialogs, closeByTag, isDialogOpen, showDialog } from '@/common/overlays/overlay_store';
 
 function mask(tag: string): HTMLElement {
   const frame = document.querySelector(`[data-dialog-tag="${tag}"]`);

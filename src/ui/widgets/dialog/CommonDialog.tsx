@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ACCENT, cssColor } from '@/common/utils/color';
-import { closeByTag, showDialog } from './overlay_store';
+import { closeByTag, showDialog } from '@/common/overlays/overlay_store';
 import styles from './common_dialog.module.css';
 
 export const COMMON_DIALOG_TAG = 'COMMON_DIALOG_TAG';

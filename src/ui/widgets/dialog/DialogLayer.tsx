@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { isCovered, overlayStore, type DialogEntry } from './overlay_store';
+import { isCovered, overlayStore, type DialogEntry } from '@/common/overlays/overlay_store';
 import { useOverlayState } from './use_overlay_state';
 import styles from './overlay.module.css';
 

@@ -1,4 +1,4 @@
-import { loadingStore } from './loading_store';
+import { loadingStore } from '@/common/overlays/loading_store';
 import { useOverlayState } from './use_overlay_state';
 import styles from './loading.module.css';
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ToastView } from '@/ui/widgets/toast/ToastView';
 import { LoadingView } from './LoadingView';
-import { overlayStore } from './overlay_store';
+import { overlayStore } from '@/common/overlays/overlay_store';
 import { useOverlayState } from './use_overlay_state';
 import styles from './overlay.module.css';
 

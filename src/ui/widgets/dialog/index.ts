@@ -1,7 +1,5 @@
-export { showDialog, closeByTag, isDialogOpen, closeAllDialogs, DEFAULT_MASK_COLOR, POPUP_MASK_COLOR } from './overlay_store';
-export type { DialogOptions, DialogContent, CloseDialog, OverlayPosition } from './overlay_store';
+// The dialog views. Opening, closing and the loading dialog live in '@/common/overlays'.
 export { OverlayHost } from './OverlayHost';
-export { showLoading, hideAllLoading, isLoadingShowing } from './loading';
 export { CommonDialog, COMMON_DIALOG_TAG, DialogPillButton } from './CommonDialog';
 export type { CommonDialogOptions } from './CommonDialog';
 export { BaseCenterPopup, BASE_CENTER_POPUP } from './BaseCenterPopup';

@@ -4,7 +4,7 @@ import { launch } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import { handleBack } from '@/common/routers/back_button';
 import { StorageService } from '@/common/services/storage';
-import { toast } from '@/ui/widgets/toast/toast';
+import { toast } from '@/common/overlays/toast';
 import { AgreementPopup } from './AgreementPopup';
 import { BaseBottomPopup } from './BaseBottomPopup';
 import { BaseCenterPopup } from './BaseCenterPopup';

@@ -7,7 +7,7 @@ import { BaseBottomPopup, BASE_BOTTOM_POPUP } from './BaseBottomPopup';
 import { BaseCenterPopup, BASE_CENTER_POPUP } from './BaseCenterPopup';
 import { CommentDeleteDialog, COMMENT_DELETE_DIALOG_TAG } from './CommentDeleteDialog';
 import { OverlayHost } from './OverlayHost';
-import { closeAllDialogs, isDialogOpen } from './overlay_store';
+import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
 
 const mask = (tag: string) => document.querySelector<HTMLElement>(`[data-dialog-tag="${tag}"] [data-dialog-mask]`)!;
 

@@ -1,5 +1,5 @@
 import { useOverlayState } from '@/ui/widgets/dialog/use_overlay_state';
-import { toastStore } from './toast_store';
+import { toastStore } from '@/common/overlays/toast_store';
 import styles from './toast.module.css';
 
 const readToast = () => toastStore.current;

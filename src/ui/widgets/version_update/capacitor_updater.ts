@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
 import SparkMD5 from 'spark-md5';
-import { toast } from '@/ui/widgets/toast/toast';
+import { toast } from '@/common/overlays/toast';
 import type { DownloadEvent, UpdateRequest, Updater } from './updater';
 
 const APK_TYPE = 'application/vnd.android.package-archive';

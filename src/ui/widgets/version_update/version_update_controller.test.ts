@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppVersionModel } from '@/common/model/app_version_model';
 import { backDispatcher } from '@/common/routers/back_dispatcher';
-import { closeAllDialogs, closeByTag, isDialogOpen } from '@/ui/widgets/dialog/overlay_store';
+import { closeAllDialogs, closeByTag, isDialogOpen } from '@/common/overlays/overlay_store';
 import { BASE_CENTER_POPUP } from '@/ui/widgets/dialog/BaseCenterPopup';
-import { overlayStore } from '@/ui/widgets/dialog/overlay_store';
+import { overlayStore } from '@/common/overlays/overlay_store';
 import { MemoryUpdater } from './updater';
 import { VersionUpdateController } from './version_update_controller';
 import { VersionDownloadStatus } from './version_update_state';

@@ -4,7 +4,7 @@ import { useController, useRouteEntry } from '@/common/routers/navigator';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { useLifecycle } from '@/ui/widgets/lifecycle';
 import { openAgreementPage } from './agreementStart';
-import { AgreementLogic } from './agreementLogic';
+import { AgreementLogic } from '@/ui/pages/agreement/agreement/agreement_logic';
 import { openExternal } from './open_external';
 import styles from './agreement.module.css';
 

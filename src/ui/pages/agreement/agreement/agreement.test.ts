@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/common/net/api';
 import { configureNet } from '@/common/net/net_deps';
 import { AgreementType } from '@/common/repository/enums';
-import { setupTestFrame } from '@/global/test_frame';
+import { setupTestFrame } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { createHtml } from './agreement_html';
-import { AgreementLogic } from './agreementLogic';
+import { AgreementLogic } from '@/ui/pages/agreement/agreement/agreement_logic';
 
-vi.mock('@/ui/widgets/toast/toast', () => ({ toast: vi.fn(() => true) }));
+vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 
 /** Parses the frame's document as the frame would. */
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');

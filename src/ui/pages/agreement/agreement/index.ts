@@ -1,10 +1,10 @@
 import type { RouteModule } from '@/common/routers/route_types';
-import { AgreementBinding } from './agreementBinding';
+import { AgreementBinding } from '@/ui/pages/agreement/agreement/agreement_binding';
 import { AgreementPage } from './AgreementPage';
 
 export { AgreementPage } from './AgreementPage';
-export { AgreementLogic } from './agreementLogic';
-export { AgreementBinding } from './agreementBinding';
+export { AgreementLogic } from '@/ui/pages/agreement/agreement/agreement_logic';
+export { AgreementBinding } from '@/ui/pages/agreement/agreement/agreement_binding';
 export { openAgreementPage } from './agreementStart';
 export { AgreementType } from '@/common/repository/enums';
 

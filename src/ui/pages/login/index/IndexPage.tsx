@@ -4,7 +4,7 @@ import { AssetImage } from '@/common/ext/image_views';
 import { navigator, useController } from '@/common/routers/navigator';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';
 import { useLifecycle } from '@/ui/widgets/lifecycle';
-import { IndexLogic } from './indexLogic';
+import { IndexLogic } from '@/ui/pages/login/index/index_logic';
 import styles from './index_page.module.css';
 
 const CHECKED = 'assets/images/ic_aggrement_checked.png';

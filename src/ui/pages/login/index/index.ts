@@ -1,11 +1,11 @@
 import type { RouteModule } from '@/common/routers/route_types';
-import { IndexBinding } from './indexBinding';
+import { IndexBinding } from '@/ui/pages/login/index/index_binding';
 import { IndexPage } from './IndexPage';
 
 export { IndexPage } from './IndexPage';
-export { IndexLogic } from './indexLogic';
-export { IndexState } from './indexState';
-export { IndexBinding } from './indexBinding';
+export { IndexLogic } from '@/ui/pages/login/index/index_logic';
+export { IndexState } from '@/ui/pages/login/index/index_state';
+export { IndexBinding } from '@/ui/pages/login/index/index_binding';
 
 /** "/" and "/login_index". */
 export const route: RouteModule = { page: IndexPage, bindings: [new IndexBinding()] };

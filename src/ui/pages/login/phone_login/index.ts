@@ -1,10 +1,10 @@
 import type { RouteModule } from '@/common/routers/route_types';
-import { Phone_loginBinding } from './phoneLoginBinding';
+import { Phone_loginBinding } from '@/ui/pages/login/phone_login/phone_login_binding';
 import { Phone_loginPage } from './Phone_loginPage';
 
 export { Phone_loginPage } from './Phone_loginPage';
-export { Phone_loginLogic } from './phoneLoginLogic';
-export { Phone_loginBinding } from './phoneLoginBinding';
+export { Phone_loginLogic } from '@/ui/pages/login/phone_login/phone_login_logic';
+export { Phone_loginBinding } from '@/ui/pages/login/phone_login/phone_login_binding';
 
 /** "/phone_login". */
 export const route: RouteModule = { page: Phone_loginPage, bindings: [new Phone_loginBinding()] };

@@ -4,7 +4,7 @@ import { CommonGradientButton } from '@/ui/widgets/button/common_button';
 import { useLifecycle } from '@/ui/widgets/lifecycle';
 import { LoginBgWidget, LoginCommonWidget } from '../widgets';
 import { CODE_LENGTH, codeSubtitle } from './code_text';
-import { Verification_codeLogic } from './verificationCodeLogic';
+import { Verification_codeLogic } from '@/ui/pages/login/verification_code/verification_code_logic';
 import { startVerificationCode } from './verificationCodeStart';
 import styles from './verification_code.module.css';
 

@@ -1,10 +1,10 @@
 import type { RouteModule } from '@/common/routers/route_types';
-import { Verification_codeBinding } from './verificationCodeBinding';
+import { Verification_codeBinding } from '@/ui/pages/login/verification_code/verification_code_binding';
 import { Verification_codePage } from './Verification_codePage';
 
 export { Verification_codePage } from './Verification_codePage';
-export { Verification_codeLogic } from './verificationCodeLogic';
-export { Verification_codeBinding } from './verificationCodeBinding';
+export { Verification_codeLogic } from '@/ui/pages/login/verification_code/verification_code_logic';
+export { Verification_codeBinding } from '@/ui/pages/login/verification_code/verification_code_binding';
 
 /** "/verification_code". */
 export const route: RouteModule = { page: Verification_codePage, bindings: [new Verification_codeBinding()] };

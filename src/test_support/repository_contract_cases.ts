@@ -26,7 +26,7 @@ import {
   TopicRepository,
   UserRepository,
   WalletRepository,
-} from './index';
+} from '@/common/repository';
 
 export const repos = {
   user: new UserRepository(),

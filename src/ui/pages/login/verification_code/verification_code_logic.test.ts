@@ -5,14 +5,14 @@ import { configureNet } from '@/common/net/net_deps';
 import { navigator } from '@/common/routers/navigator';
 import { AppPages } from '@/common/routers/pages';
 import { placeholderRoute } from '@/common/routers/placeholder_page';
-import { setupTestFrame, settle, type TestFrame } from '@/global/test_frame';
+import { setupTestFrame, settle, type TestFrame } from '@/test_support/test_frame';
 import { DEMO_PHONE, NEW_USER_PHONE, TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
-import { toast } from '@/ui/widgets/toast/toast';
-import { Phone_loginLogic } from '../phone_login/phoneLoginLogic';
-import { LOGOFF_PENDING_TEXT, Verification_codeLogic } from './verificationCodeLogic';
+import { toast } from '@/common/overlays/toast';
+import { Phone_loginLogic } from '@/ui/pages/login/phone_login/phone_login_logic';
+import { LOGOFF_PENDING_TEXT, Verification_codeLogic } from '@/ui/pages/login/verification_code/verification_code_logic';
 
-vi.mock('@/ui/widgets/toast/toast', () => ({ toast: vi.fn(() => true) }));
+vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 
 // The real route table with its guards; the pages after sign-in stand in, so their own
 // start-up work stays out of these tests.

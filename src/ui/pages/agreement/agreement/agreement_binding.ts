@@ -1,6 +1,6 @@
 import { registry } from '@/common/di/registry';
 import type { Binding } from '@/common/routers/route_types';
-import { AgreementLogic } from './agreementLogic';
+import { AgreementLogic } from '@/ui/pages/agreement/agreement/agreement_logic';
 
 export class AgreementBinding implements Binding {
   dependencies(): void {

@@ -3,7 +3,7 @@ import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import { AgreementType, CommonRepository } from '@/common/repository';
 import { createHtml } from './agreement_html';
-import { AgreementState } from './agreementState';
+import { AgreementState } from '@/ui/pages/agreement/agreement/agreement_state';
 
 export class AgreementLogic extends BaseController {
   readonly state = new AgreementState();

@@ -4,9 +4,9 @@ import { registry } from '@/common/di/registry';
 import { AgreementType } from '@/common/repository/enums';
 import { openAgreementPage } from '@/ui/pages/agreement/agreement/agreementStart';
 import { AgreementPopup } from '@/ui/widgets/dialog/AgreementPopup';
-import { toast } from '@/ui/widgets/toast/toast';
+import { toast } from '@/common/overlays/toast';
 import { startPhoneLogin } from '../phone_login/phoneLoginStart';
-import { IndexState } from './indexState';
+import { IndexState } from '@/ui/pages/login/index/index_state';
 
 export const CONSENT_NEEDED_TEXT = '请同意《用户协议》与《隐私政策》';
 

@@ -1,5 +1,5 @@
 // Small request helpers for the double's own unit tests.
-import { TEST_ORIGIN } from './node';
+import { TEST_ORIGIN } from '@/mock/node';
 
 export interface Call {
   query?: [string, string | number | boolean][];

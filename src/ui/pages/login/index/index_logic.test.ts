@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
 import { navigator } from '@/common/routers/navigator';
-import { setupTestFrame, settle, type TestFrame } from '@/global/test_frame';
+import { setupTestFrame, settle, type TestFrame } from '@/test_support/test_frame';
 import { AgreementPopup } from '@/ui/widgets/dialog/AgreementPopup';
-import { isDialogOpen } from '@/ui/widgets/dialog/overlay_store';
-import { toast } from '@/ui/widgets/toast/toast';
-import { CONSENT_NEEDED_TEXT, IndexLogic } from './indexLogic';
+import { isDialogOpen } from '@/common/overlays/overlay_store';
+import { toast } from '@/common/overlays/toast';
+import { CONSENT_NEEDED_TEXT, IndexLogic } from '@/ui/pages/login/index/index_logic';
 
-vi.mock('@/ui/widgets/toast/toast', () => ({ toast: vi.fn(() => true) }));
+vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 
 describe('the login entry', () => {
   let frame: TestFrame;
