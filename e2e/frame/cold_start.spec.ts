@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { recordRoutes, routesSeen, storePreferences, topPage } from './helpers';
+import { recordRoutes, routesSeen, storePreferences, topPage } from '../support';
 
 const profile = (nickname: string) => JSON.stringify({ id: 11, nickname, mivro_id: '1001' });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { afterFrames } from '../support';
 
 test('the focus detector reports each time its child comes fully into view', async ({ page }) => {
   await page.goto('/harness.html?name=ui/widgets/custom_focus_detector/focus_detector');
@@ -7,14 +8,14 @@ test('the focus detector reports each time its child comes fully into view', asy
   await expect(count).toHaveText('看见了 0 次');
   // Half in view does not count.
   await scroller.evaluate((el) => (el.scrollTop = 1600 - el.clientHeight + 60));
-  await page.waitForTimeout(200);
+  await afterFrames(page);
   await expect(count).toHaveText('看见了 0 次');
   await scroller.evaluate((el) => (el.scrollTop = 1600));
   await expect(count).toHaveText('看见了 1 次');
   await page.screenshot({ path: 'test-results/frame-focus-detector.png' });
   // Out of view and back again.
   await scroller.evaluate((el) => (el.scrollTop = 0));
-  await page.waitForTimeout(200);
+  await afterFrames(page);
   await scroller.evaluate((el) => (el.scrollTop = 1600));
   await expect(count).toHaveText('看见了 2 次');
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { topPage } from './helpers';
+import { settleAnimations, topPage } from '../support';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/harness.html?name=common/routers/navigator');
@@ -20,7 +20,7 @@ test('the browser back pops one page and the page below keeps its scroll', async
   await list.evaluate((el) => (el.scrollTop = 1500));
   await page.getByRole('button', { name: '第40行', exact: true }).tap();
   await expect(topPage(page)).toHaveAttribute('data-route', '/detail');
-  await page.waitForTimeout(400); // the slide-in has settled and the list is covered
+  await settleAnimations(page); // the slide-in has settled and the list is covered
   await page.screenshot({ path: 'test-results/frame-navigation-detail.png' });
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', '/list');

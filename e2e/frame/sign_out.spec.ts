@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topPage } from './helpers';
+import { networkIdle, openHome, topPage } from '../support';
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   await page.evaluate((s) => {
@@ -10,21 +10,8 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 
 test('an expired sign-in answered to several calls at once signs out once, with one toast', async ({ page }) => {
   // Given a signed-in user on the home page
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__mivroMock));
-  await page.evaluate(() => {
-    const m = window.__mivroMock!;
-    m.reset();
-    const { token, userId } = m.signIn();
-    const user = m.state().users.find((u: { id: number }) => u.id === userId)!;
-    const set = (k: string, v: string) => localStorage.setItem(`CapacitorStorage.${k}`, v);
-    set('user_token', token);
-    set('user_profile', JSON.stringify({ id: userId, nickname: user.nickname }));
-    set(`user_first_login_${userId}`, 'true');
-  });
-  await page.reload();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/home');
-  await page.waitForTimeout(500);
+  await openHome(page);
+  await networkIdle(page);
   // When the server starts refusing the sign-in, slowly, and the app comes back to the front
   // twice, so two refreshes are in flight together
   await page.evaluate(() => {

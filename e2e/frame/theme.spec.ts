@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { storePreferences, topPage } from './helpers';
+import { storePreferences, topPage } from '../support';
 
 const themeVars = (names: string[]) =>
   `(${JSON.stringify(names)}).map((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim())`;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome } from './helpers';
+import { afterFrames, letWindowPass, openHome } from '../support';
 
 const feedTop = (page: Page, id: string) => page.getByTestId(id).getByTestId('list-scroller').evaluate((e) => e.scrollTop);
 const scrollFeed = (page: Page, id: string, y: number) =>
@@ -28,7 +28,7 @@ test('a double tap on "明说" scrolls both feeds to the top and refreshes them;
 
   // Given "明说" is current, a single tap changes nothing in the feeds.
   await tapIcon(page, 0);
-  await page.waitForTimeout(400);
+  await letWindowPass(page, 250);
   expect(await feedTop(page, 'world-feed')).toBe(300);
   expect(await feedTop(page, 'friend-feed')).toBe(200);
   expect(await firstPages(page)).toBe(before);
@@ -47,21 +47,18 @@ test('the first selection of "暗话" calls the identity gate, later ones do not
   await tapIcon(page, 1);
   await expect(page.getByRole('tab', { name: '暗话' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('gate-calls')).toHaveText('1');
-  await page.waitForTimeout(250);
+  await letWindowPass(page, 250);
   await tapIcon(page, 0);
-  await page.waitForTimeout(250);
+  await letWindowPass(page, 250);
   await page.getByRole('tab', { name: '暗话' }).click();
   await expect(page.getByRole('tab', { name: '暗话' })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(300);
+  await afterFrames(page);
   await expect(page.getByTestId('gate-calls')).toHaveText('1');
   await page.screenshot({ path: 'test-results/home-shell-private.png' });
 });
 
 test('the app opens "/home" with its four tabs and the daily task dialog on a locked day', async ({ page }) => {
-  await page.addInitScript(() => {
-    window.__mivroMockFlags = ['lockedDay'];
-  });
-  await openHome(page);
+  await openHome(page, { flags: ['lockedDay'] });
   await expect(page.getByRole('tab', { name: '明说' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('daily-post-task-dialog')).toBeVisible();
   await page.screenshot({ path: 'test-results/home-app-locked.png' });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { networkIdle } from '../support';
 
 const rows = (page: Page) => page.getByTestId('feed-row');
 const count = (page: Page) => page.getByTestId('feed-count');
@@ -53,7 +54,7 @@ test('pull to refresh, load page 2 near the end, and the last page ends in "已�
   // On through the feed to its last page.
   for (let i = 0; i < 20 && !(await page.getByTestId('no-more').isVisible()); i++) {
     await toEnd(page);
-    await page.waitForTimeout(150);
+    await expect(page.getByTestId('list-footer')).not.toHaveAttribute('data-status', 'loading');
   }
   await expect(page.getByTestId('no-more')).toHaveText('已经到底了');
   // Windowed: thousands of pixels of rows, a few dozen in the DOM.
@@ -88,6 +89,6 @@ test('a refresh during a slow load-more drops the late page', async ({ page }) =
   await page.getByTestId('list-scroller').evaluate((e) => (e.scrollTop = 0));
   await pullDown(page);
   await expect.poll(() => pageUrls(page).then((u) => u.length)).toBe(3);
-  await page.waitForTimeout(1800);
+  await networkIdle(page);
   await expect(count(page)).toHaveText('20');
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectRoute, openApp, shot, topPage } from './helpers';
+import { afterFrames, expectRoute, openApp, shot, topPage } from '../support';
 
 const HOSTILE =
   '<h3>用户协议</h3><p>正文</p><script>parent.__pwned = "script"</script>' +
@@ -18,7 +18,7 @@ test('server HTML shows without its scripts, and its links open outside the app'
   await expect(frame.locator('h3')).toHaveText('用户协议');
   await expect(topPage(page).locator('iframe')).toHaveAttribute('sandbox', 'allow-same-origin');
   await expect(frame.locator('script')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await afterFrames(page);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
   await shot(page, 'agreement-sanitised');
 

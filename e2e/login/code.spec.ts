@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { codeField, expectRoute, expectToast, openApp, reachCodePage, shot, topPage } from './helpers';
+import { codeField, expectRoute, expectToast, networkIdle, openApp, reachCodePage, shot, topPage } from '../support';
 
 const log = (page: Page, op: string) => page.evaluate((name) => window.__mivroMock!.log(name), op);
 const verify = (page: Page) => topPage(page).getByRole('button', { name: '验证', exact: true });
@@ -38,7 +38,7 @@ test('three digits and "验证" send nothing; four sign in with the new token an
   await codeField(page).pressSequentially('123');
   await expect(topPage(page).locator('[data-ready]')).toHaveCSS('opacity', '0.5');
   await verify(page).click();
-  await page.waitForTimeout(300);
+  await networkIdle(page);
   expect(await log(page, 'phoneLogin')).toHaveLength(0);
 
   await codeField(page).pressSequentially('4');

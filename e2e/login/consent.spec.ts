@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectRoute, expectToast, openApp, shot, tick, topPage } from './helpers';
+import { afterFrames, expectRoute, expectToast, openApp, shot, tick, topPage } from '../support';
 
 test('unticked, "手机号登录" only toasts; the popup and the row text leave the box alone; one tap on the tick opens the phone page', async ({ page }) => {
   await openApp(page);
@@ -34,7 +34,7 @@ test('a new start shows the box unticked again and no popup once agreed', async 
   await page.reload();
   await expectRoute(page, '/login_index');
   await expect(tick(page)).toHaveAttribute('aria-checked', 'false');
-  await page.waitForTimeout(300);
+  await afterFrames(page, 5);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

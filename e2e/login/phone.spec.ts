@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectRoute, expectToast, openApp, phoneField, shot, tick, toastGap } from './helpers';
+import { expectRoute, expectToast, openApp, phoneField, shot, tick, toastGap } from '../support';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page, { agreed: true });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { codeField, expectRoute, phoneField, shot, tick, topPage } from './helpers';
+import { codeField, expectRoute, phoneField, shot, tick, topPage } from '../support';
 
 // Given a first start of the app at phone size, when a new user agrees, ticks the box and
 // signs in with the demo number and code from the README, then the home page opens.

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { api, openMock } from './helpers';
+import { api, openMock } from '../support';
 
 test.describe('the API double in the browser', () => {
   test.beforeEach(async ({ page }) => {

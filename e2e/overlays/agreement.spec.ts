@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHarness, pressBack, shot, tapMask } from './helpers';
+import { afterFrames, openHarness, pressBack, shot, tapMask } from '../support';
 
 test('consent popup: first start, ignores back and mask, 同意 stores it for good', async ({ page }) => {
   // Given a first start: nothing stored yet.
@@ -21,6 +21,6 @@ test('consent popup: first start, ignores back and mask, 同意 stores it for go
   await expect(popup).toBeHidden();
   await page.reload();
   await expect(page.getByRole('button', { name: '协议' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await afterFrames(page, 5);
   await expect(popup).toBeHidden();
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { shot, tapMask } from './helpers';
+import { afterFrames, shot, tapMask } from '../support';
 
 test('the app shows the consent popup on its first start and never after 同意', async ({ page }) => {
   // Given a fresh install: the login entry shows the consent popup.
@@ -14,7 +14,7 @@ test('the app shows the consent popup on its first start and never after 同意'
   await expect(popup).toBeHidden();
   await page.reload();
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(800);
+  await afterFrames(page, 5);
   await expect(popup).toBeHidden();
 });
 

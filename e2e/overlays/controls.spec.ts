@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { openHarness, shot, swipe } from './helpers';
+import { letWindowPass, openHarness, shot, swipe } from '../support';
 
 const size = async (l: Locator) => {
   const b = (await l.boundingBox())!;
@@ -30,7 +30,7 @@ test('app bar, pills, lines and the double-tap area at their design sizes', asyn
   await ink.tap();
   await expect(ink).toContainText('down 2 double 1');
   await ink.tap();
-  await page.waitForTimeout(300);
+  await letWindowPass(page, 250);
   await ink.tap();
   await expect(ink).toContainText('down 4 double 1');
   await shot(page, 'controls');

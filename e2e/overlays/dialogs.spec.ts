@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectToast, openHarness, pressBack, shot, tapMask } from './helpers';
+import { expectToast, openHarness, pressBack, shot, tapMask } from '../support';
 
 const H = 'ui/widgets/dialog/overlays';
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openHarness, shot } from './helpers';
+import { openHarness, shot } from '../support';
 
 test('pictures: failed network image shows the failed icon on grey, avatars fall back and round', async ({ page }) => {
   await openHarness(page, 'common/ext/images');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { codeField, expectRoute, phoneField, tick, topPage } from '../login/helpers';
+import { codeField, expectRoute, phoneField, signInRoad, tick, topPage } from '../support';
 
 /** Everything a user never sees but a broken page leaves behind. */
 function watch(page: Page): string[] {
@@ -52,21 +52,10 @@ test('the sign-in road to the home tabs runs without console errors or failed re
   expect(problems).toEqual([]);
 });
 
-async function signIn(page: Page, phone: string): Promise<void> {
-  await page.getByRole('dialog').filter({ hasText: '欢迎使用Mivro' }).getByRole('button', { name: '同意', exact: true }).click();
-  await tick(page).click();
-  await page.getByRole('button', { name: '手机号登录' }).click();
-  await phoneField(page).pressSequentially(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expectRoute(page, '/verification_code');
-  await codeField(page).pressSequentially('1234');
-  await topPage(page).getByRole('button', { name: '验证', exact: true }).click();
-}
-
 test('a locked day opens the task dialog, back closes it, and a reload keeps the user home, all without console errors', async ({ page }) => {
   const problems = watch(page);
   await page.goto('/?mock=lockedDay');
-  await signIn(page, '13800000000');
+  await signInRoad(page, '13800000000');
   await expectRoute(page, '/home');
   const dialog = page.getByTestId('daily-post-task-dialog');
   await expect(dialog).toBeVisible();
@@ -84,7 +73,7 @@ test('a locked day opens the task dialog, back closes it, and a reload keeps the
 test('a new number signs in to the first-profile step without console errors', async ({ page }) => {
   const problems = watch(page);
   await page.goto('/');
-  await signIn(page, '13900000000');
+  await signInRoad(page, '13900000000');
   await expectRoute(page, '/gender_select');
   await page.reload();
   await expectRoute(page, '/gender_select');

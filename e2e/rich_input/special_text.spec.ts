@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { networkIdle } from '../support';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/rich_input';
 
@@ -28,7 +29,7 @@ test('user texts show emoji, mentions, topics and safe pictures; markup stays te
   await expect(page.getByTestId('text-5')).toHaveText('<b>粗</b><script>alert(2)</script>');
   await expect(page.locator('[data-testid^=text-] b, [data-testid^=text-] script')).toHaveCount(0);
   expect((await page.getByTestId('no-style').locator('img').evaluate((el) => el.getBoundingClientRect().width))).toBeCloseTo(15, 0);
-  await page.waitForTimeout(300);
+  await networkIdle(page);
   expect(requests.filter((u) => u.startsWith('http://x') || /\/x$/.test(u))).toEqual([]);
   expect(dialogs).toBe(0);
   await page.screenshot({ path: `${SHOTS}/special-text.png` });

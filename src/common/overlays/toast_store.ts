@@ -32,6 +32,11 @@ class ToastStore {
     });
   }
 
+  /** When the last toast was asked for (shown or dropped); null before the first. */
+  get lastCallAt(): number | null {
+    return this.lastCall;
+  }
+
   /** True when the toast will be shown, false when the rate rule dropped it. */
   show(message: string): boolean {
     const now = clock.now();
@@ -68,3 +73,8 @@ class ToastStore {
 }
 
 export const toastStore = new ToastStore();
+
+// Browser tests wait out the 500 ms rule on this instead of sleeping; never in a release build.
+if (typeof window !== 'undefined' && (import.meta.env.DEV || import.meta.env.MODE === 'demo')) {
+  (window as unknown as { __mivroLastToastAt: () => number | null }).__mivroLastToastAt = () => toastStore.lastCallAt;
+}

@@ -34,9 +34,11 @@ interface LayerProps {
   z: number;
   top: boolean;
   covered: boolean;
+  /** Off the stack, drawn until its exit transition ends. */
+  leaving: boolean;
 }
 
-function Layer({ entry, className, z, top, covered }: LayerProps) {
+function Layer({ entry, className, z, top, covered, leaving }: LayerProps) {
   useEffect(() => {
     if (nav.settled.has(entry.id)) return;
     // The enter animation may be skipped (reduced motion): settle on a timer as well.
@@ -49,6 +51,7 @@ function Layer({ entry, className, z, top, covered }: LayerProps) {
       style={{ zIndex: z, ['--page-ms' as string]: `${nav.transitionMs}ms` }}
       data-route={entry.name}
       data-route-top={top ? 'true' : undefined}
+      data-leaving={leaving ? 'true' : undefined}
       aria-hidden={top ? undefined : true}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget && top) nav.markSettled(entry.id);
@@ -71,13 +74,14 @@ export const NavigatorHost = observer(function NavigatorHost() {
     if (nav.settled.has(e.id)) lastSettled = i;
   });
   const layers: LayerProps[] = [
-    ...under.map((x) => ({ entry: x.entry, className: styles.under, z: 0, top: false, covered: false })),
+    ...under.map((x) => ({ entry: x.entry, className: styles.under, z: 0, top: false, covered: false, leaving: true })),
     ...stack.map((e, i) => ({
       entry: e,
       className: i === topIndex && !nav.settled.has(e.id) ? ENTER[e.transition] : '',
       z: i + 1,
       top: i === topIndex && over.length === 0,
       covered: i < lastSettled && over.length === 0,
+      leaving: false,
     })),
     ...over.map((x) => ({
       entry: x.entry,
@@ -85,6 +89,7 @@ export const NavigatorHost = observer(function NavigatorHost() {
       z: stack.length + 1,
       top: false,
       covered: false,
+      leaving: true,
     })),
   ];
   // DOM order by opening, so a page never moves in the document (its scroll stays); z-index layers them.
