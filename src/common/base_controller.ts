@@ -1,33 +1,9 @@
 import { registry, type Type } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
 import { handleException, isHandledFailure } from '@/common/ext/common_extension';
-import type { ApiClient } from '@/common/net/client/api_client';
 import { appLifecycle, type AppLifecycleState } from '@/common/services/app_lifecycle';
 import { hideAllLoading, showLoading as showLoadingDialog } from '@/common/overlays/loading';
 import { Logger } from '@/common/utils/logger';
-
-let client: ApiClient | undefined;
-let loadingClient: Promise<ApiClient> | undefined;
-
-/** Loads the REST client (the HTTP stack stays out of the first screen's code until then). */
-export function loadApiClient(): Promise<ApiClient> {
-  loadingClient ??= import('@/common/net/api').then((m) => (client = m.apiClient()));
-  return loadingClient;
-}
-
-// Every operation of the REST client is asynchronous, so until the client is loaded an
-// operation can wait for it without its callers noticing.
-const lazyApi = new Proxy({} as ApiClient, {
-  get(_target, prop) {
-    if (prop === 'then') return undefined; // not a promise itself
-    if (client) {
-      const value = (client as unknown as Record<PropertyKey, unknown>)[prop];
-      return typeof value === 'function' ? value.bind(client) : value;
-    }
-    return (...args: unknown[]) =>
-      loadApiClient().then((c) => (c as unknown as Record<PropertyKey, (...a: unknown[]) => unknown>)[prop](...args));
-  },
-});
 
 /** Page-visibility events a page forwards to its controller. */
 export type LifecycleEvent = 'visible' | 'invisible' | 'push' | 'pop' | 'active' | 'inactive';
@@ -102,11 +78,6 @@ export class LifecycleController {
 
 /** Base of page controllers and long-lived services: `launch`, and bus clean-up on close. */
 export class BaseController extends LifecycleController {
-  /** The REST client, shared by every controller. */
-  get api(): ApiClient {
-    return lazyApi;
-  }
-
   launch(block: () => Promise<unknown>, opts?: LaunchOptions): Promise<void> {
     return launch(block, opts);
   }

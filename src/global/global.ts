@@ -1,7 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { registry } from '@/common/di/registry';
-import { loadApiClient } from '@/common/base_controller';
 import { navigator } from '@/common/routers/navigator';
 import { AppPages } from '@/common/routers/pages';
 import { RouteObservers } from '@/common/routers/observers';
@@ -53,6 +52,11 @@ export const Global = {
     return registered;
   },
 };
+
+/** Loads the REST client ahead of the first request (the HTTP stack stays off the first screen). */
+function loadApiClient(): Promise<unknown> {
+  return import('@/common/net/api').then((m) => m.apiClient());
+}
 
 /** Resolves after the next frame has been drawn. */
 export function afterFirstFrame(): Promise<void> {

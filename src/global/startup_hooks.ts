@@ -1,46 +1,50 @@
-// The long-lived services that other parts of the app bring, registered at start-up in this
-// order after the stores: the local database, the chat controller, the version check.
-// Each is loaded when its module exists and registered as an untagged singleton, made by the
-// module's `create<Name>()` when it exports one, else by `new <Name>()`.
+// The long-lived services registered at start-up after the stores, in this order: the local
+// database, the chat controller, the version check. Their code loads together once the first
+// frame is up; each is then registered as a singleton for the run (its onInit runs at once).
 import { registry, type Type } from '@/common/di/registry';
 
-interface ServiceModule {
-  [name: string]: unknown;
+export const STARTUP_SERVICES = ['HiveStore', 'TencentImController', 'VersionUpdateController'] as const;
+export type StartupService = (typeof STARTUP_SERVICES)[number];
+
+interface Service {
+  name: StartupService;
+  type: Type<unknown>;
+  make(): unknown;
 }
 
-const modules = {
-  HiveStore: import.meta.glob<ServiceModule>('/src/common/store/db/hive_store.ts'),
-  TencentImController: import.meta.glob<ServiceModule>('/src/common/im/tencent_im_controller.ts'),
-  VersionUpdateController: import.meta.glob<ServiceModule>('/src/ui/widgets/version_update/version_update_controller.ts'),
+const loaders: Record<StartupService, () => Promise<Service>> = {
+  HiveStore: async () => {
+    const { HiveStore } = await import('@/common/store/db/hive_store');
+    return { name: 'HiveStore', type: HiveStore, make: () => new HiveStore() };
+  },
+  TencentImController: async () => {
+    const { TencentImController, createTencentImController } = await import('@/common/im/tencent_im_controller');
+    return { name: 'TencentImController', type: TencentImController, make: createTencentImController };
+  },
+  VersionUpdateController: async () => {
+    const { VersionUpdateController } = await import('@/ui/widgets/version_update/version_update_controller');
+    return { name: 'VersionUpdateController', type: VersionUpdateController, make: () => new VersionUpdateController() };
+  },
 };
 
-export const STARTUP_SERVICES = ['HiveStore', 'TencentImController', 'VersionUpdateController'] as const;
-
-/** Loads the modules together, then registers each class in order (its onInit runs at once). */
-export async function registerStartupServices(): Promise<string[]> {
+/** Loads the services together, then registers each in order; returns the names registered. */
+export async function registerStartupServices(): Promise<StartupService[]> {
   const loaded = await Promise.all(
-    STARTUP_SERVICES.map(async (name) => {
-      const load = Object.values(modules[name])[0];
-      if (!load) return null;
-      try {
-        const mod = await load();
-        const factory = mod[`create${name}`] as (() => unknown) | undefined;
-        return { name, type: mod[name] as (new () => unknown) | undefined, factory };
-      } catch (e) {
+    STARTUP_SERVICES.map((name) =>
+      loaders[name]().catch((e: unknown) => {
         console.error(`${name} failed to load`, e);
         return null;
-      }
-    }),
+      }),
+    ),
   );
-  const registered: string[] = [];
-  for (const item of loaded) {
-    if (!item?.type) continue;
+  const registered: StartupService[] = [];
+  for (const service of loaded) {
+    if (!service) continue;
     try {
-      const instance = item.factory ? item.factory() : new item.type();
-      registry.put(item.type as Type<unknown>, instance, { permanent: true });
-      registered.push(item.name);
+      registry.put(service.type, service.make(), { permanent: true });
+      registered.push(service.name);
     } catch (e) {
-      console.error(`${item.name} failed to start`, e);
+      console.error(`${service.name} failed to start`, e);
     }
   }
   return registered;

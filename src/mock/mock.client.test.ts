@@ -10,6 +10,7 @@ import { PublicListType } from '@/common/repository';
 import { repos, rows } from '@/test_support/repository_contract_cases';
 import { setJsonConvertLogger } from '@/generated/json/base/json_convert_content';
 import { TEST_ORIGIN, withMockServer } from './node';
+import { fakeSession } from '@/test_support/fake_session';
 
 describe('the app client against the double', () => {
   const mock = withMockServer();
@@ -21,7 +22,8 @@ describe('the app client against the double', () => {
     toasts.length = 0;
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     const { token } = mock.signIn();
-    configureNet({ baseUrl: () => TEST_ORIGIN, toast: (m) => toasts.push(m), session: { current: () => ({ token, userId: 1 }), signOut: () => undefined } });
+    configureNet({ baseUrl: () => TEST_ORIGIN, toast: (m) => toasts.push(m) });
+    fakeSession({ token, userId: 1 });
   });
 
   it.each(rows.map((r) => [r.op, r] as const))('%s reaches the double as that operation', async (op, row) => {

@@ -1,5 +1,6 @@
 import { ApiException } from '@/common/net/api_exception';
 import { toast } from '@/common/overlays/toast';
+import { session } from '@/common/session/session';
 
 export const LOGIN_EXPIRED_TEXT = '登录时效已过期，请重新登录';
 
@@ -8,20 +9,6 @@ export const CODE_LOGIN_EXPIRED = 401;
 /** Envelope code that the caller handles itself (an account waiting for deletion). */
 export const CODE_SILENT = 5027;
 
-/** What the handler needs of the login store. */
-export interface SignOutTarget {
-  readonly isLogout: boolean;
-  onLogout(): Promise<void>;
-}
-
-// The login store sits on the controller base, which uses this file: it hands itself in
-// when it loads instead of being imported here.
-let signOutTarget: () => SignOutTarget | undefined = () => undefined;
-
-export function setSignOutTarget(target: () => SignOutTarget | undefined): void {
-  signOutTarget = target;
-}
-
 /**
  * The one reaction to a server error. Only envelope errors are acted on: transport failures
  * were toasted by the HTTP client already.
@@ -29,12 +16,14 @@ export function setSignOutTarget(target: () => SignOutTarget | undefined): void 
 export function handleException(e: unknown): void {
   if (!(e instanceof ApiException)) return;
   if (e.code === CODE_LOGIN_EXPIRED) {
-    const user = signOutTarget();
-    if (!user) return;
-    // A second expired reply while a sign-out runs is not a second sign-out.
-    if (user.isLogout) return;
-    void user.onLogout();
-    toast(LOGIN_EXPIRED_TEXT);
+    // Sent signed out, the 401 is a plain refusal: the server's message, no sign-out.
+    if (e.sentToken === '') {
+      if (e.message) toast(e.message);
+      return;
+    }
+    // Only the current sign-in's refusal signs out, once: a late reply of an earlier
+    // session, or a second one while the sign-out runs, says nothing.
+    if (session().expire(e.sentToken)) toast(LOGIN_EXPIRED_TEXT);
     return;
   }
   if (e.code === CODE_SILENT) return;

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/common/routers/route_args';
 import type { RouteMiddleware } from '@/common/routers/route_types';
 import { UserStore } from '@/common/store/user/user_store';
 
@@ -5,7 +6,7 @@ import { UserStore } from '@/common/store/user/user_store';
 export class RouteEditProfileMiddleware implements RouteMiddleware {
   constructor(readonly priority = 2) {}
 
-  redirect(): string | null {
+  redirect(): RouteName | null {
     const user = UserStore.to;
     if (user.isFirstLogin) return null;
     // Re-derives and stores the flag, so a finished profile passes next time.

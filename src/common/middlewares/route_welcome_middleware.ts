@@ -1,3 +1,4 @@
+import type { RouteName } from '@/common/routers/route_args';
 import type { RouteMiddleware } from '@/common/routers/route_types';
 import { ConfigStore } from '@/common/store/config/config_store';
 import { UserStore } from '@/common/store/user/user_store';
@@ -6,7 +7,7 @@ import { UserStore } from '@/common/store/user/user_store';
 export class RouteWelcomeMiddleware implements RouteMiddleware {
   constructor(readonly priority = 1) {}
 
-  redirect(): string | null {
+  redirect(): RouteName | null {
     if (ConfigStore.to.isFirstOpen) return null;
     return UserStore.to.hasToken ? '/home' : '/login_index';
   }

@@ -53,6 +53,8 @@ export class BaseRespond<T = unknown> {
   code?: number;
   message?: string;
   data?: T;
+  /** The token the request went with; never part of the JSON. */
+  sentToken?: string;
 
   constructor(code?: number, message?: string, data?: T) {
     this.code = code;
@@ -87,7 +89,7 @@ export class BaseRespond<T = unknown> {
 
   checkOrThrow(): this {
     if (this.code === 200) return this;
-    throw new ApiException(this.code ?? -1, this.message ?? '', this.data);
+    throw new ApiException(this.code ?? -1, this.message ?? '', this.data, this.sentToken);
   }
 
   d(): T | undefined {

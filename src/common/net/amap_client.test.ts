@@ -1,17 +1,18 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AMapRepository } from '@/common/repository/amap_repository';
 import { setJsonConvertLogger } from '@/generated/json/base/json_convert_content';
 import { AMapClient, createMapHttp, POI_TYPES } from './amap_client';
 import { setLogSink } from './interceptor/request_logger';
+import { fakeSession, type FakeSession } from '@/test_support/fake_session';
 import { configureNet } from './net_deps';
 
 const MAP = 'http://map.test';
 const server = setupServer();
 const toasts: string[] = [];
-const signOut = vi.fn();
+let fake: FakeSession;
 let seen: { path: string; query: [string, string][]; headers: Headers }[] = [];
 let reply: () => Response = () => HttpResponse.json({ status: '1', pois: [] });
 
@@ -26,13 +27,10 @@ beforeAll(() => {
 afterAll(() => server.close());
 beforeEach(() => {
   toasts.length = 0;
-  signOut.mockClear();
+  fake = fakeSession({ token: 'app-token', userId: 42 });
   seen = [];
   reply = () => HttpResponse.json({ status: '1', count: '1', pois: [{ id: 'B1', name: '星巴克', location: '120.1,30.2' }] });
-  configureNet({
-    toast: (m) => void toasts.push(m),
-    session: { current: () => ({ token: 'app-token', userId: 42 }), signOut },
-  });
+  configureNet({ toast: (m) => void toasts.push(m) });
   server.use(
     http.get(`${MAP}/*`, ({ request }) => {
       const url = new URL(request.url);
@@ -113,7 +111,7 @@ describe('map web service', () => {
     await expect(repo().ipLocation()).rejects.toMatchObject({ response: { status: 401 } });
     await new Promise((r) => setTimeout(r, 10));
     expect(toasts).toEqual(['没有权限']);
-    expect(signOut).not.toHaveBeenCalled();
+    expect(fake.signOuts).toBe(0);
   });
 
   it('the log never shows the service key', async () => {

@@ -5,27 +5,23 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Api } from './api';
 import { ReplyFormatError } from './client/api_transport';
 import { setLogSink } from './interceptor/request_logger';
-import { configureNet, type SessionState } from './net_deps';
+import { fakeSession, type FakeSession } from '@/test_support/fake_session';
+import { configureNet } from './net_deps';
 
 const BASE = 'http://localhost';
 const server = setupServer();
 const toasts: string[] = [];
-let session: SessionState = { token: '' };
-const signOut = vi.fn(async () => {
-  await new Promise((r) => setTimeout(r, 5));
-});
+let fake: FakeSession;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   Api.reset();
   toasts.length = 0;
-  signOut.mockClear();
-  session = { token: '' };
+  fake = fakeSession({ token: '' });
   configureNet({
     baseUrl: () => BASE,
     toast: (m) => void toasts.push(m),
-    session: { current: () => session, signOut },
   });
 });
 afterEach(() => {
@@ -50,7 +46,7 @@ describe('headers', () => {
 
   it('a signed-in request carries the raw token and the profile id', async () => {
     const seen = captureHeaders();
-    session = { token: 'abc', userId: 42 };
+    fake.state = { token: 'abc', userId: 42 };
     await api().userProfile();
     expect(seen[0].get('Authorization')).toBe('abc');
     expect(seen[0].get('user_id')).toBe('42');
@@ -62,7 +58,7 @@ describe('headers', () => {
 
   it('signed out, Authorization is empty and user_id absent, even with a profile left', async () => {
     const seen = captureHeaders();
-    session = { token: '', userId: 42 };
+    fake.state = { token: '', userId: 42 };
     await api().userProfile();
     expect(seen[0].get('Authorization')).toBe('');
     expect(seen[0].has('user_id')).toBe(false);
@@ -70,9 +66,9 @@ describe('headers', () => {
 
   it('each request reads the session when it is sent', async () => {
     const seen = captureHeaders();
-    session = { token: 'old', userId: 1 };
+    fake.state = { token: 'old', userId: 1 };
     await api().userProfile();
-    session = { token: 'new', userId: 2 };
+    fake.state = { token: 'new', userId: 2 };
     await api().userProfile();
     expect(seen.map((h) => [h.get('Authorization'), h.get('user_id')])).toEqual([
       ['old', '1'],
@@ -96,17 +92,18 @@ describe('failures', () => {
     server.use(http.get(`${BASE}/v1/api/my/privacy_policy`, () => new HttpResponse('x', { status, statusText })));
     await expect(api().privacyPolicy()).rejects.toMatchObject({ isAxiosError: true });
     expect(toasts).toEqual([text]);
-    expect(signOut).not.toHaveBeenCalled();
+    expect(fake.signOuts).toBe(0);
   });
 
-  it('HTTP 401 signs out once for three overlapping requests and toasts 没有权限', async () => {
+  it('HTTP 401 signs out once for three overlapping requests and toasts 没有权限 once', async () => {
     server.use(http.get(`${BASE}/v1/api/my/profile`, () => new HttpResponse(null, { status: 401 })));
-    session = { token: 'abc', userId: 1 };
+    fake.state = { token: 'abc', userId: 1 };
     const calls = [api().userProfile(), api().userProfile(), api().userProfile()];
     const results = await Promise.allSettled(calls);
     expect(results.every((r) => r.status === 'rejected')).toBe(true);
-    expect(signOut).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(['没有权限', '没有权限', '没有权限']);
+    expect(fake.signOuts).toBe(1);
+    // The two late refusals belong to the session that just ended: nothing more is said.
+    expect(toasts).toEqual(['没有权限']);
   });
 
   it('an envelope code 401 in a 200 reply is no transport failure', async () => {
@@ -114,7 +111,7 @@ describe('failures', () => {
     const r = await api().userProfile();
     expect(r.code).toBe(401);
     expect(toasts).toEqual([]);
-    expect(signOut).not.toHaveBeenCalled();
+    expect(fake.signOuts).toBe(0);
   });
 
   it('a request the server never answers toasts 连接超时 after 15 s', async () => {
@@ -169,7 +166,7 @@ describe('request log', () => {
   it('a sign-in shows neither the code nor the token, and no Authorization value', async () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
-    session = { token: 'SECRET-TOKEN-1', userId: 7 };
+    fake.state = { token: 'SECRET-TOKEN-1', userId: 7 };
     server.use(
       http.post(`${BASE}/v1/api/auth/aliyun_dysms/app/verify/login`, () =>
         ok({ access_token: 'NEW-TOKEN-2', token_type: 'bearer', user_id: '7' }),

@@ -7,11 +7,15 @@ export class ApiException<D = unknown> extends Error {
   readonly code: number;
   readonly data: D | undefined;
 
-  constructor(code: number, message: string, data?: D) {
+  /** The token the refused request was sent with, when known (a 401 concerns only that sign-in). */
+  readonly sentToken: string | undefined;
+
+  constructor(code: number, message: string, data?: D, sentToken?: string) {
     super(message);
     this.name = 'ApiException';
     this.code = code;
     this.data = data;
+    this.sentToken = sentToken;
   }
 }
 

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { UserRepository } from '@/common/repository/user_repository';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { OssClient } from './oss/oss_client';
-import { configureNet } from './net_deps';
 import { Api } from './api';
+import { fakeSession } from '@/test_support/fake_session';
 
 async function pngFile(name: string): Promise<File> {
   const canvas = document.createElement('canvas');
@@ -27,7 +27,7 @@ export default function NetHarness() {
 
   async function signInAndLoad() {
     const { token, userId } = window.__mivroMock!.signIn();
-    configureNet({ session: { current: () => ({ token, userId }), signOut: () => say('signed out') } });
+    fakeSession({ token, userId });
     Api.reset();
     (window as { netHarnessToken?: string }).netHarnessToken = token;
     const users = new UserRepository();

@@ -8,7 +8,7 @@ import { memoryPreferences } from '@/common/services/storage/preference_port';
 import { StorageService } from '@/common/services/storage/storage_service';
 import { ConfigStore } from '@/common/store/config/config_store';
 import { UserStore } from '@/common/store/user/user_store';
-import { logoutHooks } from '@/common/store/user/logout_hooks';
+import { signOutSteps } from '@/common/store/user/sign_out_steps';
 
 // The login store over an in-memory preference store; no pages are opened.
 async function setupTestFrame(stored: Record<string, string>) {
@@ -16,8 +16,8 @@ async function setupTestFrame(stored: Record<string, string>) {
   const storage = await new StorageService(memoryPreferences(stored), null).init();
   registry.put(StorageService, storage, { permanent: true });
   registry.put(ConfigStore, new ConfigStore(), { permanent: true });
-  vi.spyOn(logoutHooks, 'closeAllBox').mockResolvedValue();
-  vi.spyOn(logoutHooks, 'openLogin').mockResolvedValue();
+  vi.spyOn(signOutSteps, 'closeAllBox').mockResolvedValue();
+  vi.spyOn(signOutSteps, 'openLogin').mockResolvedValue();
   return { user: registry.put(UserStore, new UserStore(), { permanent: true }) };
 }
 

@@ -15,6 +15,7 @@ import { repos, rows, type Row } from '@/test_support/repository_contract_cases'
 
 type Cls = abstract new () => unknown;
 import { MissingDataError } from './unwrap';
+import { fakeSession } from '@/test_support/fake_session';
 
 const BASE = 'http://localhost';
 
@@ -40,7 +41,8 @@ beforeEach(() => {
   resetSystemInfo({});
   // The version check asks only on a phone.
   vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
-  configureNet({ baseUrl: () => BASE, toast: () => undefined, session: { current: () => ({ token: 't' }), signOut: () => undefined } });
+  configureNet({ baseUrl: () => BASE, toast: () => undefined });
+  fakeSession({ token: 't' });
   seen = [];
   server.use(
     http.all(`${BASE}/*`, async ({ request }) => {

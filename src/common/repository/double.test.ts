@@ -10,6 +10,7 @@ import { resetSystemInfo } from '@/common/net/device_info';
 import { configureNet } from '@/common/net/net_deps';
 import { setJsonConvertLogger } from '@/generated/json/base/json_convert_content';
 import { repos, rows } from '@/test_support/repository_contract_cases';
+import { fakeSession } from '@/test_support/fake_session';
 
 const mock = withMockServer();
 
@@ -19,7 +20,8 @@ beforeEach(() => {
   resetSystemInfo({});
   vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
   const { token, userId } = mock.signIn();
-  configureNet({ baseUrl: () => TEST_ORIGIN, toast: () => undefined, session: { current: () => ({ token, userId }), signOut: () => undefined } });
+  configureNet({ baseUrl: () => TEST_ORIGIN, toast: () => undefined });
+  fakeSession({ token, userId });
 });
 
 describe('the API double answers every client operation', () => {

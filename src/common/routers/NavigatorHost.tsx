@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect } from 'react';
+import { registry } from '@/common/di/registry';
 import { navigator as nav } from './navigator';
+import { watchVisibility } from './visibility';
 import { RouteEntryContext } from './route_context';
 import type { RouteEntry, TransitionKind } from './route_types';
 import styles from './navigator.module.css';
@@ -21,6 +23,15 @@ const EXIT: Record<TransitionKind, string> = {
 // The page itself renders once per entry; moving between layers never remounts it.
 const PageBody = memo(function PageBody({ entry }: { entry: RouteEntry }) {
   const Page = entry.page;
+  useEffect(() => {
+    const type = entry.controller;
+    if (!type) return;
+    if (!registry.isRegistered(type, undefined, entry.id)) {
+      console.error(`${entry.name}: its controller ${type.name} is not registered`);
+      return;
+    }
+    return watchVisibility(entry.id, registry.find(type, undefined, entry.id));
+  }, [entry]);
   return (
     <RouteEntryContext.Provider value={entry}>
       <Page />

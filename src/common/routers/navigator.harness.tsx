@@ -1,5 +1,6 @@
 // Browser check of the stack: a long list that opens a detail page and shows its result.
 import { useEffect, useState } from 'react';
+import { AgreementType } from '@/common/repository/enums';
 import { installBackHandling } from './back_button';
 import { navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
@@ -9,13 +10,13 @@ import type { RouteDef } from './route_types';
 function ListPage() {
   const [result, setResult] = useState('无');
   const open = async () => {
-    const r = await navigator.toNamed<string>('/detail', { arguments: 7 });
-    setResult(r ?? '未返回');
+    const r = await navigator.toNamed('/public_detail', { arguments: 7, parameters: { comment_id: 'null' } });
+    setResult(typeof r === 'string' ? r : '未返回');
   };
   return (
     <div data-testid="list" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
       <p data-testid="result">结果：{result}</p>
-      <button onClick={() => void navigator.toNamed('/agremment')}>打开协议</button>
+      <button onClick={() => void navigator.toNamed('/agremment', { arguments: AgreementType.userPolicy })}>打开协议</button>
       <button onClick={() => void navigator.pushPage(DetailPage, { arguments: '图片' })}>打开大图</button>
       {Array.from({ length: 80 }, (_, i) => (
         <button key={i} style={{ display: 'block', width: '100%', height: 48 }} onClick={open}>
@@ -30,15 +31,15 @@ function DetailPage() {
   const entry = useRouteEntry();
   return (
     <div style={{ height: '100%', background: '#f7f7f7', padding: 16 }}>
-      <h1>详情 {String(entry.arguments)}</h1>
+      <h1>详情 {typeof entry.arguments === 'number' ? entry.arguments : ''}</h1>
       <button onClick={() => navigator.back('选中了')}>带结果返回</button>
     </div>
   );
 }
 
 const routes: RouteDef[] = [
-  { name: '/list', load: async () => ({ route: { page: ListPage, bindings: [] } }) },
-  { name: '/detail', load: async () => ({ route: { page: DetailPage, bindings: [] } }) },
+  { name: '/black_list', load: async () => ({ route: { page: ListPage, bindings: [] } }) },
+  { name: '/public_detail', load: async () => ({ route: { page: DetailPage, bindings: [] } }) },
   { name: '/agremment', load: async () => ({ route: { page: DetailPage, bindings: [] } }), transition: 'slideFade' },
 ];
 
@@ -49,7 +50,7 @@ export default function NavigatorHarness() {
     if (ms > 0) navigator.transitionMs = ms;
     navigator.install(routes);
     const stop = installBackHandling();
-    void navigator.offAllNamed('/list');
+    void navigator.offAllNamed('/black_list');
     return stop;
   }, []);
   return (

@@ -58,18 +58,19 @@ const mod = (order: string[]): RouteModule => ({
 });
 
 const routes: RouteDef[] = [
-  { name: '/a', load: async () => ({ route: mod(['main']) }), early: true },
-  { name: '/b', load: async () => ({ route: mod(['other', 'main']) }) },
-  { name: '/c', load: async () => ({ route: mod(['main']) }) },
+  { name: '/setting', load: async () => ({ route: mod(['main']) }), early: true },
+  { name: '/feedback', load: async () => ({ route: mod(['other', 'main']) }) },
+  { name: '/black_list', load: async () => ({ route: mod(['main']) }) },
   {
-    name: '/guarded',
+    name: '/setting_about',
     load: async () => ({ route: mod(['main']) }),
     middlewares: [
-      { priority: 2, redirect: () => '/c' },
+      { priority: 2, redirect: () => '/black_list' },
       { priority: 1, redirect: () => null },
     ],
   },
-  { name: '/to_guarded', load: async () => ({ route: mod(['main']) }), middlewares: [{ priority: 1, redirect: () => '/guarded' }] },
+  { name: '/public_detail', load: async () => ({ route: mod(['main']) }) },
+  { name: '/setting_common', load: async () => ({ route: mod(['main']) }), middlewares: [{ priority: 1, redirect: () => '/setting_about' }] },
 ];
 
 afterEach(() => {
@@ -80,13 +81,14 @@ afterEach(() => {
 describe('navigator', () => {
   it('resolves the opener with the value handed to back', async () => {
     await setupTestFrame({}, routes);
-    void navigator.offAllNamed('/a');
-    const result = navigator.toNamed<string>('/b', { arguments: 42, parameters: { x: '1' } });
+    void navigator.offAllNamed('/setting');
+    const result = navigator.toNamed('/public_detail', { arguments: 42, parameters: { comment_id: '7' } });
     await settle();
-    expect(navigator.current).toMatchObject({ name: '/b', arguments: 42, parameters: { x: '1' } });
+    expect(navigator.current).toMatchObject({ name: '/public_detail', arguments: 42, parameters: { comment_id: '7' } });
+    expect(navigator.current!.args).toEqual({ id: 42, commentId: 7 });
     expect(navigator.back('picked')).toBe(true);
     await expect(result).resolves.toBe('picked');
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/a']);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/setting']);
     // The last page is never popped.
     expect(navigator.back()).toBe(false);
   });
@@ -99,8 +101,8 @@ describe('navigator', () => {
     const singleton = registry.put(Singleton, new Singleton(), { permanent: true });
     Bus.subscribe(ChangeOperatorEvent, () => singleton.heard++, singleton);
 
-    void navigator.offAllNamed('/a');
-    void navigator.toNamed('/b');
+    void navigator.offAllNamed('/setting');
+    void navigator.toNamed('/feedback');
     await settle();
     expect(log).toEqual(['bind main', 'bind other', 'bind main']);
     const b = navigator.current!;
@@ -122,30 +124,30 @@ describe('navigator', () => {
 
   it('runs guards by priority and follows redirects through their own guards', async () => {
     await setupTestFrame({}, routes);
-    void navigator.offAllNamed('/a');
-    void navigator.toNamed('/to_guarded');
+    void navigator.offAllNamed('/setting');
+    void navigator.toNamed('/setting_common');
     await settle();
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/a', '/c']);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/setting', '/black_list']);
   });
 
   it('replaces the top or the whole stack and keeps the name history', async () => {
     await setupTestFrame({}, routes);
     const history: string[] = [];
     const stop = navigator.addObserver(new RouteObservers(history));
-    const first = navigator.offAllNamed('/a');
-    void navigator.toNamed('/b');
-    void navigator.offNamed('/c');
+    const first = navigator.offAllNamed('/setting');
+    void navigator.toNamed('/feedback');
+    void navigator.offNamed('/black_list');
     await settle();
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/a', '/c']);
-    expect(history).toEqual(['/a', '/c']);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/setting', '/black_list']);
+    expect(history).toEqual(['/setting', '/black_list']);
     void navigator.pushPage(Page);
     await settle();
-    expect(history).toEqual(['/a', '/c']);
-    void navigator.offAllNamed('/b');
+    expect(history).toEqual(['/setting', '/black_list']);
+    void navigator.offAllNamed('/feedback');
     await settle();
     await expect(first).resolves.toBeUndefined();
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/b']);
-    expect(history).toEqual(['/b']);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/feedback']);
+    expect(history).toEqual(['/feedback']);
     stop();
   });
 
@@ -153,15 +155,15 @@ describe('navigator', () => {
     await setupTestFrame({}, routes);
     render(<NavigatorHost />);
     await act(async () => {
-      void navigator.offAllNamed('/a');
+      void navigator.offAllNamed('/setting');
       await settle();
     });
     await act(async () => {
-      void navigator.toNamed('/b');
+      void navigator.toNamed('/feedback');
       await settle();
     });
-    expect(screen.getByText('page /a')).toBeInTheDocument();
-    expect(screen.getByText('page /b')).toBeInTheDocument();
+    expect(screen.getByText('page /setting')).toBeInTheDocument();
+    expect(screen.getByText('page /feedback')).toBeInTheDocument();
     act(() => appLifecycle.set(false));
     await act(async () => {
       appLifecycle.set(true);
@@ -171,15 +173,15 @@ describe('navigator', () => {
       navigator.back();
       await settle();
     });
-    expect(screen.queryByText('page /b')).toBeNull();
+    expect(screen.queryByText('page /feedback')).toBeNull();
     expect(log.filter((l) => l.startsWith('resume') || l.startsWith('pause'))).toEqual([
-      'resume /a',
-      'pause /a',
-      'resume /b',
-      'pause /b',
-      'resume /b',
-      'pause /b',
-      'resume /a',
+      'resume /setting',
+      'pause /setting',
+      'resume /feedback',
+      'pause /feedback',
+      'resume /feedback',
+      'pause /feedback',
+      'resume /setting',
     ]);
     // A dialog is not a page: it leaves the page visible.
     const before = log.length;
@@ -200,24 +202,24 @@ describe('navigator', () => {
       started.push('services');
       return new Promise<void>((r) => (release = r));
     });
-    void navigator.offAllNamed('/a');
+    void navigator.offAllNamed('/setting');
     await new Promise((r) => setTimeout(r, 0));
-    expect(navigator.current?.name).toBe('/a');
+    expect(navigator.current?.name).toBe('/setting');
     expect(started).toEqual([]);
-    void navigator.toNamed('/b');
+    void navigator.toNamed('/feedback');
     await new Promise((r) => setTimeout(r, 10));
     expect(started).toEqual(['services']);
-    expect(navigator.current?.name).toBe('/a');
+    expect(navigator.current?.name).toBe('/setting');
     release();
     await settle();
-    expect(navigator.current?.name).toBe('/b');
+    expect(navigator.current?.name).toBe('/feedback');
   });
 
   it('ignores a second tap on what opens the page on top, and survives a broken screen', async () => {
     await setupTestFrame({}, [
       ...routes,
       {
-        name: '/broken',
+        name: '/wallet_index',
         load: async () => ({
           route: {
             page: Page,
@@ -233,20 +235,20 @@ describe('navigator', () => {
         }),
       },
     ]);
-    void navigator.offAllNamed('/a');
-    void navigator.toNamed('/b');
-    const second = navigator.toNamed('/b');
+    void navigator.offAllNamed('/setting');
+    void navigator.toNamed('/feedback');
+    const second = navigator.toNamed('/feedback');
     await settle();
     await expect(second).resolves.toBeUndefined();
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/a', '/b']);
-    void navigator.toNamed('/b', { preventDuplicates: false });
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/setting', '/feedback']);
+    void navigator.toNamed('/feedback', undefined, { preventDuplicates: false });
     await settle();
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/a', '/b', '/b']);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/setting', '/feedback', '/feedback']);
 
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(navigator.toNamed('/broken')).resolves.toBeUndefined();
-    await expect(navigator.toNamed('/nowhere')).resolves.toBeUndefined();
-    expect(navigator.current?.name).toBe('/b');
+    await expect(navigator.toNamed('/wallet_index')).resolves.toBeUndefined();
+    await expect(navigator.toNamed('/wallet_records')).resolves.toBeUndefined();
+    expect(navigator.current?.name).toBe('/feedback');
     expect(registry.isRegistered(BrokenLogic)).toBe(false);
     error.mockRestore();
   });

@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
 import { registry } from '@/common/di/registry';
 import { appLifecycle } from '@/common/services/app_lifecycle';
-import type { NavigateOptions, RouteDef, RouteEntry, RouteModule, TransitionKind } from './route_types';
+import { readRouteArgs, type OpenArgs, type RawRouteInput, type RouteName, type RouteResult } from './route_args';
+import type { OpenOptions, RouteDef, RouteEntry, RouteModule, TransitionKind } from './route_types';
 
 export { useRouteEntry, useController, RouteEntryContext } from './route_context';
 
@@ -28,6 +29,22 @@ export interface ExitingEntry {
 
 const MAX_REDIRECTS = 10;
 
+/** An opening whose arguments do not read: refused before the page or any request runs. */
+export class RouteInputError extends Error {
+  constructor(route: string, raw: RawRouteInput) {
+    super(`${route} refused its input ${describeInput(raw)}`);
+    this.name = 'RouteInputError';
+  }
+}
+
+function describeInput(raw: RawRouteInput): string {
+  try {
+    return JSON.stringify({ arguments: raw.arguments ?? null, parameters: raw.parameters ?? {} });
+  } catch {
+    return '(unprintable)';
+  }
+}
+
 /**
  * The stack navigator. Pages below the top stay mounted (their state and scroll stay);
  * a route's bindings run when it is opened and what they registered is closed when it
@@ -41,8 +58,8 @@ export class Navigator {
   /** Milliseconds of a page transition; 0 closes a leaving route at once. */
   transitionMs = 300;
 
-  private routes = new Map<string, RouteDef>();
-  private modules = new Map<string, RouteModule>();
+  private routes = new Map<RouteName, RouteDef>();
+  private modules = new Map<RouteName, RouteModule>();
   private results = new Map<number, (value: unknown) => void>();
   private observers: RouteObserver[] = [];
   private nextId = 1;
@@ -93,19 +110,23 @@ export class Navigator {
     return this.stack.some((e) => e.id === id);
   }
 
-  /** Opens a route on top; resolves with what the page hands to `back`, undefined when it is removed. */
-  toNamed<R = unknown>(name: string, opts: NavigateOptions = {}): Promise<R | undefined> {
-    return this.open<R>(name, opts, 'push');
+  /**
+   * Opens a route on top with its input (arguments value and text parameters, typed by the
+   * route map); resolves with what the page hands to `back`, undefined when it is removed,
+   * when its input does not read or when the page it was opened from has left meanwhile.
+   */
+  toNamed<N extends RouteName>(name: N, ...rest: OpenArgs<N, OpenOptions>): Promise<RouteResult<N> | undefined> {
+    return this.open(name, rest[0] ?? {}, rest[1] ?? {}, 'push') as Promise<RouteResult<N> | undefined>;
   }
 
   /** Replaces the whole stack by the route. */
-  offAllNamed<R = unknown>(name: string, opts: NavigateOptions = {}): Promise<R | undefined> {
-    return this.open<R>(name, opts, 'all');
+  offAllNamed<N extends RouteName>(name: N, ...rest: OpenArgs<N, OpenOptions>): Promise<RouteResult<N> | undefined> {
+    return this.open(name, rest[0] ?? {}, rest[1] ?? {}, 'all') as Promise<RouteResult<N> | undefined>;
   }
 
   /** Replaces the top page by the route. */
-  offNamed<R = unknown>(name: string, opts: NavigateOptions = {}): Promise<R | undefined> {
-    return this.open<R>(name, opts, 'top');
+  offNamed<N extends RouteName>(name: N, ...rest: OpenArgs<N, OpenOptions>): Promise<RouteResult<N> | undefined> {
+    return this.open(name, rest[0] ?? {}, rest[1] ?? {}, 'top') as Promise<RouteResult<N> | undefined>;
   }
 
   /** Pushes an unnamed page without bindings (the picture viewer); fades in by default. */
@@ -113,7 +134,7 @@ export class Navigator {
     return new Promise<R | undefined>((resolve, reject) => {
       this.queue = this.queue
         .then(() => {
-          const entry = this.makeEntry('', page, opts.arguments, {}, opts.transition ?? 'fade');
+          const entry = this.makeEntry('', page, opts.arguments, {}, opts.arguments, opts.transition ?? 'fade');
           this.results.set(entry.id, resolve as (v: unknown) => void);
           this.place(entry, 'push');
         })
@@ -167,13 +188,13 @@ export class Navigator {
   }
 
   /** Resolves a route name through its guards. */
-  resolveName(name: string): string {
+  resolveName(name: RouteName): RouteName {
     let target = name;
     for (let hop = 0; hop < MAX_REDIRECTS; hop++) {
       const def = this.routes.get(target);
       if (!def) throw new Error(`Unknown route ${target}`);
       const guards = [...(def.middlewares ?? [])].sort((a, b) => a.priority - b.priority);
-      let next: string | null | undefined;
+      let next: RouteName | null | undefined;
       for (const g of guards) {
         next = g.redirect(target);
         if (next) break;
@@ -184,8 +205,11 @@ export class Navigator {
     throw new Error(`Too many redirects from ${name}`);
   }
 
-  private open<R>(name: string, opts: NavigateOptions, mode: 'push' | 'all' | 'top'): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
+  private open(name: RouteName, input: RawRouteInput, opts: OpenOptions, mode: 'push' | 'all' | 'top'): Promise<unknown> {
+    // The page the user was on when asking: a push that lands after it has left (back was
+    // pressed while the page loaded) is dropped, so it never appears one level too low.
+    const opener = mode === 'push' ? this.current?.id : undefined;
+    return new Promise<unknown>((resolve) => {
       // One opening at a time, so a later call never lands below an earlier one.
       this.queue = this.queue
         .then(async () => {
@@ -194,21 +218,33 @@ export class Navigator {
             resolve(undefined);
             return;
           }
+          if (opener !== undefined && !this.isOnStack(opener)) {
+            resolve(undefined);
+            return;
+          }
           const target = this.resolveName(name);
+          // A guard's other page takes none of the input meant for the first.
+          const raw: RawRouteInput = target === name ? input : {};
+          const args = readRouteArgs(target, raw);
+          if (args === undefined) throw new RouteInputError(target, raw);
           const def = this.routes.get(target)!;
           const [mod] = await Promise.all([this.load(def), def.early ? null : this.gate?.()]);
+          if (opener !== undefined && !this.isOnStack(opener)) {
+            resolve(undefined);
+            return;
+          }
           const transition = this.stack.length === 0 ? 'none' : (def.transition ?? 'slide');
-          const entry = this.makeEntry(target, mod.page, opts.arguments, { ...(opts.parameters ?? {}) }, transition);
+          const entry = this.makeEntry(target, mod.page, raw.arguments, { ...(raw.parameters ?? {}) }, args, transition, mod);
           // Bindings run in table order, scoped to this opening of the route.
           try {
             registry.runInScope(entry.id, () => {
-              for (const b of mod.bindings) b.dependencies();
+              for (const b of mod.bindings) b.dependencies(entry as RouteEntry<never>);
             });
           } catch (e) {
             registry.closeScope(entry.id);
             throw e;
           }
-          this.results.set(entry.id, resolve as (v: unknown) => void);
+          this.results.set(entry.id, resolve);
           this.place(entry, mode);
         })
         .catch((e: unknown) => {
@@ -228,13 +264,15 @@ export class Navigator {
   }
 
   private makeEntry(
-    name: string,
+    name: RouteName | '',
     page: ComponentType,
-    args: unknown,
+    rawArguments: unknown,
     parameters: Record<string, string>,
+    args: unknown,
     transition: TransitionKind,
+    mod?: RouteModule,
   ): RouteEntry {
-    return { id: this.nextId++, name, arguments: args, parameters, page, transition };
+    return { id: this.nextId++, name, arguments: rawArguments, parameters, args, page, transition, controller: mod?.controller };
   }
 
   private place(entry: RouteEntry, mode: 'push' | 'all' | 'top'): void {

@@ -22,3 +22,19 @@ export function placeholderPage(title: string): ComponentType {
 export function placeholderRoute(title: string, bindings: Binding[] = []): RouteModule {
   return { page: placeholderPage(title), bindings };
 }
+
+/** A home tab root not built yet: its label stands in for it, its bindings register stand-in ports. */
+export function placeholderTabRoute(title: string, label: string, bindings: Binding[]): RouteModule {
+  function TabPlaceholderPage() {
+    return (
+      <div
+        data-testid="tab-placeholder"
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: 'calc(16 * var(--u))' }}
+      >
+        {label}
+      </div>
+    );
+  }
+  TabPlaceholderPage.displayName = title;
+  return { page: TabPlaceholderPage, bindings };
+}

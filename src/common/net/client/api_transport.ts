@@ -76,6 +76,18 @@ function jsonObjectOf(res: AxiosResponse): Record<string, unknown> {
   return data as Record<string, unknown>;
 }
 
+/** The token a request went out with (its "Authorization" header); undefined when unknown. */
+export function sentTokenOf(config: { headers?: unknown } | undefined): string | undefined {
+  const headers = config?.headers as { get?: (k: string) => unknown; Authorization?: unknown } | undefined;
+  const value = typeof headers?.get === 'function' ? headers.get('Authorization') : headers?.Authorization;
+  return typeof value === 'string' ? value : undefined;
+}
+
+function withToken<R extends { sentToken?: string }>(respond: R, token: string | undefined): R {
+  respond.sentToken = token;
+  return respond;
+}
+
 interface SendOptions {
   query?: Query;
   /** Only operations whose query keys are optional drop absent values. */
@@ -94,7 +106,7 @@ export class ApiTransport {
     return this.baseUrl.replace(/\/+$/, '') + path + queryString(opts.query, !!opts.optionalQuery);
   }
 
-  private async send(method: Method, path: string, opts: SendOptions): Promise<Record<string, unknown>> {
+  private async send(method: Method, path: string, opts: SendOptions): Promise<{ json: Record<string, unknown>; token: string | undefined }> {
     const res = await this.http.request({
       method,
       url: this.url(path, opts),
@@ -102,7 +114,7 @@ export class ApiTransport {
       // Without a body there is no content type (axios would add a form type to POST and PUT).
       headers: opts.body === undefined ? { 'Content-Type': false } : undefined,
     });
-    return jsonObjectOf(res);
+    return { json: jsonObjectOf(res), token: sentTokenOf(res.config) };
   }
 
   /** An envelope whose data is read by `read`, or, with no reader, whose data nobody uses. */
@@ -112,11 +124,13 @@ export class ApiTransport {
     read?: DataReader<T>,
     opts: SendOptions = {},
   ): Promise<BaseRespond<T>> {
-    return BaseRespond.fromJson<T>(await this.send(method, path, opts), read);
+    const { json, token } = await this.send(method, path, opts);
+    return withToken(BaseRespond.fromJson<T>(json, read), token);
   }
 
   protected async page<T>(path: string, item: ModelClass<T>, opts: SendOptions): Promise<BasePageRespond<T>> {
-    return BasePageRespond.fromPageJson(await this.send('GET', path, opts), item);
+    const { json, token } = await this.send('GET', path, opts);
+    return withToken(BasePageRespond.fromPageJson(json, item), token);
   }
 }
 

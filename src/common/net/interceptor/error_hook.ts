@@ -1,35 +1,31 @@
+import { session } from '@/common/session/session';
+import { sentTokenOf } from '../client/api_transport';
 import { createNetException, type NetException } from '../net_exception';
 import { netDeps } from '../net_deps';
 import type { HttpStep } from '../http_client';
-
-let signingOut: Promise<void> | undefined;
-
-/** Starts a sign-out unless one is already under way, so overlapping 401s sign out once. */
-function signOutOnce(): void {
-  if (signingOut) return;
-  signingOut = Promise.resolve()
-    .then(() => netDeps().session.signOut())
-    .catch(() => undefined)
-    .finally(() => {
-      signingOut = undefined;
-    });
-}
 
 export interface ErrorHookOptions {
   /** The map service's 401 concerns its key, not the user: it never signs out. */
   signOutOn401: boolean;
 }
 
-/** Toasts each transport or HTTP failure; an HTTP 401 also signs the user out. */
-export function onNetError(e: NetException, opts: ErrorHookOptions): void {
-  if (e.code === 401 && opts.signOutOn401) signOutOnce();
+/**
+ * Toasts each transport or HTTP failure. An HTTP 401 signs out only when it refuses the
+ * current sign-in (once per sign-out); a 401 of a request sent with an earlier session's
+ * token is that session's past and shows nothing.
+ */
+export function onNetError(e: NetException, opts: ErrorHookOptions, sentToken?: string): void {
+  if (e.code === 401 && opts.signOutOn401 && sentToken !== '') {
+    if (!session().expire(sentToken)) return;
+  }
   netDeps().toast(e.message);
 }
 
 export function createErrorHook(opts: ErrorHookOptions): HttpStep {
   return {
     onError(error: unknown) {
-      onNetError(createNetException(error), opts);
+      const config = (error as { config?: { headers?: unknown } } | null)?.config;
+      onNetError(createNetException(error), opts, sentTokenOf(config));
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { systemInfo } from '../device_info';
-import { netDeps } from '../net_deps';
+import { session } from '@/common/session/session';
 
 /**
  * Adds the app's headers to every request, read when the request passes, so a request
@@ -8,7 +8,7 @@ import { netDeps } from '../net_deps';
  */
 export const HeaderInterceptor = {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const { token, userId } = await netDeps().session.current();
+    const { token, userId } = session().current();
     const h = config.headers;
     h.set('Authorization', token);
     // Signed out, the last user's id would tie the next requests to them: send none.

@@ -8,6 +8,7 @@ import { configureNet } from '../net_deps';
 import { createFileKey } from './object_key';
 import { OssClient } from './oss_client';
 import { authorizationV1 } from './oss_signer';
+import { fakeSession } from '@/test_support/fake_session';
 
 const BASE = 'http://localhost';
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
@@ -58,7 +59,8 @@ describe('upload', () => {
   afterAll(() => server.close());
   beforeEach(() => {
     Api.reset();
-    configureNet({ baseUrl: () => BASE, toast: () => undefined, session: { current: () => ({ token: 'app-token', userId: 9 }), signOut: () => undefined } });
+    configureNet({ baseUrl: () => BASE, toast: () => undefined });
+    fakeSession({ token: 'app-token', userId: 9 });
     stsCalls = 0;
     puts = [];
     failKey = undefined;

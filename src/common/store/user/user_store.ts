@@ -4,11 +4,14 @@ import { BaseController } from '@/common/base_controller';
 import { StorageService } from '@/common/services/storage/storage_service';
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import { DEFAULT_NICKNAME, USER_PROFILE_KEY, USER_TOKEN_KEY, firstLoginKey } from './user_keys';
-import { logoutHooks } from './logout_hooks';
-import { setSignOutTarget } from '@/common/ext/common_extension';
+import { provideSession, type Session, type SessionState } from '@/common/session/session';
+import { signOutSteps } from './sign_out_steps';
 
-/** The login state: token, signed-in profile, first-profile flag and the wizard's working copy. */
-export class UserStore extends BaseController {
+/**
+ * The login state: token, signed-in profile, first-profile flag and the wizard's working copy.
+ * It is also the session the HTTP layer and the common handler ask.
+ */
+export class UserStore extends BaseController implements Session {
   token = '';
   /** A sign-out is under way or done; cleared by the next `setToken`. */
   isLogout = false;
@@ -70,6 +73,7 @@ export class UserStore extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    provideSession(this);
     const storage = this.storage;
     this.token = storage.getString(USER_TOKEN_KEY);
     const stored = storage.getString(USER_PROFILE_KEY);
@@ -125,8 +129,22 @@ export class UserStore extends BaseController {
     void this.storage.setBool(firstLoginKey(profile.id), done);
   }
 
+  current(): SessionState {
+    return { token: this.token, userId: this.sessionUserId ?? undefined };
+  }
+
+  expire(sentToken: string | undefined): boolean {
+    // Only the current sign-in's own refusal signs out, and only once: a late reply of an
+    // earlier session must never sign out the session that came after it.
+    if (!this.token || this.isLogout) return false;
+    if (sentToken !== undefined && sentToken !== this.token) return false;
+    void this.onLogout();
+    return true;
+  }
+
   /**
-   * Signs out: drops the token, closes the local boxes and returns to the login index.
+   * Signs out: drops the token, leaves the chat service, closes the local boxes, every dialog
+   * and the loading dialog, and returns to the login index.
    * One sign-out runs at a time; a failing step is logged and the rest still run, so the
    * user always ends signed out on the login page.
    */
@@ -151,14 +169,17 @@ export class UserStore extends BaseController {
     await step('remove token', async () => {
       if (!(await this.storage.remove(USER_TOKEN_KEY))) throw new Error('token not removed');
     });
-    await step('close boxes', () => logoutHooks.closeAllBox());
+    // From here on no request goes out with the old token.
     runInAction(() => {
       this.token = '';
       this.isFirstLogin = false;
     });
     this.firstLoginOwner = null;
-    await step('open login', () => logoutHooks.openLogin());
+    await step('chat logout', () => signOutSteps.chatLogout());
+    await step('close boxes', () => signOutSteps.closeAllBox());
+    await step('clear cookies', () => signOutSteps.clearCookies());
+    await step('close dialogs', () => signOutSteps.closeOverlays());
+    await step('open login', () => signOutSteps.openLogin());
   }
 }
 
-setSignOutTarget(() => (registry.isRegistered(UserStore) ? UserStore.to : undefined));

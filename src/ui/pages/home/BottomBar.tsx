@@ -35,12 +35,12 @@ const TabItem = observer(function TabItem({ logic, index }: { logic: HomeLogic; 
   const [detector] = useState(() =>
     index === 0
       ? new DoubleTapDetector(() => {
-          if (logic.state.currentIndex === 0) void logic.jumpPublicFeeds();
+          if (logic.state.currentIndex === 0) logic.jumpPublicFeeds();
           else logic.onItemTap(0);
         })
       : index === 1
         ? new DoubleTapDetector(() => {
-            if (logic.state.currentIndex === 1) void logic.jumpPrivateTab();
+            if (logic.state.currentIndex === 1) logic.jumpPrivateTab();
             else logic.selectTab(1);
           })
         : null,

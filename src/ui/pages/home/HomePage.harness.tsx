@@ -4,16 +4,18 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { PublicModel } from '@/common/model/public_model';
-import { configureNet } from '@/common/net/net_deps';
 import { PublicListType } from '@/common/repository/enums';
 import { PublicRepository } from '@/common/repository/public_repository';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { CommonRefreshLoadMore } from '@/ui/widgets/refresh/CommonRefreshLoadMore';
 import { CommonRefreshLoadMoreController } from '@/ui/widgets/refresh/common_refresh_load_more_controller';
+import { route as privateIndex } from '@/ui/pages/private/private_index';
+import { route as messageIndex } from '@/ui/pages/message/message_index';
+import { route as mineIndex } from '@/ui/pages/mine/mine_index';
 import { HomeLogic } from './home_logic';
+import type { HomeTabs } from './home_tabs';
 import { HomeShell } from './HomePage';
-import type { ScreenLookup } from './tab_controllers';
-import { TabPlaceholder } from './TabPlaceholder';
+import { fakeSession } from '@/test_support/fake_session';
 
 class FeedStandIn extends CommonRefreshLoadMoreController<PublicModel> {
   constructor(type: PublicListType) {
@@ -27,33 +29,48 @@ class FeedStandIn extends CommonRefreshLoadMoreController<PublicModel> {
 }
 
 const gate = makeAutoObservable({ calls: 0 });
-class IdentityGateStandIn {
-  static checkOrShow(): Promise<boolean> {
+const countingGate = {
+  identity: null,
+  checkOrShow(): Promise<boolean> {
     gate.calls++;
     return Promise.resolve(true);
-  }
-}
+  },
+};
 
 const counts = makeAutoObservable({ newFriendUnRead: 120, messageUnRead: 30, conversationUnReadCount: 0 });
 
 function makeHome() {
   const session = window.__mivroMock!.signIn();
-  configureNet({ session: { current: () => session, signOut: () => undefined } });
+  fakeSession(session);
   const world = new FeedStandIn(PublicListType.world);
   const friend = new FeedStandIn(PublicListType.friend);
   void world.refreshData();
   void friend.refreshData();
-  const found: Record<string, unknown> = {
-    PublicIndexWorldLogic: world,
-    PublicIndexFriendLogic: friend,
-    ContactLogic: { state: counts },
-    MessageListLogic: { state: counts },
+  const contacts = {
+    get newFriendUnRead() {
+      return counts.newFriendUnRead;
+    },
+    requestFriendUnReadNum() {},
+    requestFriendList() {},
   };
-  const screens: ScreenLookup = {
-    findClass: async (name) => (name === 'SetIdentityLogic' ? IdentityGateStandIn : undefined),
-    findController: async <T,>(name: string) => found[name] as T | undefined,
+  const messages = {
+    get messageUnRead() {
+      return counts.messageUnRead;
+    },
+    get conversationUnReadCount() {
+      return counts.conversationUnReadCount;
+    },
+    requestData() {},
   };
-  const logic = new HomeLogic(undefined, undefined, screens);
+  const tabs: HomeTabs = {
+    worldFeed: () => world,
+    friendFeed: () => friend,
+    privateTab: () => ({ jumpToTopAndRefresh() {} }),
+    contacts: () => contacts,
+    messages: () => messages,
+    identity: () => countingGate,
+  };
+  const logic = new HomeLogic(tabs);
   return { logic, world, friend };
 }
 
@@ -82,7 +99,7 @@ export default observer(function HomeHarness() {
         </div>
       </div>
     );
-    return [PublicRoot, () => <TabPlaceholder name="暗话" />, () => <TabPlaceholder name="消息" />, () => <TabPlaceholder name="我的" />];
+    return [PublicRoot, privateIndex.page, messageIndex.page, mineIndex.page];
   });
   return (
     <div style={{ height: '100vh' }}>

@@ -1,9 +1,11 @@
 import { registry } from '@/common/di/registry';
-import type { Binding } from '@/common/routers/route_types';
+import type { Binding, BoundRoute } from '@/common/routers/route_types';
 import { HomeLogic } from './home_logic';
+import { registryTabs } from './home_tabs';
 
 export class HomeBinding implements Binding {
-  dependencies(): void {
-    registry.lazyPut(HomeLogic, () => new HomeLogic());
+  dependencies(route: BoundRoute): void {
+    // The tab roots' bindings run after this one, in the same scope; their ports are found there.
+    registry.lazyPut(HomeLogic, () => new HomeLogic(registryTabs(route.id)));
   }
 }

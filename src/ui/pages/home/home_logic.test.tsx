@@ -1,4 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
@@ -12,13 +13,34 @@ import { BASE_CENTER_POPUP } from '@/ui/widgets/dialog/BaseCenterPopup';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
 import { MemoryUpdater } from '@/ui/widgets/version_update/updater';
 import { VersionUpdateController } from '@/ui/widgets/version_update/version_update_controller';
-import { MessageBadge } from './BottomBar';
+import { BottomBar, MessageBadge } from './BottomBar';
 import { TencentImController } from '@/common/im/tencent_im_controller';
 import { StorageService } from '@/common/services/storage/storage_service';
 import { UserStore } from '@/common/store/user/user_store';
 import { UserProfileModel } from '@/common/model/user_profile_model';
+import { ContactsTab, FeedTab, FRIEND_FEED, IdentityGate, MessageListTab, PRIVATE_FEED, WORLD_FEED } from '@/common/ports/home_tabs';
 import { HomeLogic, messageBadge, PRIVATE_TASK_TOAST, PUBLIC_TASK_TOAST } from './home_logic';
-import type { ScreenLookup } from './tab_controllers';
+import { registryTabs, type HomeTabs } from './home_tabs';
+
+/** Tab ports that write what the home shell asks of them into `calls`. */
+function recordingTabs(calls: string[]): HomeTabs {
+  const feed = (name: string) => ({ jumpToTopAndRefresh: () => void calls.push(`${name} jump`) });
+  const world = feed('world');
+  const friend = feed('friend');
+  const priv = feed('private');
+  const contacts = { newFriendUnRead: 0, requestFriendUnReadNum: () => void calls.push('unread'), requestFriendList: () => void calls.push('friends') };
+  const messages = { messageUnRead: 0, conversationUnReadCount: 0, requestData: () => void calls.push('messages') };
+  const identity = { identity: null, checkOrShow: async () => (calls.push('gate'), false) };
+  return {
+    worldFeed: () => world,
+    friendFeed: () => friend,
+    privateTab: () => priv,
+    contacts: () => contacts,
+    messages: () => messages,
+    identity: () => identity,
+  };
+}
+import { fakeSession } from '@/test_support/fake_session';
 
 const toasts = vi.hoisted(() => ({ list: [] as string[] }));
 vi.mock('@/common/overlays/toast', () => ({ toast: (m: string) => (toasts.list.push(m), true) }));
@@ -42,12 +64,13 @@ beforeEach(async () => {
   await setupTestFrame();
   Api.reset();
   const { token, userId } = mock.signIn();
-  configureNet({ baseUrl: () => TEST_ORIGIN, toast: () => undefined, session: { current: () => ({ token, userId }), signOut: () => undefined } });
+  configureNet({ baseUrl: () => TEST_ORIGIN, toast: () => undefined });
+  fakeSession({ token, userId });
   toasts.list = [];
   events = [];
   Bus.subscribe(DailyTaskEvent, (e) => events.push(`DailyTaskEvent ${e.taskDone}`), owner);
   Bus.subscribe(HomeResumeEvent, () => events.push('HomeResumeEvent'), owner);
-  logic = new HomeLogic();
+  logic = new HomeLogic(recordingTabs([]));
 });
 
 afterEach(() => {
@@ -70,9 +93,12 @@ describe('requestTaskStatus', () => {
   it('with the update dialog showing no task dialog opens; taskDone is still set from the reply', async () => {
     const version = registry.put(VersionUpdateController, new VersionUpdateController(new MemoryUpdater('1.0.0'), { appVersionInfo: async () => undefined }));
     version.setShowing(true);
+    // Done from an earlier reply: this one, with neither task done, must set it back.
+    runInAction(() => (logic.state.taskDone = true));
     logic.requestTaskStatus();
     await until(() => logic.state.taskStatus !== null);
     expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(false);
+    expect(logic.state.taskDone).toBe(false);
   });
 
   it('{"public_completed": true} sets taskDone and opens nothing', async () => {
@@ -191,7 +217,7 @@ describe('the "消息" badge', () => {
     [[0, 2, 99], '101'],
   ])('counts %j show %s', (counts, shown) => {
     const [newFriendUnRead, messageUnRead, conversationUnReadCount] = counts;
-    const n = messageBadge({ state: { newFriendUnRead } }, { state: { messageUnRead, conversationUnReadCount } });
+    const n = messageBadge({ newFriendUnRead }, { messageUnRead, conversationUnReadCount });
     render(<MessageBadge count={n} />);
     if (shown === null) expect(screen.queryByTestId('message-badge')).toBeNull();
     else expect(screen.getByTestId('message-badge')).toHaveTextContent(shown);
@@ -245,29 +271,64 @@ describe('imInfo', () => {
 describe('onItemTap', () => {
   it('asks the contacts on every tap, loads messages on "消息", and gates "暗话" once', async () => {
     const log: string[] = [];
-    let gateCalls = 0;
-    const contact = { requestFriendUnReadNum: () => log.push('unread'), requestFriendList: () => log.push('friends') };
-    const messages = { requestData: () => log.push('messages') };
-    const screens: ScreenLookup = {
-      findClass: async (name) =>
-        name === 'SetIdentityLogic' ? (class {
-          static checkOrShow() {
-            gateCalls++;
-          }
-        } as never) : undefined,
-      findController: async <T,>(name: string) => ({ ContactLogic: contact, MessageListLogic: messages })[name] as T | undefined,
-    };
-    const home = new HomeLogic(undefined, undefined, screens);
+    const home = new HomeLogic(recordingTabs(log));
     home.onItemTap(2);
-    await settle();
     expect(log).toEqual(['unread', 'friends', 'messages']);
     home.onItemTap(1);
     home.onItemTap(0);
     home.onItemTap(1);
     await settle();
-    expect(gateCalls).toBe(1);
+    expect(log.filter((l) => l === 'gate')).toHaveLength(1);
     expect(home.state.currentIndex).toBe(1);
     expect(log.filter((l) => l === 'unread')).toHaveLength(4);
     home.onClose();
+  });
+});
+
+describe('the tab ports', () => {
+  it('every port is required: a home shell without one does not compile', () => {
+    const full = recordingTabs([]);
+    const { identity: _identity, ...withoutGate } = full;
+    // @ts-expect-error the identity gate is missing
+    const broken: HomeTabs = withoutGate;
+    expect(Object.keys(broken)).not.toContain('identity');
+  });
+
+  it('with the ports registered in the home scope, a double tap on the current "明说" jumps both feeds, world first', async () => {
+    const calls: string[] = [];
+    const scope = 77;
+    const feed = (name: string) =>
+      new (class extends FeedTab {
+        jumpToTopAndRefresh() {
+          calls.push(name);
+        }
+      })();
+    const tabs = recordingTabs([]);
+    registry.runInScope(scope, () => {
+      registry.lazyPut(FeedTab, () => feed('world'), { tag: WORLD_FEED });
+      registry.lazyPut(FeedTab, () => feed('friend'), { tag: FRIEND_FEED });
+      registry.lazyPut(FeedTab, () => feed('private'), { tag: PRIVATE_FEED });
+      registry.lazyPut(ContactsTab, () => tabs.contacts() as ContactsTab);
+      registry.lazyPut(MessageListTab, () => tabs.messages() as MessageListTab);
+      registry.lazyPut(IdentityGate, () => tabs.identity() as IdentityGate);
+    });
+    const home = new HomeLogic(registryTabs(scope));
+    render(<BottomBar logic={home} />);
+    const icon = screen.getByTestId('tab-icon-0');
+    const tap = () => {
+      fireEvent.pointerDown(icon);
+      fireEvent.pointerUp(icon);
+    };
+    tap();
+    expect(calls).toEqual([]);
+    tap();
+    expect(calls).toEqual(['world', 'friend']);
+    home.onClose();
+    registry.closeScope(scope);
+  });
+
+  it('a port nobody registered is a loud error, not a silent no-op', () => {
+    const home = new HomeLogic(registryTabs(99));
+    expect(() => home.jumpPrivateTab()).toThrow(/FeedTab.*not registered/);
   });
 });

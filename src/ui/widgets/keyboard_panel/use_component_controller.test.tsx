@@ -44,7 +44,7 @@ describe('useComponentController', () => {
 
   it('belongs to its page: leaving the stack closes it once', () => {
     Probe.made = [];
-    const entry = { id: 4242, name: '/chat', arguments: undefined, parameters: {}, page: () => null, transition: 'none' } as RouteEntry;
+    const entry: RouteEntry = { id: 4242, name: '/chat', arguments: undefined, parameters: {}, args: {}, page: () => null, transition: 'none' };
     const { unmount } = render(
       <RouteEntryContext.Provider value={entry}>
         <Uses />

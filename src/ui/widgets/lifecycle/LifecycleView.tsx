@@ -1,20 +1,17 @@
 import type { ReactNode } from 'react';
-import type { LifecycleController } from '@/common/base_controller';
+import type { VisibilityTarget } from '@/common/routers/route_types';
 import { useLifecycle } from './use_lifecycle';
 
-interface Props {
-  controller: LifecycleController;
-  children?: ReactNode;
-}
-
-/** A page body whose visibility reaches `controller.onResume` / `onPause`. */
-export function LifecycleView({ controller, children }: Props) {
+/** A view whose page's visibility reaches `controller.onResume` / `onPause`. */
+export function LifecycleView({ controller, children }: { controller: VisibilityTarget; children?: ReactNode }) {
   useLifecycle(controller);
   return <>{children}</>;
 }
 
-/** A `LifecycleView` on the theme's page background, filling its space. */
-export function BasePage({ controller, children }: Props) {
-  useLifecycle(controller);
+/**
+ * A page body on the theme's page background, filling its space. The page's own controller
+ * hears the page's visibility from the navigator (its route module names it).
+ */
+export function BasePage({ children }: { children?: ReactNode }) {
   return <div style={{ height: '100%', background: 'var(--scaffold-bg)' }}>{children}</div>;
 }

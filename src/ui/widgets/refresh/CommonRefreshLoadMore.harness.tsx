@@ -3,16 +3,16 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { PublicModel } from '@/common/model/public_model';
-import { configureNet } from '@/common/net/net_deps';
 import { PublicListType } from '@/common/repository/enums';
 import { PublicRepository } from '@/common/repository/public_repository';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { CommonRefreshLoadMore } from './CommonRefreshLoadMore';
 import { CommonRefreshLoadMoreController } from './common_refresh_load_more_controller';
+import { fakeSession } from '@/test_support/fake_session';
 
 function makeFeed() {
   const session = window.__mivroMock!.signIn();
-  configureNet({ session: { current: () => session, signOut: () => undefined } });
+  fakeSession(session);
   const repo = new PublicRepository();
   const ctl: CommonRefreshLoadMoreController<PublicModel> = new CommonRefreshLoadMoreController<PublicModel>({
     doLoadMoreData: () => repo.publicList(PublicListType.world, ctl.page),

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useController, useRouteEntry } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/navigator';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
-import { useLifecycle } from '@/ui/widgets/lifecycle';
-import { openAgreementPage } from './agreementStart';
 import { AgreementLogic } from '@/ui/pages/agreement/agreement/agreement_logic';
 import { openExternal } from './open_external';
 import styles from './agreement.module.css';
@@ -31,13 +29,9 @@ function AgreementFrame({ html, title }: { html: string; title: string }) {
   return <iframe ref={frame} className={styles.frame} title={title} sandbox="allow-same-origin" srcDoc={html} />;
 }
 
-const AgreementView = observer(function AgreementPage() {
+/** One of the server's legal texts. */
+export const AgreementPage = observer(function AgreementPage() {
   const logic = useController(AgreementLogic);
-  const entry = useRouteEntry();
-  useLifecycle(logic);
-  useEffect(() => {
-    void logic.requestAgreement(entry.arguments);
-  }, [logic, entry]);
   const title = logic.state.agreement?.title ?? '';
   const html = logic.html;
   return (
@@ -48,5 +42,3 @@ const AgreementView = observer(function AgreementPage() {
   );
 });
 
-/** One of the server's legal texts. */
-export const AgreementPage = Object.assign(AgreementView, { start: openAgreementPage });

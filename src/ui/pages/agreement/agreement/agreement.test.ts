@@ -5,7 +5,10 @@ import { AgreementType } from '@/common/repository/enums';
 import { setupTestFrame } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { createHtml } from './agreement_html';
-import { AgreementLogic } from '@/ui/pages/agreement/agreement/agreement_logic';
+import { registry } from '@/common/di/registry';
+import { navigator } from '@/common/routers/navigator';
+import { AgreementPage } from '@/common/routers/openers';
+import { AgreementLogic } from './agreement_logic';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 
@@ -51,37 +54,51 @@ describe('loading an agreement', () => {
     [AgreementType.rechargePolicy, 3],
     [AgreementType.userBehavior, 4],
   ])('%s asks for type %i', async (type, number) => {
-    const logic = new AgreementLogic();
-    await logic.requestAgreement(type);
+    const logic = new AgreementLogic(type);
+    await logic.requestAgreement();
     expect(mock.log.all('agreement').map((r) => r.path)).toEqual([`/v1/api/mivro/agreement/type/${number}`]);
     expect(logic.state.agreement?.title).toBeTruthy();
     expect(parse(logic.html!).title).toBe(logic.state.agreement!.title);
-    // The page asks once, however often its view starts.
-    await logic.requestAgreement(type);
+    // The page asks once.
+    await logic.requestAgreement();
     expect(mock.log.count('agreement')).toBe(1);
   });
 
   it('a missing title or content leaves that part empty; a failure leaves nothing to show', async () => {
     mock.setSwitch('agreement', { data: { id: 2, content: '<p>正文</p>' }, times: 1 });
-    const untitled = new AgreementLogic();
-    await untitled.requestAgreement(AgreementType.userPolicy);
+    const untitled = new AgreementLogic(AgreementType.userPolicy);
+    await untitled.requestAgreement();
     expect(parse(untitled.html!).title).toBe('');
     expect(parse(untitled.html!).body.textContent?.trim()).toBe('正文');
 
     mock.setSwitch('agreement', { data: { id: 2, title: '用户协议' }, times: 1 });
-    const empty = new AgreementLogic();
-    await empty.requestAgreement(AgreementType.userPolicy);
+    const empty = new AgreementLogic(AgreementType.userPolicy);
+    await empty.requestAgreement();
     expect(parse(empty.html!).body.innerHTML.trim()).toBe('');
 
     mock.setSwitch('agreement', { code: 404, message: '协议不存在' });
-    const failed = new AgreementLogic();
-    await failed.requestAgreement(AgreementType.userPolicy);
+    const failed = new AgreementLogic(AgreementType.userPolicy);
+    await failed.requestAgreement();
     expect(failed.state.agreement).toBeNull();
     expect(failed.html).toBeNull();
   });
 
-  it('a route argument that is not an agreement type asks for nothing', async () => {
-    for (const arg of [2, '2', undefined, { value: 2 }]) await new AgreementLogic().requestAgreement(arg);
+  it('opened by its route, the controller reads its argument in onInit, with no view drawn', async () => {
+    void AgreementPage.start(AgreementType.userBehavior);
+    await navigator.whenIdle();
+    const entry = navigator.current!;
+    expect(entry.name).toBe('/agremment');
+    // The page would look its controller up first; here nothing is drawn.
+    registry.find(AgreementLogic, undefined, entry.id);
+    await vi.waitFor(() => expect(mock.log.all('agreement').map((r) => r.path)).toEqual(['/v1/api/mivro/agreement/type/4']));
+  });
+
+  it('an argument that is not an agreement type opens nothing and asks for nothing', async () => {
+    for (const arg of [2, '2', undefined, { value: 2 }]) {
+      expect(await navigator.toNamed('/agremment', { arguments: arg as never })).toBeUndefined();
+    }
+    await navigator.whenIdle();
+    expect(navigator.stack).toHaveLength(0);
     expect(mock.log.count('agreement')).toBe(0);
   });
 });

@@ -3,14 +3,15 @@ import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import { AgreementType, CommonRepository } from '@/common/repository';
 import { createHtml } from './agreement_html';
-import { AgreementState } from '@/ui/pages/agreement/agreement/agreement_state';
+import { AgreementState } from './agreement_state';
 
 export class AgreementLogic extends BaseController {
   readonly state = new AgreementState();
   readonly commonRepository = new CommonRepository();
   private requested = false;
 
-  constructor() {
+  /** `type`: the text this page shows, from its route. */
+  constructor(readonly type: AgreementType) {
     super();
     makeObservable(this, { html: computed });
   }
@@ -19,12 +20,16 @@ export class AgreementLogic extends BaseController {
     return registry.find(AgreementLogic);
   }
 
-  /** Loads the text named by the route argument, once; anything but an `AgreementType` loads nothing. */
-  requestAgreement(routeArgument: unknown): Promise<void> {
+  override onInit(): void {
+    super.onInit();
+    void this.requestAgreement();
+  }
+
+  /** Loads the page's text, once. */
+  requestAgreement(): Promise<void> {
     if (this.requested) return Promise.resolve();
     this.requested = true;
-    if (!(routeArgument instanceof AgreementType)) return Promise.resolve();
-    const type = routeArgument;
+    const type = this.type;
     return this.launch(async () => {
       const agreement = await this.commonRepository.agreement(type);
       runInAction(() => (this.state.agreement = agreement ?? null));

@@ -1,12 +1,12 @@
 import type { RouteModule } from '@/common/routers/route_types';
 import { AgreementBinding } from '@/ui/pages/agreement/agreement/agreement_binding';
+import { AgreementLogic } from './agreement_logic';
 import { AgreementPage } from './AgreementPage';
 
 export { AgreementPage } from './AgreementPage';
 export { AgreementLogic } from '@/ui/pages/agreement/agreement/agreement_logic';
 export { AgreementBinding } from '@/ui/pages/agreement/agreement/agreement_binding';
-export { openAgreementPage } from './agreementStart';
 export { AgreementType } from '@/common/repository/enums';
 
 /** "/agremment". */
-export const route: RouteModule = { page: AgreementPage, bindings: [new AgreementBinding()] };
+export const route: RouteModule<'/agremment'> = { page: AgreementPage, bindings: [new AgreementBinding()], controller: AgreementLogic };

@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/common/ext/asset';
 import { AssetImage } from '@/common/ext/image_views';
-import { navigator, useController } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/navigator';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';
-import { useLifecycle } from '@/ui/widgets/lifecycle';
 import { IndexLogic } from '@/ui/pages/login/index/index_logic';
 import styles from './index_page.module.css';
 
 const CHECKED = 'assets/images/ic_aggrement_checked.png';
 const UNCHECKED = 'assets/images/ic_aggrement_unchecked.png';
 
-const IndexView = observer(function IndexPage() {
+/** The login entry. */
+export const IndexPage = observer(function IndexPage() {
   const logic = useController(IndexLogic);
-  useLifecycle(logic);
   const ticked = logic.state.isAgreement;
   return (
     <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/images/bg_login_index.png')}")` }}>
@@ -48,10 +47,3 @@ const IndexView = observer(function IndexPage() {
   );
 });
 
-/** The login entry. */
-export const IndexPage = Object.assign(IndexView, {
-  /** Clears the whole stack and opens the login entry. */
-  start(): Promise<unknown> {
-    return navigator.offAllNamed('/login_index');
-  },
-});

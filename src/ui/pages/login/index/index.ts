@@ -1,5 +1,6 @@
 import type { RouteModule } from '@/common/routers/route_types';
 import { IndexBinding } from '@/ui/pages/login/index/index_binding';
+import { IndexLogic } from './index_logic';
 import { IndexPage } from './IndexPage';
 
 export { IndexPage } from './IndexPage';
@@ -8,4 +9,4 @@ export { IndexState } from '@/ui/pages/login/index/index_state';
 export { IndexBinding } from '@/ui/pages/login/index/index_binding';
 
 /** "/" and "/login_index". */
-export const route: RouteModule = { page: IndexPage, bindings: [new IndexBinding()] };
+export const route: RouteModule<'/login_index'> = { page: IndexPage, bindings: [new IndexBinding()], controller: IndexLogic };

@@ -2,10 +2,9 @@ import { action, makeObservable } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import { AgreementType } from '@/common/repository/enums';
-import { openAgreementPage } from '@/ui/pages/agreement/agreement/agreementStart';
+import { AgreementPage, Phone_loginPage } from '@/common/routers/openers';
 import { AgreementPopup } from '@/ui/widgets/dialog/AgreementPopup';
 import { toast } from '@/common/overlays/toast';
-import { startPhoneLogin } from '../phone_login/phoneLoginStart';
 import { IndexState } from '@/ui/pages/login/index/index_state';
 
 export const CONSENT_NEEDED_TEXT = '请同意《用户协议》与《隐私政策》';
@@ -36,14 +35,14 @@ export class IndexLogic extends BaseController {
       return;
     }
     // Phone_loginPage.start, without loading that page's code here.
-    void startPhoneLogin();
+    void Phone_loginPage.start();
   }
 
   openUserPolicy(): void {
-    void openAgreementPage(AgreementType.userPolicy);
+    void AgreementPage.start(AgreementType.userPolicy);
   }
 
   openPrivacyPolicy(): void {
-    void openAgreementPage(AgreementType.privacyPolicy);
+    void AgreementPage.start(AgreementType.privacyPolicy);
   }
 }

@@ -4,15 +4,15 @@ import { StringUtil } from '@/common/utils/string_util';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';
 import { toast } from '@/common/overlays/toast';
 import { LoginBgWidget, LoginCommonWidget } from '../widgets';
-import { startVerificationCode } from '../verification_code/verificationCodeStart';
+import { Verification_codePage } from '@/common/routers/openers';
 import { Phone_loginLogic } from '@/ui/pages/login/phone_login/phone_login_logic';
 import { formatPhoneInput } from './phone_input';
-import { startPhoneLogin } from './phoneLoginStart';
 import styles from './phone_login.module.css';
 
 export const WRONG_PHONE_TEXT = '请输入正确的手机号';
 
-function PhoneLoginView() {
+/** "/phone_login": the number, then the code page. */
+export function Phone_loginPage() {
   const logic = useController(Phone_loginLogic);
   // The page owns the field's text; every change is handed to the logic.
   const [text, setText] = useState(logic.phone ?? '');
@@ -22,7 +22,7 @@ function PhoneLoginView() {
     logic.phone = next;
   };
   const getCode = () => {
-    if (StringUtil.isPhone(text)) void startVerificationCode();
+    if (StringUtil.isPhone(text)) void Verification_codePage.start();
     else toast(WRONG_PHONE_TEXT);
   };
   return (
@@ -48,6 +48,3 @@ function PhoneLoginView() {
     </LoginBgWidget>
   );
 }
-
-/** The phone number step. */
-export const Phone_loginPage = Object.assign(PhoneLoginView, { start: startPhoneLogin });

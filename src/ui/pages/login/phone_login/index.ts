@@ -7,4 +7,4 @@ export { Phone_loginLogic } from '@/ui/pages/login/phone_login/phone_login_logic
 export { Phone_loginBinding } from '@/ui/pages/login/phone_login/phone_login_binding';
 
 /** "/phone_login". */
-export const route: RouteModule = { page: Phone_loginPage, bindings: [new Phone_loginBinding()] };
+export const route: RouteModule<'/phone_login'> = { page: Phone_loginPage, bindings: [new Phone_loginBinding()] };

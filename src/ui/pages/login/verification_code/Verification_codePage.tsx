@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { navigator, useController } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/navigator';
+import { FeedbackPage } from '@/common/routers/openers';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';
-import { useLifecycle } from '@/ui/widgets/lifecycle';
 import { LoginBgWidget, LoginCommonWidget } from '../widgets';
 import { CODE_LENGTH, codeSubtitle } from './code_text';
 import { Verification_codeLogic } from '@/ui/pages/login/verification_code/verification_code_logic';
-import { startVerificationCode } from './verificationCodeStart';
 import styles from './verification_code.module.css';
 
 /** The boxes fill from the left: a tap on any box must never put the caret mid-code. */
@@ -42,7 +41,7 @@ const ResendRow = observer(function ResendRow({ logic }: { logic: Verification_c
   const { isCountDown, remainTimeStr } = logic.state;
   return (
     <div className={styles.row}>
-      <button type="button" className={styles.accent} onClick={() => void navigator.toNamed('/feedback')}>
+      <button type="button" className={styles.accent} onClick={() => void FeedbackPage.start()}>
         收不到验证码？
       </button>
       <button type="button" className={styles.resend} onClick={() => logic.resend()}>
@@ -58,9 +57,8 @@ const ResendRow = observer(function ResendRow({ logic }: { logic: Verification_c
   );
 });
 
-const VerificationCodeView = observer(function Verification_codePage() {
+export const Verification_codePage = observer(function Verification_codePage() {
   const logic = useController(Verification_codeLogic);
-  useLifecycle(logic);
   const ready = logic.state.code.length === CODE_LENGTH;
   return (
     <LoginBgWidget>
@@ -75,5 +73,3 @@ const VerificationCodeView = observer(function Verification_codePage() {
   );
 });
 
-/** The SMS code step. */
-export const Verification_codePage = Object.assign(VerificationCodeView, { start: startVerificationCode });

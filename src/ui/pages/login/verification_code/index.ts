@@ -1,5 +1,6 @@
 import type { RouteModule } from '@/common/routers/route_types';
 import { Verification_codeBinding } from '@/ui/pages/login/verification_code/verification_code_binding';
+import { Verification_codeLogic } from './verification_code_logic';
 import { Verification_codePage } from './Verification_codePage';
 
 export { Verification_codePage } from './Verification_codePage';
@@ -7,4 +8,8 @@ export { Verification_codeLogic } from '@/ui/pages/login/verification_code/verif
 export { Verification_codeBinding } from '@/ui/pages/login/verification_code/verification_code_binding';
 
 /** "/verification_code". */
-export const route: RouteModule = { page: Verification_codePage, bindings: [new Verification_codeBinding()] };
+export const route: RouteModule<'/verification_code'> = {
+  page: Verification_codePage,
+  bindings: [new Verification_codeBinding()],
+  controller: Verification_codeLogic,
+};

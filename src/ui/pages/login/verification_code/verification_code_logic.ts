@@ -6,6 +6,7 @@ import { LoginModel } from '@/common/model/login_model';
 import { ApiException } from '@/common/net/api_exception';
 import { SettingRepository, UserRepository } from '@/common/repository';
 import { navigator } from '@/common/routers/navigator';
+import { HomePage } from '@/common/routers/openers';
 import { UserStore } from '@/common/store/user';
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
 import { toast } from '@/common/overlays/toast';
@@ -114,9 +115,8 @@ export class Verification_codeLogic extends BaseController {
       return;
     }
     await user.saveProfile(profile);
-    // As HomePage.start does, without loading the home code with this page. It settles only
-    // when home leaves the stack, so it is not waited for.
-    void navigator.offAllNamed('/home');
+    // Settles only when home leaves the stack, so it is not waited for.
+    void HomePage.start();
   }
 
   /** Runs after the common handling: only an account waiting for deletion is acted on. */

@@ -1,4 +1,15 @@
-// Stands in for the screen until it is built.
-import { placeholderRoute } from '@/common/routers/placeholder_page';
+// Stands in for the "消息" tab until it is built: no requests, no unread counts.
+import { registry } from '@/common/di/registry';
+import { ContactsTab, MessageListTab } from '@/common/ports/home_tabs';
+import { ContactsTabStandIn, MessageListTabStandIn } from '@/common/ports/stand_ins';
+import { placeholderTabRoute } from '@/common/routers/placeholder_page';
+import type { Binding } from '@/common/routers/route_types';
 
-export const route = placeholderRoute('MessageIndexPage');
+export class MessageIndexBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(ContactsTab, () => new ContactsTabStandIn());
+    registry.lazyPut(MessageListTab, () => new MessageListTabStandIn());
+  }
+}
+
+export const route = placeholderTabRoute('MessageIndexPage', '消息', [new MessageIndexBinding()]);

@@ -1,4 +1,4 @@
-// Stands in for the screen until it is built.
-import { placeholderRoute } from '@/common/routers/placeholder_page';
+// Stands in for the "我的" tab until it is built.
+import { placeholderTabRoute } from '@/common/routers/placeholder_page';
 
-export const route = placeholderRoute('MineIndexPage');
+export const route = placeholderTabRoute('MineIndexPage', '我的', []);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { registry } from '@/common/di/registry';
 import { PostType } from '@/common/enums/post_type';
 import { PrivateTaskEvent } from '@/common/event/events';
-import { navigator } from '@/common/routers/navigator';
+import { PublishPostPage } from '@/common/routers/openers';
 import { BaseCenterPopup, BASE_CENTER_POPUP } from '@/ui/widgets/dialog/BaseCenterPopup';
 import { FakeStatusBar } from '@/ui/widgets/common/status_bar';
 import { DailyPostTaskLogic } from './daily_post_task_logic';
@@ -64,7 +64,7 @@ export class DailyPostTaskDialog extends BaseCenterPopup {
   }
 
   private openPublic = () => {
-    void navigator.toNamed('/publish_post', { arguments: { EXTRA_TYPE: PostType.PUBLIC, EXTRA_TOPIC: null } });
+    void PublishPostPage.start(PostType.PUBLIC);
     this.dismiss();
   };
 
