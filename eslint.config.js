@@ -18,4 +18,24 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // Layers: shared code never reaches into screens or widgets (the route table alone lists the
+  // screens), widgets never into screens, and views leave the server to their controllers.
+  ...layerRules(),
 );
+
+function layerRules() {
+  const noUi = { group: ['@/ui', '@/ui/*', '**/ui/**'], message: 'src/common does not import src/ui: pass a port or an opener instead.' };
+  const noPages = { group: ['@/ui/pages', '@/ui/pages/*', '**/ui/pages/**'], message: 'widgets do not import screens: open them through the openers or a port.' };
+  const noRepositories = {
+    regex: '^@/common/repository(?!/enums$)(/.*)?$',
+    message: 'views do not call the server: their controller does.',
+  };
+  const rule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+  const outside = ['**/*.test.{ts,tsx}', '**/*.harness.tsx'];
+  return [
+    { files: ['src/common/**/*.{ts,tsx}'], ignores: ['src/common/routers/pages.ts', ...outside], rules: rule(noUi) },
+    { files: ['src/ui/widgets/**/*.ts'], ignores: outside, rules: rule(noPages) },
+    { files: ['src/ui/widgets/**/*.tsx'], ignores: outside, rules: rule(noPages, noRepositories) },
+    { files: ['src/ui/pages/**/*.tsx'], ignores: outside, rules: rule(noRepositories) },
+  ];
+}

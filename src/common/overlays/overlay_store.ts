@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
+import { GLOBAL_SCOPE, registry } from '@/common/di/registry';
 import { backDispatcher } from '@/common/routers/back_dispatcher';
 import { navigator } from '@/common/routers/navigator';
 
@@ -33,7 +34,7 @@ export interface DialogEntry {
   position: OverlayPosition;
   maskColor: string;
   clickMaskDismiss: boolean;
-  /** The page the dialog was opened over; a page pushed above it covers the dialog too. */
+  /** The page the dialog belongs to; a page pushed above it covers the dialog too. */
   routeId: number | undefined;
   /** False once closed; the entry stays a moment for its exit animation. */
   open: boolean;
@@ -66,6 +67,11 @@ class OverlayStore {
   }
 
   show<R>(tag: string, content: DialogContent, opts: DialogOptions = {}): Promise<R | undefined> {
+    return this.open<R>(tag, content, opts).result;
+  }
+
+  /** Opens a dialog; its id closes exactly this dialog, whatever else carries its tag. */
+  open<R>(tag: string, content: DialogContent, opts: DialogOptions = {}): OpenDialog<R> {
     const id = this.nextId++;
     const entry: DialogEntry = {
       id,
@@ -74,11 +80,11 @@ class OverlayStore {
       position: opts.position ?? 'center',
       maskColor: opts.maskColor ?? DEFAULT_MASK_COLOR,
       clickMaskDismiss: opts.clickMaskDismiss ?? true,
-      routeId: navigator.current?.id,
+      routeId: ownerRoute(),
       open: true,
     };
     const backDismiss = opts.backDismiss ?? true;
-    return new Promise<R | undefined>((resolve) => {
+    const result = new Promise<R | undefined>((resolve) => {
       const removeBack = backDispatcher.push(() => {
         // A page opened from the dialog (an agreement link) takes the back press first.
         if (!this.internals.has(id) || isCovered(entry)) return false;
@@ -93,6 +99,7 @@ class OverlayStore {
       });
       this.setEntries([...this.entries, entry]);
     });
+    return { id, result };
   }
 
   /** Closes one open dialog by its id; false when it was not open. */
@@ -133,6 +140,21 @@ class OverlayStore {
   }
 }
 
+export interface OpenDialog<R> {
+  id: number;
+  /** The result the dialog is closed with; undefined by mask or back. */
+  result: Promise<R | undefined>;
+}
+
+/**
+ * The page a new dialog belongs to: while a route's bindings run (an eager controller's
+ * onInit), the route being opened, which is not on top yet; otherwise the page on top.
+ */
+function ownerRoute(): number | undefined {
+  const scope = registry.currentScope;
+  return scope !== GLOBAL_SCOPE ? scope : navigator.current?.id;
+}
+
 export const overlayStore = new OverlayStore();
 
 /**
@@ -152,6 +174,16 @@ export function showDialog<R = unknown>(
   opts?: DialogOptions,
 ): Promise<R | undefined> {
   return overlayStore.show<R>(tag, content, opts);
+}
+
+/** Opens a dialog that closes itself by its id (a popup's own dismiss). */
+export function openDialog<R = unknown>(tag: string, content: DialogContent, opts?: DialogOptions): OpenDialog<R> {
+  return overlayStore.open<R>(tag, content, opts);
+}
+
+/** Closes exactly the dialog `id`, handing it the result; false when it was not open. */
+export function closeDialog(id: number, result?: unknown): boolean {
+  return overlayStore.close(id, result);
 }
 
 /** Closes the newest open dialog with this tag, handing it the result. */

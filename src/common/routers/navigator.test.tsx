@@ -7,7 +7,8 @@ import { BaseController } from '@/common/base_controller';
 import { setupTestFrame, settle } from '@/test_support/test_frame';
 import { useLifecycle } from '@/ui/widgets/lifecycle';
 import { appLifecycle } from '@/common/services/app_lifecycle';
-import { closeByTag, showDialog } from '@/common/overlays';
+import { closeByTag, isDialogOpen, showDialog } from '@/common/overlays';
+import { isCovered, overlayStore } from '@/common/overlays/overlay_store';
 import { navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { RouteObservers } from './observers';
@@ -251,5 +252,66 @@ describe('navigator', () => {
     expect(navigator.current?.name).toBe('/feedback');
     expect(registry.isRegistered(BrokenLogic)).toBe(false);
     error.mockRestore();
+  });
+
+  it('back pressed while a page is still loading: the user leaves the page they see, and the late page never lands', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((r) => (release = r));
+    await setupTestFrame({}, [
+      ...routes,
+      { name: '/wallet_records', load: async () => (await slow, { route: mod(['main']) }) },
+    ]);
+    void navigator.offAllNamed('/setting');
+    void navigator.toNamed('/feedback');
+    await settle();
+    const opener = navigator.current!;
+    // Given the user on "/feedback" taps what opens a slow page, then presses back before it loads
+    const opened = navigator.toNamed('/wallet_records');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigator.back()).toBe(true);
+    release();
+    // Then the stack is what the user expects: back on "/setting", nothing one level too low
+    await expect(opened).resolves.toBeUndefined();
+    await settle();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/setting']);
+    expect(navigator.isOnStack(opener.id)).toBe(false);
+    expect(log.filter((l) => l === 'bind main')).toHaveLength(2);
+  });
+
+  it('an input that does not read is refused before the page, its bindings or a request run', async () => {
+    await setupTestFrame({}, routes);
+    void navigator.offAllNamed('/setting');
+    await settle();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const bad of ['1/2', '..', '12', '']) {
+      // A text id from outside the typed openers.
+      expect(await navigator.toNamed('/public_detail', { arguments: bad as never, parameters: { comment_id: 'null' } })).toBeUndefined();
+    }
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/setting']);
+    expect(log.filter((l) => l === 'bind main')).toHaveLength(1);
+    error.mockRestore();
+  });
+
+  it("a dialog opened by an eager controller's onInit belongs to that controller's page and shows over it", async () => {
+    class EagerLogic extends BaseController {
+      override onInit() {
+        super.onInit();
+        void showDialog('EAGER_DIALOG', () => <p>eager</p>);
+      }
+    }
+    await setupTestFrame({}, [
+      ...routes,
+      { name: '/wallet_records', load: async () => ({ route: { page: Page, bindings: [{ dependencies: () => void registry.put(EagerLogic, new EagerLogic()) }] } }) },
+    ]);
+    void navigator.offAllNamed('/setting');
+    void navigator.toNamed('/wallet_records');
+    await settle();
+    const dialog = overlayStore.entries.find((e) => e.tag === 'EAGER_DIALOG')!;
+    expect(dialog.routeId).toBe(navigator.current!.id);
+    expect(isCovered(dialog)).toBe(false);
+    // Back on the page below, the dialog waits with its page (gone with it).
+    navigator.back();
+    expect(isDialogOpen('EAGER_DIALOG')).toBe(true);
+    closeByTag('EAGER_DIALOG');
   });
 });

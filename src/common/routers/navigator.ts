@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
 import { registry } from '@/common/di/registry';
 import { appLifecycle } from '@/common/services/app_lifecycle';
+import { reportError } from '@/common/utils/error_reporter';
 import { readRouteArgs, type OpenArgs, type RawRouteInput, type RouteName, type RouteResult } from './route_args';
 import type { OpenOptions, RouteDef, RouteEntry, RouteModule, TransitionKind } from './route_types';
 
@@ -249,7 +250,7 @@ export class Navigator {
         })
         .catch((e: unknown) => {
           // The opener hears "no result", as for a page closed without one.
-          console.error(`Opening ${name} failed`, e);
+          reportError(e, `Opening ${name}`);
           resolve(undefined);
         });
     });

@@ -1,6 +1,7 @@
 import { dp } from '@/common/style/dp';
 import { CommonGradientBorderButton } from '@/ui/widgets/button/common_button';
-import { DailyPostTaskDialog } from '@/ui/pages/task/daily_post_task';
+import { registry } from '@/common/di/registry';
+import { DailyTaskOffer } from '@/common/ports/daily_task_offer';
 import styles from './daily_task_prompt.module.css';
 
 export interface BottomDailyTopicTaskWidgetProps {
@@ -19,7 +20,7 @@ export function BottomDailyTopicTaskWidget({ bottomPadding = 0 }: BottomDailyTop
         marginTop={18}
         fontSize={15}
         width={90}
-        onTap={() => void DailyPostTaskDialog.show()}
+        onTap={() => void registry.find(DailyTaskOffer).show()}
       />
     </div>
   );

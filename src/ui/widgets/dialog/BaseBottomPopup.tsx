@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { closeByTag, POPUP_MASK_COLOR, showDialog } from '@/common/overlays/overlay_store';
+import { closeDialog, openDialog, POPUP_MASK_COLOR } from '@/common/overlays/overlay_store';
 import styles from './bottom_popup.module.css';
 
 export const BASE_BOTTOM_POPUP = 'BASE_BOTTOM_POPUP';
@@ -8,6 +8,9 @@ export const BASE_BOTTOM_POPUP = 'BASE_BOTTOM_POPUP';
 export abstract class BaseBottomPopup<R = unknown> {
   title = '';
   showTitleBar = false;
+  /** The tag the sheet opens under; a subclass may name its own. */
+  TAG: string = BASE_BOTTOM_POPUP;
+  private dialogId: number | undefined;
 
   abstract buildBody(): ReactNode;
 
@@ -26,16 +29,20 @@ export abstract class BaseBottomPopup<R = unknown> {
     this.dismiss();
   }
 
+  /** Closes this sheet with its result; another sheet under the same tag stays open. */
   dismiss(opts: { result?: R } = {}): void {
-    closeByTag(BASE_BOTTOM_POPUP, opts.result);
+    if (this.dialogId !== undefined) closeDialog(this.dialogId, opts.result);
   }
 
   /** Resolves with the result given to `dismiss`, or undefined when closed by mask or back. */
   show(): Promise<R | undefined> {
-    return showDialog<R>(BASE_BOTTOM_POPUP, () => this.buildSheet(), {
+    const open = openDialog<R>(this.TAG, () => this.buildSheet(), {
       position: 'bottom',
       maskColor: POPUP_MASK_COLOR,
+      onDismiss: () => (this.dialogId = undefined),
     });
+    this.dialogId = open.id;
+    return open.result;
   }
 
   protected buildSheet(): ReactNode {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { closeByTag, POPUP_MASK_COLOR, showDialog } from '@/common/overlays/overlay_store';
+import { closeDialog, openDialog, POPUP_MASK_COLOR } from '@/common/overlays/overlay_store';
 
 export const BASE_CENTER_POPUP = 'BASE_CENTER_POPUP';
 
@@ -13,6 +13,8 @@ export interface CenterPopupShowOptions {
 /** Base of the app's centred popups over the 80 % mask; subclasses draw `build()`. */
 export abstract class BaseCenterPopup<R = unknown> {
   TAG: string = BASE_CENTER_POPUP;
+  /** The open dialog of this popup; closing it never touches another popup with the same tag. */
+  private dialogId: number | undefined;
 
   /** The popup's content. */
   abstract build(): ReactNode;
@@ -22,16 +24,22 @@ export abstract class BaseCenterPopup<R = unknown> {
 
   /** Resolves with the result given to `dismiss`, or undefined when closed by mask or back. */
   show(opts: CenterPopupShowOptions = {}): Promise<R | undefined> {
-    return showDialog<R>(this.TAG, () => this.build(), {
+    const open = openDialog<R>(this.TAG, () => this.build(), {
       position: 'center',
       maskColor: POPUP_MASK_COLOR,
       backDismiss: opts.backDismiss,
       clickMaskDismiss: opts.clickMaskDismiss,
-      onDismiss: () => this.onDismiss(),
+      onDismiss: () => {
+        this.dialogId = undefined;
+        this.onDismiss();
+      },
     });
+    this.dialogId = open.id;
+    return open.result;
   }
 
+  /** Closes this popup with its result (a popup shown twice closes its newest showing). */
   dismiss(opts: { result?: R } = {}): void {
-    closeByTag(this.TAG, opts.result);
+    if (this.dialogId !== undefined) closeDialog(this.dialogId, opts.result);
   }
 }

@@ -1,10 +1,10 @@
 import { SpecialText } from '@/ui/widgets/special_text';
-import { closeByTag, POPUP_MASK_COLOR, showDialog } from '@/common/overlays/overlay_store';
+import { POPUP_MASK_COLOR, showDialog, type CloseDialog } from '@/common/overlays/overlay_store';
 import styles from './comment_delete.module.css';
 
 export const COMMENT_DELETE_DIALOG_TAG = 'COMMENT_DELETE_DIALOG_TAG';
 
-function CommentDeleteView({ comment, onDelete }: { comment: string; onDelete: () => unknown }) {
+function CommentDeleteView({ comment, onDelete, close }: { comment: string; onDelete: () => unknown; close: CloseDialog }) {
   return (
     <div className={styles.sheet} role="dialog" aria-modal="true">
       <div className={styles.line}>
@@ -16,14 +16,14 @@ function CommentDeleteView({ comment, onDelete }: { comment: string; onDelete: (
         type="button"
         className={`${styles.row} ${styles.delete}`}
         onClick={() => {
-          closeByTag(COMMENT_DELETE_DIALOG_TAG);
+          close();
           void onDelete();
         }}
       >
         删除
       </button>
       <div className={styles.gap} />
-      <button type="button" className={styles.row} onClick={() => closeByTag(COMMENT_DELETE_DIALOG_TAG)}>
+      <button type="button" className={styles.row} onClick={() => close()}>
         取消
       </button>
     </div>
@@ -34,7 +34,7 @@ export const CommentDeleteDialog = {
   TAG: COMMENT_DELETE_DIALOG_TAG,
   /** Asks before deleting a comment; "删除" closes the sheet, then runs the action. */
   show(comment: string, onDelete: () => unknown): void {
-    void showDialog(COMMENT_DELETE_DIALOG_TAG, <CommentDeleteView comment={comment} onDelete={onDelete} />, {
+    void showDialog(COMMENT_DELETE_DIALOG_TAG, (close) => <CommentDeleteView comment={comment} onDelete={onDelete} close={close} />, {
       position: 'bottom',
       maskColor: POPUP_MASK_COLOR,
     });

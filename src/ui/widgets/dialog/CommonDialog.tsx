@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ACCENT, cssColor } from '@/common/utils/color';
-import { closeByTag, showDialog } from '@/common/overlays/overlay_store';
+import { showDialog, type CloseDialog } from '@/common/overlays/overlay_store';
 import styles from './common_dialog.module.css';
 
 export const COMMON_DIALOG_TAG = 'COMMON_DIALOG_TAG';
@@ -36,8 +36,8 @@ export interface CommonDialogOptions {
 
 const CANCEL_GREY = 0xffd0d0d0;
 
-function CommonDialogView(props: { message: ReactNode; onConfirm: () => unknown } & CommonDialogOptions) {
-  const { message, onConfirm, cancelContent = '取消', confirmContent = '确认', confirmBgColor = ACCENT, onCancel } = props;
+function CommonDialogView(props: { message: ReactNode; onConfirm: () => unknown; close: CloseDialog } & CommonDialogOptions) {
+  const { message, onConfirm, close, cancelContent = '取消', confirmContent = '确认', confirmBgColor = ACCENT, onCancel } = props;
   return (
     <div className={styles.card} role="dialog" aria-modal="true">
       <div className={styles.message}>{message}</div>
@@ -47,7 +47,7 @@ function CommonDialogView(props: { message: ReactNode; onConfirm: () => unknown 
           color={CANCEL_GREY}
           onTap={() => {
             onCancel?.();
-            closeByTag(COMMON_DIALOG_TAG);
+            close();
           }}
         />
         <DialogPillButton
@@ -56,7 +56,7 @@ function CommonDialogView(props: { message: ReactNode; onConfirm: () => unknown 
           onTap={() => {
             // The action starts while the dialog is still open; it is not waited for.
             void onConfirm();
-            closeByTag(COMMON_DIALOG_TAG);
+            close();
           }}
         />
       </div>
@@ -68,7 +68,7 @@ export const CommonDialog = {
   TAG: COMMON_DIALOG_TAG,
   /** Opens the two-button confirm dialog and returns at once. A mask tap or back runs neither action. */
   show(message: ReactNode, onConfirm: () => unknown, opts: CommonDialogOptions = {}): void {
-    void showDialog(COMMON_DIALOG_TAG, <CommonDialogView message={message} onConfirm={onConfirm} {...opts} />);
+    void showDialog(COMMON_DIALOG_TAG, (close) => <CommonDialogView message={message} onConfirm={onConfirm} close={close} {...opts} />);
   },
   buildButton: DialogPillButton,
 };

@@ -93,6 +93,41 @@ describe('popup bases', () => {
   });
 });
 
+describe('popups sharing a tag', () => {
+  beforeAll(() => import('./DialogLayer'));
+  afterEach(() => {
+    act(() => closeAllDialogs());
+    cleanup();
+  });
+
+  it("popup A's dismiss closes A alone, with A's result; B stays open and later gives its own", async () => {
+    render(<OverlayHost />);
+    const a = new PickPopup();
+    const b = new PickPopup();
+    const resultA = a.show();
+    const resultB = b.show();
+    await vi.waitFor(() => expect(screen.getAllByText('选7')).toHaveLength(2));
+    act(() => a.dismiss({ result: 1 }));
+    await expect(resultA).resolves.toBe(1);
+    expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(true);
+    act(() => b.dismiss({ result: 2 }));
+    await expect(resultB).resolves.toBe(2);
+    expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(false);
+  });
+
+  it('two bottom sheets: the lower one closing leaves the upper open', async () => {
+    render(<OverlayHost />);
+    const lower = new GenderSheet();
+    const upper = new GenderSheet();
+    const a = lower.show();
+    void upper.show();
+    await vi.waitFor(() => expect(screen.getAllByText('性别')).toHaveLength(2));
+    act(() => lower.dismiss({ result: '男' }));
+    await expect(a).resolves.toBe('男');
+    expect(isDialogOpen(BASE_BOTTOM_POPUP)).toBe(true);
+  });
+});
+
 describe('popup content', () => {
   afterEach(() => {
     act(() => closeAllDialogs());

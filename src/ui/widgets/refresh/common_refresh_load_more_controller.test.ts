@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageRespond, PageRespond } from '@/common/model/base_respond';
 import { ApiException } from '@/common/net/api_exception';
+import { setErrorSink } from '@/common/utils/error_reporter';
 import { CommonRefreshLoadMoreController } from './common_refresh_load_more_controller';
 
 const handled = vi.hoisted(() => ({ list: [] as unknown[] }));
@@ -197,6 +198,53 @@ describe('loadMoreData', () => {
     expect(await older).toBe(false);
     await flush();
     expect(ctl.dataList).toEqual(range(0, 20));
+  });
+});
+
+describe('load-more in flight', () => {
+  it('two quick load-mores send one request; the next one after it lands asks for the page after', async () => {
+    const { ctl, asked, pending, holdAnswers } = makeList(5);
+    await ctl.refreshData();
+    holdAnswers(true);
+    void ctl.loadMoreData();
+    void ctl.loadMoreData();
+    expect(asked).toEqual([1, 2]);
+    pending.shift()!.resolve();
+    await flush();
+    expect(ctl.dataList).toHaveLength(40);
+    holdAnswers(false);
+    await ctl.loadMoreData();
+    await flush();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(ctl.dataList).toHaveLength(60);
+  });
+
+  it('a programming error in a load-more is reported once and leaves no unhandled rejection', async () => {
+    const reported: unknown[] = [];
+    setErrorSink((e) => reported.push(e));
+    const unhandled: unknown[] = [];
+    const onUnhandled = (e: unknown) => unhandled.push(e);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      let calls = 0;
+      const ctl = new CommonRefreshLoadMoreController<number>({
+        doLoadMoreData: () => {
+          if (calls++ === 0) return Promise.resolve(pageOf(1, 3, range(0, 20)));
+          throw new TypeError('bad hook');
+        },
+      });
+      await ctl.refreshData();
+      await ctl.loadMoreData();
+      await flush();
+      await flush();
+      expect(reported).toHaveLength(1);
+      expect(reported[0]).toBeInstanceOf(TypeError);
+      expect(unhandled).toEqual([]);
+      expect(ctl.dataList).toHaveLength(20);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+      setErrorSink();
+    }
   });
 });
 

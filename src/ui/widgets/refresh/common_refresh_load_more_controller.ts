@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { BasePageRespond } from '@/common/model/base_respond';
 import { handleException, isHandledFailure } from '@/common/ext/common_extension';
+import { reportError } from '@/common/utils/error_reporter';
 import { RefreshController } from './refresh_controller';
 
 /** The page hooks a host supplies; `doRefreshData` defaults to `doLoadMoreData`. */
@@ -25,6 +26,8 @@ export class CommonRefreshLoadMoreController<T> {
   // Bumped by every refresh: a page that was asked for before it is stale when it lands.
   private generation = 0;
   private refreshesRunning = 0;
+  /** The generation whose load-more is on its way; a second call meanwhile sends nothing. */
+  private loadMoreGeneration: number | null = null;
 
   constructor(private readonly hooks?: PagedListHooks<T>) {
     this.refreshController = new RefreshController(() => this.refreshData());
@@ -78,8 +81,11 @@ export class CommonRefreshLoadMoreController<T> {
   loadMoreData(): Promise<void> {
     // While page 1 is on its way the next page is not known yet; asking now would skip one.
     if (this.refreshesRunning > 0) return Promise.resolve();
+    // One load-more at a time: a second would ask for the page after the one still coming.
+    if (this.loadMoreGeneration === this.generation) return Promise.resolve();
     this.page += 1;
     const gen = this.generation;
+    this.loadMoreGeneration = gen;
     this.refreshController.setFooter('loading');
     const run = async () => {
       let res: BasePageRespond<T>;
@@ -88,15 +94,17 @@ export class CommonRefreshLoadMoreController<T> {
       } catch (e) {
         if (gen !== this.generation) return;
         this.loadMoreComplete([], false);
-        if (!isHandledFailure(e)) throw e;
-        handleException(e);
+        if (isHandledFailure(e)) handleException(e);
+        else reportError(e, 'loading the next page');
         return;
       }
       // A refresh started meanwhile owns the list now.
       if (gen !== this.generation) return;
       this.loadMoreComplete(res.data?.results ?? [], res.hasMore);
     };
-    void run();
+    void run().finally(() => {
+      if (this.loadMoreGeneration === gen) this.loadMoreGeneration = null;
+    });
     return Promise.resolve();
   }
 

@@ -122,6 +122,19 @@ describe('the dialog', () => {
       },
     ]);
   });
+
+  it('"立即更新" while a download runs closes a dismissible dialog and leaves the download running', async () => {
+    const { ctl, updater } = make('1.0.0', record('1.1.0'));
+    await ctl.checkVersionUpdate();
+    updater.emit({ type: 'downloading', progress: 10, max: 100 });
+    const done = ctl.doUpdate();
+    await opened();
+    ctl.onMainButton(() => closeByTag(VERSION_UPDATE_POPUP));
+    await done;
+    expect(ctl.isShowing).toBe(false);
+    expect(updater.requests).toHaveLength(0);
+    expect(ctl.state.downloadStatus).toBe(VersionDownloadStatus.downloading);
+  });
 });
 
 describe('download events', () => {

@@ -159,7 +159,11 @@ export class VersionUpdateController extends BaseController {
   /** The dialog's main button. */
   onMainButton(close: () => void): void {
     const st = this.state.downloadStatus;
-    if (st === VersionDownloadStatus.start || st === VersionDownloadStatus.downloading) return;
+    if (st === VersionDownloadStatus.start || st === VersionDownloadStatus.downloading) {
+      // A forced dialog shows the running download's progress; any other leaves it running.
+      if (!this.blocksUntilUpdated) close();
+      return;
+    }
     if (st === VersionDownloadStatus.done) this.startInstallApk();
     else this.startUpdate();
     if (!this.blocksUntilUpdated) close();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useController } from '@/common/routers/navigator';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
-import { AgreementLogic } from '@/ui/pages/agreement/agreement/agreement_logic';
+import { AgreementLogic } from './agreement_logic';
 import { openExternal } from './open_external';
 import styles from './agreement.module.css';
 

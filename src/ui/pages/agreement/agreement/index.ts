@@ -1,11 +1,11 @@
 import type { RouteModule } from '@/common/routers/route_types';
-import { AgreementBinding } from '@/ui/pages/agreement/agreement/agreement_binding';
+import { AgreementBinding } from './agreement_binding';
 import { AgreementLogic } from './agreement_logic';
 import { AgreementPage } from './AgreementPage';
 
 export { AgreementPage } from './AgreementPage';
-export { AgreementLogic } from '@/ui/pages/agreement/agreement/agreement_logic';
-export { AgreementBinding } from '@/ui/pages/agreement/agreement/agreement_binding';
+export { AgreementLogic } from './agreement_logic';
+export { AgreementBinding } from './agreement_binding';
 export { AgreementType } from '@/common/repository/enums';
 
 /** "/agremment". */

@@ -3,7 +3,7 @@ import { assetUrl } from '@/common/ext/asset';
 import { AssetImage } from '@/common/ext/image_views';
 import { useController } from '@/common/routers/navigator';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';
-import { IndexLogic } from '@/ui/pages/login/index/index_logic';
+import { IndexLogic } from './index_logic';
 import styles from './index_page.module.css';
 
 const CHECKED = 'assets/images/ic_aggrement_checked.png';

@@ -1,7 +1,7 @@
 import { registry } from '@/common/di/registry';
 import type { Binding } from '@/common/routers/route_types';
-import { IndexLogic } from '@/ui/pages/login/index/index_logic';
-import { IndexState } from '@/ui/pages/login/index/index_state';
+import { IndexLogic } from './index_logic';
+import { IndexState } from './index_state';
 
 export class IndexBinding implements Binding {
   dependencies(): void {

@@ -5,7 +5,7 @@ import { setupTestFrame, settle, type TestFrame } from '@/test_support/test_fram
 import { AgreementPopup } from '@/ui/widgets/dialog/AgreementPopup';
 import { isDialogOpen } from '@/common/overlays/overlay_store';
 import { toast } from '@/common/overlays/toast';
-import { CONSENT_NEEDED_TEXT, IndexLogic } from '@/ui/pages/login/index/index_logic';
+import { CONSENT_NEEDED_TEXT, IndexLogic } from './index_logic';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 

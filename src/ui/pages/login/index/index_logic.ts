@@ -5,7 +5,7 @@ import { AgreementType } from '@/common/repository/enums';
 import { AgreementPage, Phone_loginPage } from '@/common/routers/openers';
 import { AgreementPopup } from '@/ui/widgets/dialog/AgreementPopup';
 import { toast } from '@/common/overlays/toast';
-import { IndexState } from '@/ui/pages/login/index/index_state';
+import { IndexState } from './index_state';
 
 export const CONSENT_NEEDED_TEXT = '请同意《用户协议》与《隐私政策》';
 

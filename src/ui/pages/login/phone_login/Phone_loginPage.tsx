@@ -5,7 +5,7 @@ import { CommonGradientButton } from '@/ui/widgets/button/common_button';
 import { toast } from '@/common/overlays/toast';
 import { LoginBgWidget, LoginCommonWidget } from '../widgets';
 import { Verification_codePage } from '@/common/routers/openers';
-import { Phone_loginLogic } from '@/ui/pages/login/phone_login/phone_login_logic';
+import { Phone_loginLogic } from './phone_login_logic';
 import { formatPhoneInput } from './phone_input';
 import styles from './phone_login.module.css';
 

@@ -1,5 +1,5 @@
 import { registry } from '@/common/di/registry';
-import { Phone_loginState } from '@/ui/pages/login/phone_login/phone_login_state';
+import { Phone_loginState } from './phone_login_state';
 
 /** Holds the typed number for the code page, which stays on top of this page. */
 export class Phone_loginLogic {

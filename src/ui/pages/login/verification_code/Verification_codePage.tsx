@@ -4,7 +4,7 @@ import { FeedbackPage } from '@/common/routers/openers';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';
 import { LoginBgWidget, LoginCommonWidget } from '../widgets';
 import { CODE_LENGTH, codeSubtitle } from './code_text';
-import { Verification_codeLogic } from '@/ui/pages/login/verification_code/verification_code_logic';
+import { Verification_codeLogic } from './verification_code_logic';
 import styles from './verification_code.module.css';
 
 /** The boxes fill from the left: a tap on any box must never put the caret mid-code. */

@@ -1,11 +1,11 @@
 import type { RouteModule } from '@/common/routers/route_types';
-import { Verification_codeBinding } from '@/ui/pages/login/verification_code/verification_code_binding';
+import { Verification_codeBinding } from './verification_code_binding';
 import { Verification_codeLogic } from './verification_code_logic';
 import { Verification_codePage } from './Verification_codePage';
 
 export { Verification_codePage } from './Verification_codePage';
-export { Verification_codeLogic } from '@/ui/pages/login/verification_code/verification_code_logic';
-export { Verification_codeBinding } from '@/ui/pages/login/verification_code/verification_code_binding';
+export { Verification_codeLogic } from './verification_code_logic';
+export { Verification_codeBinding } from './verification_code_binding';
 
 /** "/verification_code". */
 export const route: RouteModule<'/verification_code'> = {

@@ -1,6 +1,6 @@
 import { registry } from '@/common/di/registry';
 import type { Binding } from '@/common/routers/route_types';
-import { Verification_codeLogic } from '@/ui/pages/login/verification_code/verification_code_logic';
+import { Verification_codeLogic } from './verification_code_logic';
 
 export class Verification_codeBinding implements Binding {
   dependencies(): void {

@@ -10,7 +10,7 @@ import { DEMO_PHONE, NEW_USER_PHONE, TEST_ORIGIN, withMockServer } from '@/mock/
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
 import { toast } from '@/common/overlays/toast';
 import { Phone_loginLogic } from '@/ui/pages/login/phone_login/phone_login_logic';
-import { LOGOFF_PENDING_TEXT, Verification_codeLogic } from '@/ui/pages/login/verification_code/verification_code_logic';
+import { LOGOFF_PENDING_TEXT, Verification_codeLogic } from './verification_code_logic';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 

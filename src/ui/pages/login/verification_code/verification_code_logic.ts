@@ -12,7 +12,7 @@ import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
 import { toast } from '@/common/overlays/toast';
 import { Phone_loginLogic } from '@/ui/pages/login/phone_login/phone_login_logic';
 import { CODE_LENGTH, COUNT_DOWN_SECONDS, formatCodeInput } from './code_text';
-import { Verification_codeState } from '@/ui/pages/login/verification_code/verification_code_state';
+import { Verification_codeState } from './verification_code_state';
 
 export const LOGOFF_PENDING_TEXT = '该账号已提交注销，系统正在核查和处理。若要登录并恢复使用账号，请点击放弃注销。';
 export const LOGOFF_CANCELLED_TEXT = '已放弃注销';
