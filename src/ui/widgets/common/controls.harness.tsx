@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { CommonButton, CommonGradientBorderButton, CommonGradientButton } from '@/ui/widgets/button/common_button';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
+import { DailyPostTaskBinding } from '@/ui/pages/task/daily_post_task/daily_post_task_binding';
 import { BottomDailyTopicTaskWidget } from './BottomDailyTopicTaskWidget';
 import { CommonAppBar } from './CommonAppBar';
 import { ExpandRichText } from './ExpandRichText';
@@ -9,6 +10,9 @@ import { InkWellSplash } from './InkWellSplash';
 import { DottedDashedLine, LinePainter } from './lines';
 
 const SIX_LINES = ['第一行：今天天气很好', '第二行：去公园散步', '第三行：看到很多花', '第四行：拍了照片', '第五行：晚上吃火锅', '第六行：开心的一天'].join('\n');
+
+// The prompt offers the dialog the home page registers; here the harness stands in for it.
+new DailyPostTaskBinding().dependencies();
 
 export default function ControlsHarness() {
   const [downs, setDowns] = useState(0);
