@@ -266,7 +266,7 @@ export async function tapCentre(page: Page, target: Locator): Promise<void> {
 
 /**
  * A screenshot once transitions have ended, kept with the run's artifacts under the
- * spec's area; SHOTS_DIR puts them elsewhere to look at them later.
+ * test's area; SHOTS_DIR puts them elsewhere to look at them later.
  */
 export async function shot(page: Page, file: string, area = 'shots'): Promise<void> {
   await settleAnimations(page);
