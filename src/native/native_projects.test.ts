@@ -74,8 +74,8 @@ describe('the Android project', () => {
     const needed: [string, string | null][] = [
       ['INTERNET', null],
       ['CAMERA', null],
-      ['READ_MEDIA_IMAGES', null],
-      // Only where the older storage model still applies.
+      // Only where the older storage model still applies; newer phones pick through the system
+      // photo picker, which needs none.
       ['READ_EXTERNAL_STORAGE', '32'],
       ['WRITE_EXTERNAL_STORAGE', '29'],
       ['ACCESS_COARSE_LOCATION', null],
@@ -85,6 +85,8 @@ describe('the Android project', () => {
       ['REQUEST_INSTALL_PACKAGES', null],
     ];
     for (const [name, maxSdk] of needed) expect([name, declared.get(name)]).toEqual([name, maxSdk]);
+    // Broad photo access gets an app refused by the store when the picker serves.
+    expect(declared.has('READ_MEDIA_IMAGES')).toBe(false);
     // A camera is used when present, never required to install.
     const camera = [...manifest.getElementsByTagName('uses-feature')].find((f) => attr(f, 'name') === 'android.hardware.camera');
     expect(camera && attr(camera, 'required')).toBe('false');
