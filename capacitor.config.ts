@@ -11,6 +11,8 @@ const config: CapacitorConfig = {
     CapacitorCookies: { enabled: true },
     // The app lays itself out around the keyboard's height; the web view is never resized.
     Keyboard: { resize: KeyboardResize.None },
+    // Dark status-bar text over the page from the first frame, as start-up sets it.
+    StatusBar: { overlaysWebView: true, style: 'LIGHT' },
   },
 };
 

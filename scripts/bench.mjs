@@ -1,7 +1,7 @@
 /* global process, console, URL, window, document, performance, requestAnimationFrame, setTimeout, MutationObserver */
 // Start-up benchmark: builds the production app, serves dist/ on loopback and measures
-// cold starts in headless Chromium with a 4x CPU slowdown. Prints the medians as one JSON
-// line and fails when the first route misses its budget.
+// cold starts in headless Chromium with a 4x CPU slowdown. Prints the medians and the first
+// screen's total weight as one JSON line and fails when the first route misses its budget.
 import { chromiumPath } from './chromium_path.mjs';
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -13,7 +13,7 @@ import { chromium } from '@playwright/test';
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const BUDGET = { tapMs: 1000, jsGzipKB: 150 };
+const BUDGET = { tapMs: 1000, jsGzipKB: 150, firstScreenKB: 400 };
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -23,7 +23,10 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.wav': 'audio/wav',
   '.webp': 'image/webp',
+  '.avif': 'image/avif',
 };
+// Any real server compresses these; pictures and sounds travel as they are.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
 function build(origin) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
@@ -125,14 +128,46 @@ async function coldStart(browser, url) {
   };
 }
 
+// Every byte the first screen fetches until the network is quiet, pictures included: text
+// as gzip, the rest as stored. One untimed visit, since the bytes do not vary between starts.
+async function firstScreenBytes(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const sizes = [];
+  page.on('response', (r) =>
+    sizes.push(
+      r.body().then(
+        (b) => {
+          const path = new URL(r.url()).pathname;
+          const size = COMPRESSED.has(extname(path) || '.html') ? gzipSync(b).length : b.length;
+          return { path, size };
+        },
+        () => ({ path: r.url(), size: 0 }),
+      ),
+    ),
+  );
+  await page.goto(url);
+  await page.waitForSelector('[data-route-top]');
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))));
+  const files = await Promise.all(sizes);
+  await context.close();
+  if (process.env.BENCH_VERBOSE) {
+    for (const f of [...files].sort((a, b) => b.size - a.size)) console.error(`${(f.size / 1024).toFixed(1).padStart(7)} KB ${f.path}`);
+  }
+  return files.reduce((n, f) => n + f.size, 0) / 1024;
+}
+
 async function main() {
   const server = await serve();
   const origin = `http://127.0.0.1:${server.address().port}`;
   build(origin);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const runs = [];
+  let firstScreenKB = 0;
   try {
     for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, `${origin}/`));
+    firstScreenKB = await firstScreenBytes(browser, `${origin}/`);
   } finally {
     await browser.close();
     server.close();
@@ -146,9 +181,11 @@ async function main() {
     jsGzipKB: pick('jsGzipKB', 1),
     cssGzipKB: pick('cssGzipKB', 1),
     heapMB: pick('heapMB', 1),
+    firstScreenKB: Number(firstScreenKB.toFixed(1)),
     budget: BUDGET,
   };
-  result.withinBudget = result.tapResponseMs <= BUDGET.tapMs && result.jsGzipKB <= BUDGET.jsGzipKB;
+  result.withinBudget =
+    result.tapResponseMs <= BUDGET.tapMs && result.jsGzipKB <= BUDGET.jsGzipKB && result.firstScreenKB <= BUDGET.firstScreenKB;
   console.log(JSON.stringify(result));
   if (!result.withinBudget) process.exitCode = 1;
 }

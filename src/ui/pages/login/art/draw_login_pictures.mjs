@@ -1,9 +1,13 @@
-/* global process, console */
-// Draws the sign-in pictures (our own art) as SVG and renders them to PNG with the system
-// Chromium: node src/ui/pages/login/art/draw_login_pictures.mjs
+/* global console */
+// Draws the sign-in pictures (our own art) as SVG and renders them with the system Chromium:
+// small ones as PNG at 3x, full-width backgrounds as WebP at 2x, which keeps them light.
+//   node src/ui/pages/login/art/draw_login_pictures.mjs
 import { chromium } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
+import { writeFile } from 'node:fs/promises';
+import { chromiumPath } from '../../../../../scripts/chromium_path.mjs';
+import { toWebp } from '../../../../../scripts/webp.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = resolve(here, '../../../../../public/assets/images');
@@ -11,10 +15,10 @@ const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
 const VIOLET = '#AC99E9';
 const PEACH = '#FFE1AD';
 
-// [file, width, height, svg body] in design units; rendered at 3x.
+// [file, width, height, svg body] in design units.
 const pictures = [
   [
-    'bg_login_index.png', 375, 812,
+    'bg_login_index.webp', 375, 812,
     `<defs>
       <linearGradient id="g" x1="0" y1="0" x2="0.4" y2="1">
         <stop offset="0" stop-color="#F3EEFF"/><stop offset="0.55" stop-color="#FBF7FF"/><stop offset="1" stop-color="#FFF3E2"/>
@@ -54,7 +58,7 @@ const pictures = [
     <path d="M3.8 7.2 l2.2 2.2 l4.2 -4.4" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`,
   ],
   [
-    'bg_common_top.png', 375, 300,
+    'bg_common_top.webp', 375, 300,
     `<defs>
       <linearGradient id="f" x1="0" y1="0" x2="0" y2="1">
         <stop offset="0" stop-color="#EFE8FF"/><stop offset="0.6" stop-color="#F8F4FF"/><stop offset="1" stop-color="#FFFFFF"/>
@@ -74,15 +78,18 @@ const pictures = [
   ],
 ];
 
-const SCALE = 3;
-const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage({ deviceScaleFactor: SCALE });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+const pages = { png: await browser.newPage({ deviceScaleFactor: 3 }), webp: await browser.newPage({ deviceScaleFactor: 2 }) };
 for (const [file, w, h, body] of pictures) {
+  const webp = file.endsWith('.webp');
+  const page = webp ? pages.webp : pages.png;
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><svg id="p" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
   );
-  await page.locator('#p').screenshot({ path: resolve(out, file), omitBackground: true });
+  const png = await page.locator('#p').screenshot({ omitBackground: true });
+  // High quality: lower settings band the soft gradients, and these stay under 20 KB anyway.
+  await writeFile(resolve(out, file), webp ? await toWebp(page, png, w * 2, h * 2, 0.95) : png);
   console.log(file);
 }
 await browser.close();

@@ -14,7 +14,7 @@ export const IndexPage = observer(function IndexPage() {
   const logic = useController(IndexLogic);
   const ticked = logic.state.isAgreement;
   return (
-    <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/images/bg_login_index.png')}")` }}>
+    <div className={styles.page} style={{ backgroundImage: `url("${assetUrl('assets/images/bg_login_index.webp')}")` }}>
       <div className={styles.brand}>
         <AssetImage path="assets/images/ic_mivro.png" width={132} height={48} alt="Mivro" />
         <AssetImage path="assets/images/ic_mivro_slogan.png" width={200} height={56} className={styles.slogan} alt="" />

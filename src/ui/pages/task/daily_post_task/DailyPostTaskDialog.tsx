@@ -40,7 +40,7 @@ function TaskCard({ text, onTap }: { text: CardText; onTap: () => void }) {
       role="button"
       data-testid={`daily-task-${text.kind}`}
       className={`${styles.card} ${text.kind === 'public' ? styles.publicCard : styles.privateCard}`}
-      style={{ backgroundImage: `url(${IMG}ic_dailytask_${text.kind}_bg.png)` }}
+      style={{ backgroundImage: `url(${IMG}ic_dailytask_${text.kind}_bg.webp)` }}
       onClick={onTap}
     >
       <img className={styles.badge} src={`${IMG}ic_dailytask_${text.kind}_title.png`} alt="" />
