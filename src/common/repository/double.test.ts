@@ -24,15 +24,44 @@ beforeEach(() => {
   fakeSession({ token, userId });
 });
 
+// The contract rows use made-up ids and bodies; the seed refuses exactly these, with these codes.
+const REFUSED: Record<string, number> = {
+  changeOperator: 400, // sub account 12 is not the demo user's
+  logoffCancel: 400, // nothing pending
+  publicDelete: 403, // post 5 is another user's
+  publicView: 403,
+  publicTop: 403,
+  publicComment: 400, // the row's comment is empty
+  publicCommentDelete: 403,
+  privateDelete: 403,
+  privateComment: 400,
+  submitVote: 400, // the row's discussion has ended
+  checkMivroId: 400, // no such public ID
+  addFriend: 400,
+  userFriendRelation: 404,
+  backupFriend: 400, // not a friend
+  deleteFriend: 400,
+  friendApplyProcess: 404, // no such request
+  deleteFriendApply: 404,
+  readPublicMessage: 404, // no such notice
+  readPrivateMessage: 404,
+  deletePublicMessage: 404,
+};
+
 describe('the API double answers every client operation', () => {
   it.each(rows.map((r) => [r.op, r] as const))('%s', async (op, row) => {
     mock.log.clear();
-    // The seed may refuse a made-up id with an envelope error, but every reply must read.
     const failure = await row.call(repos).then(
       () => undefined,
       (e: unknown) => e,
     );
-    if (failure !== undefined) expect(failure).toBeInstanceOf(ApiException);
+    if (op in REFUSED) {
+      expect(failure).toBeInstanceOf(ApiException);
+      expect((failure as ApiException).code).toBe(REFUSED[op]);
+    } else {
+      // Where the seed can answer, the operation succeeds.
+      expect(failure).toBeUndefined();
+    }
     const seen = mock.log.last(op);
     expect(seen, `the double did not see ${op}`).toBeDefined();
     expect(seen!.method).toBe(row.method);
