@@ -7,6 +7,8 @@ export const ChatCode = {
   invalidParameters: 6017,
   notInitialized: 6013,
   notLoggedIn: 6014,
+  /** The service did not become ready in time after a login. */
+  timeout: 6012,
   invalidUserSig: 70003,
 } as const;
 

@@ -1,7 +1,10 @@
+import { Environment } from '@/common/environment/environment';
 import type { ChatSdk } from './chat_sdk';
 import { ChatHub } from './local/chat_hub';
 import { DemoPeer, seedDemoConversations, type DemoPeerProfile } from './local/demo_peer';
 import { LocalChatSdk } from './local/local_chat_sdk';
+import { loadTencentChat } from './tencent/tencent_chat_module';
+import { TencentChatSdk } from './tencent/tencent_chat_sdk';
 
 // Chat partners of the demo: friends of the demo account in the API double, with its avatars.
 const origin = () => (typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : '');
@@ -35,11 +38,20 @@ export function createDemoHub(peers: DemoPeerProfile[] = demoPeers, replyDelayMs
   return hub;
 }
 
+/** The signed-in user's box; the database module loads with the start-up services. */
+async function userBox() {
+  const { HiveStore } = await import('@/common/store/db/hive_store');
+  return HiveStore.to.userBox();
+}
+
 /**
- * The chat SDK of this run, chosen once at start-up. The in-memory one is the only
- * implementation in this build; a vendor adapter would be returned here instead.
+ * The chat SDK of this run, chosen once at start-up: the vendor's service when the build
+ * has a chat app id (the demo keeps its own), else the in-memory one.
  */
 export function createChatSdk(): ChatSdk {
+  if (Environment.tencentIMAppId !== 0 && !Environment.isDemo) {
+    return new TencentChatSdk({ load: loadTencentChat, openBox: userBox });
+  }
   const hub = import.meta.env.MODE === 'demo' ? createDemoHub() : new ChatHub();
   return new LocalChatSdk(hub);
 }
