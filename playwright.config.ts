@@ -3,6 +3,10 @@ import { chromiumPath } from './scripts/chromium_path.mjs';
 
 // E2E_PORT lets several checkouts run their browser tests side by side.
 const PORT = Number(process.env.E2E_PORT ?? 5174);
+// The build with the vendor chat SDK replaced by its stand-in; specs find it by this variable.
+const STANDIN_PORT = Number((process.env.E2E_STANDIN_PORT ??= String(PORT + 1000)));
+// A test app id: the stand-in accepts any.
+const STANDIN_APP_ID = '1400000001';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,10 +31,19 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `npx vite --mode demo --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      command: `npx vite --mode demo --host 127.0.0.1 --port ${PORT} --strictPort`,
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      command: `npx vite --mode standin --host 127.0.0.1 --port ${STANDIN_PORT} --strictPort`,
+      url: `http://127.0.0.1:${STANDIN_PORT}/`,
+      env: { VITE_TENCENT_IM_APP_ID: STANDIN_APP_ID },
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 });

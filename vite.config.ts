@@ -18,6 +18,12 @@ const designPx = {
   },
 };
 
+// The "standin" mode is the demo's API double with a chat app id and the vendor chat SDK
+// replaced by its scripted stand-in, for browser tests of the vendor adapter.
+const STANDIN = 'standin';
+const chatStandin = (mode: string): Record<string, string> =>
+  mode === STANDIN ? { '@tencentcloud/chat': resolve(__dirname, 'src/test_support/chat/tencent_chat_standin.ts') } : {};
+
 // A release build ships nothing of the API double, also not its service worker from public/.
 const dropMockWorker = (mode: string): PluginOption => {
   let outDir = resolve(__dirname, 'dist');
@@ -28,20 +34,24 @@ const dropMockWorker = (mode: string): PluginOption => {
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
-      if (mode !== 'demo') rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      if (mode !== 'demo' && mode !== STANDIN) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
     },
   };
 };
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [react(), dropMockWorker(mode)] as PluginOption[],
-  resolve: { alias: { '@': resolve(__dirname, 'src') } },
+  resolve: { alias: { ...chatStandin(mode), '@': resolve(__dirname, 'src') } },
+  // Its own dependency cache, so a demo server and a stand-in server can run side by side.
+  cacheDir: mode === STANDIN ? 'node_modules/.vite-standin' : undefined,
   css: {
     postcss: { plugins: [designPx] },
     modules: { localsConvention: 'camelCaseOnly' },
   },
   build: {
     target: 'es2020',
+    // The vendor's chat SDK is one file of about 710 KB; it loads in its own chunk, never at start.
+    chunkSizeWarningLimit: 800,
     // The harness page is for browser tests only and never part of a build.
     // MIVRO_HARNESS_BUILD adds it for benchmarks that measure a harness page built for release.
     rollupOptions: {

@@ -9,8 +9,9 @@ import { navigator } from '@/common/routers/navigator';
 const SIGNED_OUT_SERVICES_DELAY_MS = 3000;
 
 async function main(): Promise<void> {
-  // The demo answers its own requests; the check is static, so a release build holds no double.
-  if (import.meta.env.MODE === 'demo') {
+  // The demo (and the browser tests' stand-in build) answers its own requests; the check is
+  // static, so a release build holds no double.
+  if (import.meta.env.MODE === 'demo' || import.meta.env.MODE === 'standin') {
     const { startMockWorker } = await import('@/mock/browser');
     await startMockWorker();
   }
