@@ -1,6 +1,5 @@
 // A scripted stand-in of the vendor's web chat SDK: the calls the adapter makes, typed
 // from the package's declarations, each recorded; a script plays the documented events.
-import type { Group } from '@tencentcloud/chat';
 import type {
   Conversation,
   Message,
@@ -11,42 +10,9 @@ import type {
   TencentChatTypes,
 } from '@/common/im/tencent/tencent_chat_module';
 import { clock } from '@/common/utils/clock';
+import { STANDIN_EVENT, STANDIN_TYPES, sdkConversation, sdkMessage, type ScriptedPeer as Peer } from './scripted_records';
 
-// The stand-in's own names for the events and types: the adapter only compares what it
-// reads from the module it loaded, so they need not be the package's values.
-const names = <T>(prefix: string, keys: string[]): T =>
-  Object.fromEntries(keys.map((k) => [k, `${prefix}:${k}`])) as T;
-
-export const STANDIN_EVENT = names<TencentChatEvents>('event', [
-  'SDK_READY',
-  'SDK_NOT_READY',
-  'MESSAGE_RECEIVED',
-  'CONVERSATION_LIST_UPDATED',
-  'TOTAL_UNREAD_MESSAGE_COUNT_UPDATED',
-  'PROFILE_UPDATED',
-  'KICKED_OUT',
-  'NET_STATE_CHANGE',
-]);
-
-export const STANDIN_TYPES = names<TencentChatTypes>('type', [
-  'MSG_TEXT',
-  'MSG_CUSTOM',
-  'CONV_C2C',
-  'CONV_GROUP',
-  'CONV_SYSTEM',
-  'GENDER_UNKNOWN',
-  'GENDER_FEMALE',
-  'GENDER_MALE',
-  'MSG_REMIND_ACPT_AND_NOTE',
-  'MSG_REMIND_ACPT_NOT_NOTE',
-  'MSG_REMIND_DISCARD',
-  'KICKED_OUT_MULT_ACCOUNT',
-  'KICKED_OUT_MULT_DEVICE',
-  'KICKED_OUT_USERSIG_EXPIRED',
-  'NET_STATE_CONNECTED',
-  'NET_STATE_CONNECTING',
-  'NET_STATE_DISCONNECTED',
-]);
+export { STANDIN_EVENT, STANDIN_TYPES };
 
 /** The SDK's documented page size of getMessageList. */
 export const MESSAGE_LIST_PAGE = 15;
@@ -59,19 +25,6 @@ export interface RecordedCall {
 
 export type StandinContent = { text: string } | { data: string; description?: string; extension?: string };
 
-interface Peer {
-  userID: string;
-  nick: string;
-  avatar: string;
-  remark: string;
-  remindType: string;
-  unread: number;
-  /** Oldest first. */
-  messages: Message[];
-  last?: Message;
-  /** Set once a message went either way; a conversation exists from then on. */
-  listed: boolean;
-}
 
 export interface ScriptedChatOptions {
   /** After a login the SDK turns ready by itself after this delay; none: only `becomeReady`. */
@@ -147,12 +100,12 @@ export class ScriptedChat implements TencentChat {
 
   createTextMessage(options: Parameters<TencentChat['createTextMessage']>[0]): Message {
     this.calls.push({ method: 'createTextMessage', args: [options] });
-    return this.newMessage(T.MSG_TEXT, options.to, options.payload, options.cloudCustomData, 'out');
+    return this.message(T.MSG_TEXT, options.to, options.payload, options.cloudCustomData, 'out');
   }
 
   createCustomMessage(options: Parameters<TencentChat['createCustomMessage']>[0]): Message {
     this.calls.push({ method: 'createCustomMessage', args: [options] });
-    return this.newMessage(T.MSG_CUSTOM, options.to, options.payload, options.cloudCustomData, 'out');
+    return this.message(T.MSG_CUSTOM, options.to, options.payload, options.cloudCustomData, 'out');
   }
 
   sendMessage(message: Message, options?: { onlineUserOnly?: boolean }): Promise<unknown> {
@@ -298,7 +251,7 @@ export class ScriptedChat implements TencentChat {
   receive(from: string, content: StandinContent, extra: { cloudCustomData?: string; onlineUserOnly?: boolean; time?: number } = {}): Message {
     const type = 'text' in content ? T.MSG_TEXT : T.MSG_CUSTOM;
     const payload = 'text' in content ? { text: content.text } : { description: '', extension: '', ...content };
-    const m = this.newMessage(type, this.user, payload, extra.cloudCustomData, 'in', from);
+    const m = this.message(type, this.user, payload, extra.cloudCustomData, 'in', from);
     m.status = 'success';
     if (extra.time !== undefined) m.time = extra.time;
     this.emit(E.MESSAGE_RECEIVED, [m]);
@@ -308,7 +261,7 @@ export class ScriptedChat implements TencentChat {
 
   /** A message this user sent from another device, already in the history. */
   seedSent(to: string, text: string, time?: number): Message {
-    const m = this.newMessage(T.MSG_TEXT, to, { text }, undefined, 'out');
+    const m = this.message(T.MSG_TEXT, to, { text }, undefined, 'out');
     m.status = 'success';
     if (time !== undefined) m.time = time;
     this.store(this.peer(to), m, false, false);
@@ -377,77 +330,17 @@ export class ScriptedChat implements TencentChat {
     return total;
   }
 
-  private newMessage(type: string, to: string, payload: unknown, cloudCustomData: string | undefined, flow: 'in' | 'out', from = this.user): Message {
+  private message(type: string, to: string, payload: unknown, cloudCustomData: string | undefined, flow: 'in' | 'out', from = this.user): Message {
     const sender = flow === 'out' ? this.own : this.peers.get(from);
-    return {
-      ID: `${from}-${++this.seq}`,
-      type,
-      payload,
-      conversationID: `C2C${flow === 'out' ? to : from}`,
-      conversationType: T.CONV_C2C,
-      to,
-      from,
-      flow,
-      time: this.now(),
-      status: 'unSend',
-      isRevoked: false,
-      nick: sender?.nick ?? '',
-      avatar: sender?.avatar ?? '',
-      isPeerRead: false,
-      nameCard: '',
-      atUserList: [],
-      cloudCustomData: cloudCustomData ?? '',
-      isDeleted: false,
-      isModified: false,
-      needReadReceipt: false,
-      readReceiptInfo: {},
-      isBroadcastMessage: false,
-      isSupportExtension: false,
-      revoker: '',
-      revokerInfo: { userID: '', nick: '', avatar: '' },
-      revokeReason: '',
-      sequence: this.seq,
-      hasRiskContent: false,
-    } as unknown as Message;
+    return sdkMessage({ ID: `${from}-${++this.seq}`, sequence: this.seq, type, payload, to, from, flow, time: this.now(), cloudCustomData, nick: sender?.nick, avatar: sender?.avatar });
   }
 
   private conversationList(): Conversation[] {
     const c2c = [...this.peers.values()]
       .filter((p) => p.listed)
-      .map((p) => this.conversation(p))
+      .map(sdkConversation)
       .sort((a, b) => (b.lastMessage?.lastTime ?? 0) - (a.lastMessage?.lastTime ?? 0));
     return [...c2c, ...this.extraConversations];
-  }
-
-  private conversation(p: Peer): Conversation {
-    const last = p.last;
-    return {
-      conversationID: `C2C${p.userID}`,
-      type: T.CONV_C2C,
-      unreadCount: p.unread,
-      lastMessage: {
-        lastTime: last?.time ?? 0,
-        lastSequence: last?.sequence ?? 0,
-        fromAccount: last?.from ?? '',
-        type: last?.type ?? '',
-        payload: last?.payload ?? null,
-        cloudCustomData: last?.cloudCustomData ?? '',
-        messageForShow: '',
-        isRevoked: false,
-        isPeerRead: false,
-        nick: last?.nick ?? '',
-      },
-      groupProfile: undefined as unknown as Group,
-      userProfile: { userID: p.userID, nick: p.nick, avatar: p.avatar } as Profile,
-      groupAtInfoList: [],
-      remark: p.remark,
-      isPinned: false,
-      messageRemindType: p.remindType,
-      markList: [],
-      customData: '',
-      conversationGroupList: [],
-      draftText: '',
-    } as unknown as Conversation;
   }
 }
 

@@ -1,6 +1,10 @@
 // One-to-one history in the port's pages (newest first, older than an anchor), built
 // from the SDK's short pages (oldest first, with a cursor) and the local-only records.
-import type { ChatMessage } from '../chat_sdk';
+import { ChatCode, type ChatMessage } from '../chat_sdk';
+import type { LocalChatRecords } from './local_chat_records';
+import { callSdk, dataOf, listOf } from './sdk_results';
+import type { Message, TencentChat } from './tencent_chat_module';
+import { sdkConversationID, type TencentRecords } from './tencent_records';
 
 export interface SdkHistoryPage {
   /** The page's messages that the port shows, newest first. */
@@ -94,4 +98,26 @@ export class HistoryPager {
       cursor.completed = page.completed || stuck;
     }
   }
+}
+
+/** Reads the SDK's short pages of a conversation; a failure is thrown as `{ code, message }`. */
+export function sdkHistoryReader(chat: Pick<TencentChat, 'getMessageList'>, records: TencentRecords, local: LocalChatRecords) {
+  return async (peer: string, next?: string): Promise<SdkHistoryPage> => {
+    const request = { conversationID: sdkConversationID(peer), ...(next ? { nextReqMessageID: next } : {}) };
+    const result = await callSdk(() => chat.getMessageList(request));
+    if (result.code !== ChatCode.ok) throw { code: result.code, message: result.desc };
+    const data = dataOf(result.data);
+    const raw = listOf(data?.messageList) as Message[];
+    const messages = raw
+      .map((m) => records.message(m, local.customData(m.ID)))
+      .filter((m): m is ChatMessage => m !== undefined)
+      .reverse();
+    const times = raw.map((m) => m.time).filter((t): t is number => typeof t === 'number');
+    return {
+      messages,
+      oldestTime: times.length ? Math.min(...times) : undefined,
+      next: typeof data?.nextReqMessageID === 'string' && data.nextReqMessageID ? data.nextReqMessageID : undefined,
+      completed: data?.isCompleted === true,
+    };
+  };
 }

@@ -1,193 +1,12 @@
 // @vitest-environment node
-import 'fake-indexeddb/auto';
-import Dexie from 'dexie';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HiveStore } from '@/common/store/db/hive_store';
-import { DB_NAME } from '@/common/store/db/mivro_db';
-import { clock } from '@/common/utils/clock';
+import { describe, expect, it, vi } from 'vitest';
 import { STANDIN_TYPES as T, scriptedChatModule } from '@/test_support/chat/scripted_chat';
-import { ChatCode, type ChatConversation, type ChatMessage, type ChatSdkListener } from '../chat_sdk';
+import { adapterFixture } from '@/test_support/chat/adapter_fixture';
+import { ChatCode, type ChatConversation, type ChatMessage } from '../chat_sdk';
 import type { Message } from './tencent_chat_module';
 import { TencentChatSdk } from './tencent_chat_sdk';
 
-let hive: HiveStore;
-let now = 1_700_000_000_000;
-
-beforeEach(async () => {
-  now = 1_700_000_000_000;
-  clock.set(() => now);
-  await Dexie.delete(DB_NAME);
-  hive = new HiveStore(() => 1);
-});
-
-afterEach(async () => {
-  clock.set();
-  vi.useRealTimers();
-  await hive.closeAllBox();
-});
-
-function listener(): Required<ChatSdkListener> {
-  return {
-    onConnecting: vi.fn(),
-    onConnectSuccess: vi.fn(),
-    onConnectFailed: vi.fn(),
-    onKickedOffline: vi.fn(),
-    onUserSigExpired: vi.fn(),
-    onSelfInfoUpdated: vi.fn(),
-  };
-}
-
-async function adapter(chat = scriptedChatModule(), readyTimeoutMs = 500) {
-  const sdk = new TencentChatSdk({ load: async () => chat.module, openBox: () => hive.userBox(), readyTimeoutMs });
-  const l = listener();
-  expect((await sdk.initSDK({ sdkAppID: 1400000001, logLevel: 2, listener: l })).code).toBe(0);
-  const standin = chat.chat()!;
-  const seen = { received: [] as ChatMessage[], added: [] as ChatConversation[][], changed: [] as ChatConversation[][], totals: [] as number[] };
-  sdk.addAdvancedMsgListener({ onRecvNewMessage: (m) => seen.received.push(m) });
-  sdk.addConversationListener({
-    onNewConversation: (c) => seen.added.push(c),
-    onConversationChanged: (c) => seen.changed.push(c),
-    onTotalUnreadMessageCountChanged: (t) => seen.totals.push(t),
-  });
-  return { sdk, standin, listener: l, seen, chat };
-}
-
-async function signedIn(chat = scriptedChatModule()) {
-  const x = await adapter(chat);
-  expect((await x.sdk.login('1', 'sig-1')).code).toBe(0);
-  x.standin.becomeReady();
-  return x;
-}
-
-/** A message record of the SDK with the fields the mapping reads. */
-function sdkMessage(fields: Partial<Message>): Message {
-  return {
-    ID: 'm1',
-    conversationType: T.CONV_C2C,
-    time: 1_700_000_100,
-    status: 'success',
-    nick: '',
-    avatar: '',
-    cloudCustomData: '',
-    isDeleted: false,
-    ...fields,
-  } as Message;
-}
-
-describe('records', () => {
-  it.each<[string, Partial<Message>, ChatMessage]>([
-    [
-      'an incoming text',
-      { ID: 'a1', flow: 'in', from: '2', to: '1', type: T.MSG_TEXT, payload: { text: '你好' }, cloudCustomData: '{"type":1001,"content":null}', nick: '小鹿', avatar: 'https://x.test/2.png' },
-      {
-        msgID: 'a1', timestamp: 1_700_000_100, userID: '2', sender: '2', status: 2, elemType: 1, textElem: { text: '你好' },
-        cloudCustomData: '{"type":1001,"content":null}', isSelf: false, nickName: '小鹿', faceUrl: 'https://x.test/2.png',
-      },
-    ],
-    [
-      'an outgoing custom message',
-      { ID: 'b1', flow: 'out', from: '1', to: '2', type: T.MSG_CUSTOM, payload: { data: '{"type":1003}', description: 'd', extension: 'e' } },
-      { msgID: 'b1', timestamp: 1_700_000_100, userID: '2', sender: '1', status: 2, elemType: 2, customElem: { data: '{"type":1003}', desc: 'd', extension: 'e' }, isSelf: true },
-    ],
-  ])('maps %s', async (_what, fields, expected) => {
-    const { standin, seen } = await signedIn();
-    standin.emit('event:MESSAGE_RECEIVED', [sdkMessage(fields)]);
-    expect(seen.received).toEqual([expected]);
-  });
-
-  it.each([
-    ['unSend', 1],
-    ['success', 2],
-    ['fail', 3],
-    ['sending-ish', undefined],
-  ])('maps the status %s to %s', async (status, expected) => {
-    const { standin, seen } = await signedIn();
-    standin.emit('event:MESSAGE_RECEIVED', [sdkMessage({ flow: 'in', from: '2', to: '1', type: T.MSG_TEXT, payload: { text: 'x' }, status })]);
-    expect(seen.received[0].status).toBe(expected);
-  });
-
-  it('passes on every one-to-one text or custom message of a batch in order, and nothing else', async () => {
-    const { standin, seen } = await signedIn();
-    const text = (ID: string) => sdkMessage({ ID, flow: 'in', from: '2', to: '1', type: T.MSG_TEXT, payload: { text: ID } });
-    standin.emit('event:MESSAGE_RECEIVED', [
-      text('first'),
-      sdkMessage({ ID: 'group', conversationType: T.CONV_GROUP, flow: 'in', from: '2', type: T.MSG_TEXT, payload: { text: 'g' } }),
-      sdkMessage({ ID: 'image', flow: 'in', from: '2', type: 'TIMImageElem' as Message['type'], payload: {} }),
-      text('second'),
-    ]);
-    expect(seen.received.map((m) => m.msgID)).toEqual(['first', 'second']);
-  });
-
-  it.each([
-    [1, T.GENDER_MALE, 1],
-    [2, T.GENDER_FEMALE, 2],
-    [0, T.GENDER_UNKNOWN, 0],
-    [-1, T.GENDER_UNKNOWN, 0],
-  ])('sets gender %s as %s and reads it back as %s', async (gender, sdkGender, back) => {
-    const { sdk, standin, listener: l } = await signedIn();
-    const r = await sdk.setSelfInfo({ faceUrl: 'https://x.test/me.png', gender, nickName: '小明', selfSignature: undefined });
-    expect(r.code).toBe(0);
-    expect(standin.callsOf('updateMyProfile')[0].args[0]).toEqual({ nick: '小明', avatar: 'https://x.test/me.png', gender: sdkGender });
-    expect(l.onSelfInfoUpdated).toHaveBeenCalledWith(expect.objectContaining({ userID: '1', nickName: '小明', gender: back }));
-  });
-
-  it('reports only the own entry of a profile update', async () => {
-    const { standin, listener: l } = await signedIn();
-    standin.emit('event:PROFILE_UPDATED', [{ userID: '2', nick: '朋友' }]);
-    expect(l.onSelfInfoUpdated).not.toHaveBeenCalled();
-    standin.emit('event:PROFILE_UPDATED', [{ userID: '2', nick: '朋友' }, { userID: '1', nick: '我', avatar: '', selfSignature: '签名' }]);
-    expect(l.onSelfInfoUpdated).toHaveBeenCalledWith({ userID: '1', nickName: '我', faceUrl: '', gender: 0, selfSignature: '签名' });
-  });
-
-  it.each([
-    [T.MSG_REMIND_ACPT_AND_NOTE, 0],
-    [T.MSG_REMIND_ACPT_NOT_NOTE, 2],
-    [T.MSG_REMIND_DISCARD, 1],
-  ])('reads the remind type %s as receive option %s', async (remindType, opt) => {
-    const { sdk, standin } = await signedIn();
-    standin.setPeer('2', { remindType });
-    standin.receive('2', { text: 'hi' });
-    const r = await sdk.getC2CReceiveMessageOpt(['2', '9']);
-    expect(r).toEqual({ code: 0, desc: '', data: [{ userID: '2', c2CReceiveMessageOpt: opt }] });
-    expect(standin.callsOf('getConversationList').at(-1)!.args).toEqual([['C2C2', 'C2C9']]);
-  });
-
-  it('maps a conversation: name from remark, else nick, else id; avatar, unread, last message and order', async () => {
-    const { sdk, standin } = await signedIn();
-    standin.setPeer('2', { nick: '小鹿', avatar: 'https://x.test/2.png', remark: '同学' });
-    standin.setPeer('3', { nick: '晚风' });
-    now += 5000;
-    standin.receive('2', { text: '你好' }, { cloudCustomData: '{"type":1001,"content":null}' });
-    standin.receive('3', { data: '{"type":1003}' });
-    standin.receive('4', { text: '无名' });
-    const list = (await sdk.getConversationList('0', 10000)).data!.conversationList;
-    expect(list.map((c) => c.showName)).toEqual(expect.arrayContaining(['同学', '晚风', '4']));
-    const two = list.find((c) => c.userID === '2')!;
-    expect(two).toEqual({
-      conversationID: 'c2c_2',
-      userID: '2',
-      showName: '同学',
-      faceUrl: 'https://x.test/2.png',
-      unreadCount: 1,
-      orderkey: 1_700_000_005,
-      lastMessage: {
-        timestamp: 1_700_000_005, userID: '2', sender: '2', elemType: 1, textElem: { text: '你好' },
-        cloudCustomData: '{"type":1001,"content":null}', isSelf: false,
-      },
-    });
-    expect(list.find((c) => c.userID === '3')!.lastMessage?.customElem).toEqual({ data: '{"type":1003}', desc: '', extension: '' });
-  });
-
-  it('keeps group and system conversations away from the port', async () => {
-    const { sdk, standin, seen } = await signedIn();
-    standin.addConversation({ conversationID: 'GROUP@TGS#1', type: T.CONV_GROUP, unreadCount: 3 });
-    standin.addConversation({ conversationID: '@TIM#SYSTEM', type: T.CONV_SYSTEM, unreadCount: 1 });
-    standin.receive('2', { text: 'hi' });
-    expect(seen.added.flat().map((c) => c.conversationID)).toEqual(['c2c_2']);
-    const list = (await sdk.getConversationList('0', 10000)).data!.conversationList;
-    expect(list.map((c) => c.conversationID)).toEqual(['c2c_2']);
-  });
-});
+const { adapter, signedIn, hive, reopenStore, advance, nowMs } = adapterFixture();
 
 describe('lifecycle', () => {
   it('sets log level 2 and listens before it logs in; no log line holds the signature', async () => {
@@ -222,8 +41,11 @@ describe('lifecycle', () => {
 
     standin.becomeReady();
     standin.dropReady();
+    // A refused login leaves the session to be signed in again next time.
+    standin.failNext('login', 70001);
+    expect((await sdk.login('5', 'sig-5')).code).toBe(70001);
     expect((await sdk.login('5', 'sig-5')).code).toBe(0);
-    expect(standin.callsOf('login')).toHaveLength(3);
+    expect(standin.callsOf('login')).toHaveLength(4);
   });
 
   it('makes a call right after login wait for SDK_READY, and again after SDK_NOT_READY', async () => {
@@ -245,6 +67,27 @@ describe('lifecycle', () => {
     expect(await counting).toEqual({ code: 0, desc: '', data: 0 });
   });
 
+  it('passes on what arrives while the local records are still being read', async () => {
+    const chat = scriptedChatModule();
+    let release = () => undefined as void;
+    const slowBox = new Promise<void>((r) => (release = r));
+    const sdk = new TencentChatSdk({ load: async () => chat.module, openBox: () => slowBox.then(() => hive().userBox()) });
+    await sdk.initSDK({ sdkAppID: 1, logLevel: 2, listener: {} });
+    const received: ChatMessage[] = [];
+    const added: ChatConversation[] = [];
+    sdk.addAdvancedMsgListener({ onRecvNewMessage: (m) => received.push(m) });
+    sdk.addConversationListener({ onNewConversation: (l) => added.push(...l) });
+    await sdk.login('1', 'sig');
+    chat.chat()!.becomeReady();
+    chat.chat()!.receive('2', { text: '刚登录' });
+    expect(received.map((m) => m.textElem?.text)).toEqual(['刚登录']);
+    expect(added.map((c) => c.conversationID)).toEqual(['c2c_2']);
+    // Calls wait for the records, then answer with them.
+    const page = sdk.getC2CHistoryMessageList({ userID: '2', count: 50 });
+    release();
+    expect((await page).data!.map((m) => m.textElem?.text)).toEqual(['刚登录']);
+  });
+
   it('gives up waiting for ready after a while with a non-zero code', async () => {
     const { sdk } = await adapter(scriptedChatModule(), 30);
     await sdk.login('1', 'sig-1');
@@ -252,9 +95,9 @@ describe('lifecycle', () => {
   });
 
   it('answers not initialised, not logged in and bad arguments with codes', async () => {
-    const bare = new TencentChatSdk({ load: async () => scriptedChatModule().module, openBox: () => hive.userBox() });
+    const bare = new TencentChatSdk({ load: async () => scriptedChatModule().module, openBox: () => hive().userBox() });
     expect((await bare.login('1', 'sig')).code).toBe(ChatCode.notInitialized);
-    const broken = new TencentChatSdk({ load: () => Promise.reject(new Error('chunk failed')), openBox: () => hive.userBox() });
+    const broken = new TencentChatSdk({ load: () => Promise.reject(new Error('chunk failed')), openBox: () => hive().userBox() });
     expect(await broken.initSDK({ sdkAppID: 1, logLevel: 2, listener: {} })).toEqual({ code: ChatCode.notInitialized, desc: 'chunk failed' });
     const { sdk } = await adapter();
     expect((await sdk.login('', 'x')).code).toBe(ChatCode.invalidParameters);
@@ -350,7 +193,7 @@ describe('sending', () => {
 describe('history and local records', () => {
   it('merges local records older than every loaded SDK page only once the SDK pages reach them', async () => {
     const x = await signedIn();
-    const oldest = Math.floor(now / 1000);
+    const oldest = Math.floor(nowMs() / 1000);
     for (let i = 0; i < 40; i++) {
       await x.sdk.insertC2CMessageToLocalStorage({ data: `{"type":1000,"content":"${i}"}`, userID: '2', sender: '1' });
     }
@@ -372,11 +215,10 @@ describe('history and local records', () => {
     const first = await signedIn(chat);
     const created = (await first.sdk.createTextMessage('你好')).data!;
     await first.sdk.sendMessage({ id: created.id, receiver: '2', groupID: '', localCustomData: 'mine' });
-    now += 1000;
+    advance(1000);
     const failure = (await first.sdk.insertC2CMessageToLocalStorage({ data: '{"type":1002}', userID: '2', sender: '1' })).data!;
     await first.sdk.logout();
-    await hive.closeAllBox();
-    hive = new HiveStore(() => 1);
+    await reopenStore();
 
     const second = await signedIn(chat);
     const page = (await second.sdk.getC2CHistoryMessageList({ userID: '2', count: 50 })).data!;

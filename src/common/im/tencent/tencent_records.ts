@@ -6,6 +6,7 @@ import {
   c2cConversationID,
   type ChatConversation,
   type ChatMessage,
+  type ChatReceiveOptInfo,
   type ChatUserInfo,
 } from '../chat_sdk';
 import type { Conversation, Message, Profile, TencentChatTypes } from './tencent_chat_module';
@@ -121,6 +122,18 @@ export class TencentRecords {
     if (remindType === this.types.MSG_REMIND_ACPT_NOT_NOTE) return ChatReceiveOpt.silent;
     if (remindType === this.types.MSG_REMIND_DISCARD) return ChatReceiveOpt.refuse;
     return undefined;
+  }
+
+  /** The receive options of those asked for, from the conversations that have one. */
+  receiveOpts(conversations: unknown[], userIDList: string[]): ChatReceiveOptInfo[] {
+    const out: ChatReceiveOptInfo[] = [];
+    for (const c of conversations) {
+      const conv = obj(c) as Conversation | undefined;
+      const peer = conv && this.conversation(conv, undefined)?.userID;
+      const opt = conv && this.receiveOpt(conv.messageRemindType);
+      if (peer && userIDList.includes(peer) && opt !== undefined) out.push({ userID: peer, c2CReceiveMessageOpt: opt });
+    }
+    return out;
   }
 
   /** The profile gender of the port's number: 1 male, 2 female, anything else unknown. */
