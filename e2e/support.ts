@@ -272,3 +272,13 @@ export async function shot(page: Page, file: string, area = 'shots'): Promise<vo
   await settleAnimations(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? `test-results/${area}`}/${file}.png` });
 }
+
+// ---------- the chat stand-in (servers started with --mode standin) ----------
+
+/** The address of the build whose vendor chat SDK is the scripted stand-in. */
+export const standinURL = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT}`;
+
+/** What the stand-in recorded of one SDK call, as plain data. */
+export function chatStandinCalls(page: Page, method: string): Promise<{ method: string; args: unknown[] }[]> {
+  return page.evaluate((m) => JSON.parse(JSON.stringify(window.__chatStandin?.chat()?.callsOf(m) ?? [])), method);
+}

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { expect, networkIdle, test, topPage } from '../support';
 
 // Release builds with and without a chat app id: where the vendor's chat SDK ends up and
 // when a start asks for it.
@@ -72,7 +73,7 @@ function watchScripts(page: Page) {
   return {
     scripts,
     async firstRoute() {
-      await expect(page.locator('[data-route-top="true"]')).toBeVisible();
+      await expect(topPage(page)).toBeVisible();
       firstRouteShown = true;
     },
   };
@@ -117,7 +118,7 @@ test('without a chat app id a start never asks for the SDK chunk', async ({ page
   await page.goto(`${withoutId.origin}/`);
   await watch.firstRoute();
   await services;
-  await page.waitForLoadState('networkidle');
+  await networkIdle(page);
   expect(watch.scripts.map((s) => s.file)).not.toContain(withoutId.sdkChunk);
   expect(watch.scripts.some((s) => s.file.startsWith('tencent_im_controller-'))).toBe(true);
 });

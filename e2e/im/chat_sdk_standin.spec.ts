@@ -1,42 +1,21 @@
-import { expect, test, type Page } from '@playwright/test';
-import type { RecordedCall } from '../../src/test_support/chat/scripted_chat';
+import { chatStandinCalls as callsOf, expect, expectRoute, openApp, openHarness, shot, signInRoad, standinURL, test } from '../support';
 
 // These run on the build whose vendor chat SDK is the scripted stand-in (see playwright.config.ts):
 // the real adapter and controller talk to it, and the API double serves the chat credentials.
-test.use({ baseURL: `http://127.0.0.1:${process.env.E2E_STANDIN_PORT}` });
+test.use({ baseURL: standinURL });
 
 const GREETING = 'Mivro，你好，很想认识你';
 const GREETING_BODY = '{"type":1001,"content":null}';
 
-/** What the stand-in recorded of one SDK call. */
-function callsOf(page: Page, method: string): Promise<RecordedCall[]> {
-  return page.evaluate((m) => JSON.parse(JSON.stringify(window.__chatStandin?.chat()?.callsOf(m) ?? [])) as RecordedCall[], method);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-  await page.screenshot({ path: `test-results/im-standin-${name}.png` });
-}
-
-const topPage = (page: Page) => page.locator('[data-route-top="true"]');
-
 test('signing in logs in to the chat service once, with the credentials the server issued', async ({ page }) => {
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.first_agreement_popup_key', 'true'));
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__mivroMock));
-  await expect(topPage(page)).toHaveAttribute('data-route', '/login_index');
+  await openApp(page, { agreed: true });
 
   // Given the demo account signs in with its number and code.
-  await page.getByRole('checkbox', { name: '同意用户协议与隐私政策' }).click();
-  await page.getByRole('button', { name: '手机号登录' }).click();
-  await page.getByLabel('手机号').fill('13800000000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByLabel('验证码').fill('1234');
   const credentials = page.waitForResponse((r) => r.url().endsWith('/v1/api/auth/tencent_im/login'));
-  await topPage(page).getByRole('button', { name: '验证', exact: true }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/home');
+  await signInRoad(page);
+  await expectRoute(page, '/home');
 
   // Then the home page signs in to chat with what the server answered, once.
   const reply = (await (await credentials).json()) as { code: number; data: { userID: string; token: string } };
@@ -46,14 +25,14 @@ test('signing in logs in to the chat service once, with the credentials the serv
   expect(await callsOf(page, 'setLogLevel')).toEqual([{ method: 'setLogLevel', args: [2] }]);
   // The first sign-in also hands the profile to the chat service.
   await expect.poll(async () => (await callsOf(page, 'updateMyProfile')).length).toBe(1);
-  await shot(page, '1-home');
+  await shot(page, 'standin-1-home', 'im');
   expect(consoleLines.filter((l) => l.includes(reply.data.token))).toEqual([]);
 });
 
 test('a peer message shows in the list with its badge and in the open chat; a greeting reaches the service', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto('/harness.html?name=common/im/chat_demo');
+  await openHarness(page, 'common/im/chat_demo');
   await page.getByRole('button', { name: '登录' }).click();
   await expect(page.getByTestId('login')).toHaveText('已登录');
   expect((await callsOf(page, 'login'))[0].args).toEqual([{ userID: '1', userSig: 'demo-signature' }]);
@@ -70,7 +49,7 @@ test('a peer message shows in the list with its badge and in the open chat; a gr
   await expect(page.getByTestId('unread')).toHaveText('未读 1');
   const chat = page.getByRole('list', { name: '与小鹿乱撞的聊天' });
   await expect(chat.locator('li[data-self="false"]')).toHaveText(['你好呀，看到你发的照片了']);
-  await shot(page, '2-received');
+  await shot(page, 'standin-2-received', 'im');
 
   // And the greeting goes out with the push title and the greeting marker for the peer.
   await page.getByRole('button', { name: '打招呼' }).click();
@@ -85,6 +64,6 @@ test('a peer message shows in the list with its badge and in the open chat; a gr
   await page.getByRole('button', { name: '标记已读' }).click();
   await expect(page.getByTestId('unread')).toHaveText('未读 0');
   await expect(row.getByTestId('badge')).toHaveCount(0);
-  await shot(page, '3-greeting-sent');
+  await shot(page, 'standin-3-greeting-sent', 'im');
   expect(errors).toEqual([]);
 });
