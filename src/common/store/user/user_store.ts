@@ -143,7 +143,7 @@ export class UserStore extends BaseController implements Session {
   }
 
   /**
-   * Signs out: drops the token, leaves the chat service, closes the local boxes, every dialog
+   * Signs out: leaves the chat service, drops the token, closes the local boxes, every dialog
    * and the loading dialog, and returns to the login index.
    * One sign-out runs at a time; a failing step is logged and the rest still run, so the
    * user always ends signed out on the login page.
@@ -166,6 +166,9 @@ export class UserStore extends BaseController implements Session {
         console.error(`logout: ${name} failed`, e);
       }
     };
+    // Out of the chat service first (bounded), as the settings' "退出" asks: a signed-out
+    // phone must get no messages or notices of this account.
+    await step('chat logout', () => signOutSteps.chatLogout());
     await step('remove token', async () => {
       if (!(await this.storage.remove(USER_TOKEN_KEY))) throw new Error('token not removed');
     });
@@ -175,7 +178,6 @@ export class UserStore extends BaseController implements Session {
       this.isFirstLogin = false;
     });
     this.firstLoginOwner = null;
-    await step('chat logout', () => signOutSteps.chatLogout());
     await step('close boxes', () => signOutSteps.closeAllBox());
     await step('clear cookies', () => signOutSteps.clearCookies());
     await step('close dialogs', () => signOutSteps.closeOverlays());
