@@ -1,13 +1,15 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { isCancel } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AMapRepository } from '@/common/repository/amap_repository';
 import { setJsonConvertLogger } from '@/generated/json/base/json_convert_content';
 import { AMapClient, createMapHttp, POI_TYPES } from './amap_client';
 import { setLogSink } from './interceptor/request_logger';
 import { fakeSession, type FakeSession } from '@/test_support/fake_session';
 import { configureNet } from './net_deps';
+import { REQUEST_TIMEOUT_MS } from './timeout_step';
 
 const MAP = 'http://map.test';
 const server = setupServer();
@@ -124,5 +126,30 @@ describe('map web service', () => {
     }
     expect(lines.join('\n')).toContain('/v5/place/around');
     expect(lines.join('\n')).not.toContain('MAP-KEY-123');
+  });
+
+  it('an aborted search fails as a cancellation and toasts nothing; a time-out still does', async () => {
+    reply = () => new Promise<Response>(() => undefined);
+    const abort = new AbortController();
+    const pending = repo().round(1, '120.1,30.2', '咖', abort.signal);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    abort.abort();
+    await expect(pending).rejects.toSatisfy(isCancel);
+    const polygon = new AbortController();
+    polygon.abort();
+    await expect(repo().polygon(1, '0,0|0,0', polygon.signal)).rejects.toSatisfy(isCancel);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(toasts).toEqual([]);
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const slow = repo().ipLocation();
+      const failed = expect(slow).rejects.toBeTruthy();
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+      await failed;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(toasts).toEqual(['连接超时']);
   });
 });

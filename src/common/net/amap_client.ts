@@ -1,4 +1,4 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { isCancel, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { Environment } from '@/common/environment';
 import { AMapIPLocationModel } from '@/common/model/amap_ip_location_model';
 import { AMapPoiModel } from '@/common/model/amap_poi_model';
@@ -7,7 +7,7 @@ import { createHttpClient } from './http_client';
 import { createErrorHook } from './interceptor/error_hook';
 import { addSystemHeaders } from './interceptor/header_interceptor';
 import { createRequestLogger } from './interceptor/request_logger';
-import { REQUEST_TIMEOUT_MS } from './timeout_step';
+import { REQUEST_TIMEOUT_MS, wasTimedOut } from './timeout_step';
 
 /** Categories of places offered around the user. */
 export const POI_TYPES = '餐饮服务|商务住宅|购物服务|医疗保健服务|公司企业|汽车服务|交通设施服务';
@@ -25,6 +25,7 @@ export function mapBaseUrl(): string {
  * the key hidden in the log, and a 401 that concerns the key and never signs the user out.
  */
 export function createMapHttp(): AxiosInstance {
+  const errorHook = createErrorHook({ signOutOn401: false });
   return createHttpClient({
     timeoutMs: REQUEST_TIMEOUT_MS,
     withCredentials: false,
@@ -37,7 +38,13 @@ export function createMapHttp(): AxiosInstance {
         },
       },
       createRequestLogger({ hiddenQuery: ['key'] }),
-      createErrorHook({ signOutOn401: false }),
+      {
+        // A search its caller cancelled (a newer keystroke) is no failure to tell the user about.
+        onError(error: unknown) {
+          if (isCancel(error) && !wasTimedOut(error)) return;
+          errorHook.onError?.(error);
+        },
+      },
     ],
   });
 }
@@ -63,13 +70,16 @@ export class AMapClient {
     readonly key: () => string,
   ) {}
 
-  private async get(path: string, query: Query, dropAbsent: boolean): Promise<Record<string, unknown>> {
-    const res = await this.http.get(this.baseUrl + path + queryString(query, dropAbsent));
+  private async get(path: string, query: Query, dropAbsent: boolean, signal?: AbortSignal): Promise<Record<string, unknown>> {
+    const res = await this.http.get(this.baseUrl + path + queryString(query, dropAbsent), { signal });
     return jsonBody(res.data);
   }
 
-  /** Without keywords no "keywords" key is sent; an empty text is sent as it is. */
-  async round(pageSize: number, page: number, location: string | undefined, keywords?: string): Promise<AMapPoiModel> {
+  /**
+   * Without keywords no "keywords" key is sent; an empty text is sent as it is. An aborted
+   * `signal` fails the call with the client's cancellation, which is never toasted.
+   */
+  async round(pageSize: number, page: number, location: string | undefined, keywords?: string, signal?: AbortSignal): Promise<AMapPoiModel> {
     const query = {
       page_size: pageSize,
       page_num: page,
@@ -79,16 +89,16 @@ export class AMapClient {
       types: POI_TYPES,
       sortrule: 'weight',
     };
-    return AMapPoiModel.fromJson(await this.get('/v5/place/around', query, true));
+    return AMapPoiModel.fromJson(await this.get('/v5/place/around', query, true, signal));
   }
 
-  async polygon(pageSize: number, page: number, polygon: string | undefined, keywords = ''): Promise<AMapPoiModel> {
+  async polygon(pageSize: number, page: number, polygon: string | undefined, keywords = '', signal?: AbortSignal): Promise<AMapPoiModel> {
     const query = { page_size: pageSize, page_num: page, polygon, keywords, key: this.key(), types: POI_TYPES };
-    return AMapPoiModel.fromJson(await this.get('/v5/place/polygon', query, true));
+    return AMapPoiModel.fromJson(await this.get('/v5/place/polygon', query, true, signal));
   }
 
-  async ipLocation(): Promise<AMapIPLocationModel> {
-    return AMapIPLocationModel.fromJson(await this.get('/v3/ip', { key: this.key() }, false));
+  async ipLocation(signal?: AbortSignal): Promise<AMapIPLocationModel> {
+    return AMapIPLocationModel.fromJson(await this.get('/v3/ip', { key: this.key() }, false, signal));
   }
 }
 

@@ -14,15 +14,15 @@ export class AMapRepository {
     return (this._client ??= amapClient());
   }
 
-  /** Places around "longitude,latitude", filtered by the search text. */
-  round(page: number, location: string, keywords?: string) {
-    return this.aMapClient.round(PAGE_SIZE, page, location, keywords);
+  /** Places around "longitude,latitude", filtered by the search text; `signal` cancels the search. */
+  round(page: number, location: string, keywords?: string, signal?: AbortSignal) {
+    return this.aMapClient.round(PAGE_SIZE, page, location, keywords, signal);
   }
   /** Places inside a polygon of "lng,lat|lng,lat" corners. */
-  polygon(page: number, polygon: string) {
-    return this.aMapClient.polygon(PAGE_SIZE, page, polygon, '');
+  polygon(page: number, polygon: string, signal?: AbortSignal) {
+    return this.aMapClient.polygon(PAGE_SIZE, page, polygon, '', signal);
   }
-  ipLocation() {
-    return this.aMapClient.ipLocation();
+  ipLocation(signal?: AbortSignal) {
+    return this.aMapClient.ipLocation(signal);
   }
 }
