@@ -16,7 +16,7 @@ const server = setupServer();
 const toasts: string[] = [];
 let fake: FakeSession;
 let seen: { path: string; query: [string, string][]; headers: Headers }[] = [];
-let reply: () => Response = () => HttpResponse.json({ status: '1', pois: [] });
+let reply: () => Response | Promise<Response> = () => HttpResponse.json({ status: '1', pois: [] });
 
 function repo(): AMapRepository {
   return new AMapRepository(new AMapClient(createMapHttp(), MAP, () => 'MAP-KEY-123'));

@@ -3,6 +3,7 @@
 // not read is refused before the page, its bindings or any request run.
 import { PostImagesLayoutType, POST_IMAGES_LAYOUT_TYPES } from '@/common/enums/post_images_layout_type';
 import { PostType } from '@/common/enums/post_type';
+import type { LocationModel } from '@/common/model/location_model';
 import type { Topic } from '@/common/model/post_topic_model';
 import { AgreementType } from '@/common/repository/enums';
 import type { GalleryHandle } from '@/common/services/gallery/gallery_handle';
@@ -89,8 +90,8 @@ export interface RouteResults {
   '/picture_layout': PostImagesLayoutType;
   '/nickname_edit': string;
   '/signature_edit': string;
-  /** The chosen place; its model comes with the place picker. */
-  '/address_selector': unknown;
+  /** The chosen row; the one without an id stands for no place. */
+  '/address_selector': LocationModel;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;

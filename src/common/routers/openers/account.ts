@@ -1,5 +1,6 @@
 // Openers of the sign-in, first-profile, "我的", settings and other account pages. They load
 // no page code: a page's code loads when it is first opened.
+import { LocationModel } from '@/common/model/location_model';
 import type { AgreementType } from '@/common/repository/enums';
 import type { GalleryHandle } from '@/common/services/gallery/gallery_handle';
 import { navigator } from '../navigator';
@@ -31,8 +32,14 @@ export const SettingPage = { start: () => navigator.toNamed('/setting') };
 export const PrivacyPolicyPage = { start: () => navigator.toNamed('/privacy_policy') };
 
 export const LocationSelectorPage = {
-  /** Resolves with the chosen place, or undefined when the user leaves without one. */
-  start: (placeId?: string | null) => navigator.toNamed('/address_selector', { arguments: placeId ?? null }),
+  /**
+   * Opens the place picker with the place chosen so far (a map id, "location" for the city,
+   * none for no place). Resolves with the chosen row, or undefined when the user leaves without one.
+   */
+  async start(placeId?: string | null): Promise<LocationModel | undefined> {
+    const row = await navigator.toNamed('/address_selector', { arguments: placeId ?? null });
+    return row instanceof LocationModel ? row : undefined;
+  },
 };
 
 export const AccountSecurityPage = { start: () => navigator.toNamed('/account_security') };
