@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PostImagesLayoutType } from '@/common/enums/post_images_layout_type';
 import { PostType } from '@/common/enums/post_type';
+import type { LocationModel } from '@/common/model/location_model';
 import { AgreementType } from '@/common/repository/enums';
 import { settle, setupTestFrame } from '@/test_support/test_frame';
 import { navigator } from './navigator';
@@ -90,6 +91,11 @@ export function typedOpenings(): void {
   void navigator.toNamed('/agremment', { arguments: 2 });
   // @ts-expect-error the history flag is a boolean
   void DiscussDetailPage.start(3, { isHistory: 'true' });
+  // The place picker answers with its row; a map id is a text.
+  const place: Promise<LocationModel | undefined> = navigator.toNamed('/address_selector', { arguments: 'B0FF' });
+  void place;
+  // @ts-expect-error a map id is a text, never an integer
+  void LocationSelectorPage.start(5);
 }
 
 describe('openers', () => {
