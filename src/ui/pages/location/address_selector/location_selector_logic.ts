@@ -213,6 +213,8 @@ export class LocationSelectorLogic extends BaseController {
   // ---------- the list ----------
 
   private refreshFor(keyword: string): void {
+    // A dialog answered after the page closed has nothing left to fill.
+    if (this.closed) return;
     this.refresh(keyword).catch((e: unknown) => reportError(e, 'refreshing the places'));
   }
 
