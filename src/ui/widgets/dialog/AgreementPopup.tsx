@@ -2,11 +2,12 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { StorageService } from '@/common/services/storage';
 import { closeByTag, isDialogOpen, POPUP_MASK_COLOR, showDialog } from '@/common/overlays/overlay_store';
+import { FIRST_AGREEMENT_POPUP_KEY } from './agreement_keys';
 import { openAgreement, type AgreementLink } from './agreement_links';
 import styles from './agreement_popup.module.css';
 
 export const AGREEMENT_POPUP_TAG = 'AgreementPopupTag';
-export const FIRST_AGREEMENT_POPUP_KEY = 'first_agreement_popup_key';
+export { FIRST_AGREEMENT_POPUP_KEY };
 
 export interface AgreementPopupDeps {
   storage: () => Pick<StorageService, 'getBool' | 'setBool'>;

@@ -13,7 +13,7 @@ import { createLocationClient, SINGLE_FIX_OPTIONS, type LocationClient } from '@
 import { StorageService } from '@/common/services/storage/storage_service';
 import { reportError } from '@/common/utils/error_reporter';
 import { Logger } from '@/common/utils/logger';
-import { FIRST_AGREEMENT_POPUP_KEY } from '@/ui/widgets/dialog/AgreementPopup';
+import { FIRST_AGREEMENT_POPUP_KEY } from '@/ui/widgets/dialog/agreement_keys';
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
 import { CommonRefreshLoadMoreController } from '@/ui/widgets/refresh/common_refresh_load_more_controller';
 import { LocationSelectorState } from './location_selector_state';
