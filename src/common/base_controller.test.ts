@@ -8,15 +8,23 @@ import { clock } from '@/common/utils/clock';
 import { BaseController, launch } from './base_controller';
 import { LOGIN_EXPIRED_TEXT } from './ext/common_extension';
 
-// Every toast the store accepted, in order.
+// Every toast the store accepted, in order (also those whose 2 s on screen are over).
+let shown: string[] = [];
 function toasts(): string[] {
-  return [toastStore.current?.message, ...toastStore.queue.map((t) => t.message)].filter((m): m is string => !!m);
+  return shown;
 }
 
 const failing = (e: unknown) => () => Promise.reject(e);
 
 beforeEach(() => {
   toastStore.reset();
+  shown = [];
+  const show = toastStore.show.bind(toastStore);
+  vi.spyOn(toastStore, 'show').mockImplementation((message: string) => {
+    const accepted = show(message);
+    if (accepted) shown.push(message);
+    return accepted;
+  });
   hideAllLoading();
   let now = 1_000_000;
   // Each toast call lands well past the rate window, so none is dropped by it.
