@@ -8,14 +8,11 @@ export { UnavailablePayment } from './unavailable_payment';
 
 let port: PaymentPort | undefined;
 
-/** Demo and development runs get the in-memory one (browser tests reach it on `window`). */
+const inMemory = import.meta.env.DEV || import.meta.env.MODE === 'demo';
+
+/** Demo and development runs get the in-memory one; release builds have no SDK to hand to. */
 function choose(): PaymentPort {
-  if (import.meta.env.DEV || import.meta.env.MODE === 'demo') {
-    const memory = new MemoryPayment();
-    if (typeof window !== 'undefined') (window as unknown as { __mivroPayment?: MemoryPayment }).__mivroPayment = memory;
-    return memory;
-  }
-  return new UnavailablePayment();
+  return inMemory ? new MemoryPayment() : new UnavailablePayment();
 }
 
 /** The payment of this run, chosen once on first use (or set by tests). */
@@ -26,4 +23,9 @@ export function payment(): PaymentPort {
 
 export function setPayment(p: PaymentPort | undefined): void {
   port = p;
+}
+
+// Browser tests set the in-memory one's installed flag and read its calls here; never in a release build.
+if (inMemory && typeof window !== 'undefined') {
+  Object.defineProperty(window, '__mivroPayment', { configurable: true, get: payment });
 }

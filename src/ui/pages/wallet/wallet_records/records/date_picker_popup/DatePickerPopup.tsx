@@ -15,7 +15,7 @@ export class DatePickerPopup extends BaseBottomPopup<string> {
 
   buildBody() {
     return (
-      <div style={{ height: dp(300) }}>
+      <div style={{ height: dp(300), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <DatePicker initialDate={this.initialDate} columnTypes={[0, 1]} onChanged={(text) => (this.picked = text)} />
       </div>
     );
