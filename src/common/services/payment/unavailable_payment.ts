@@ -9,7 +9,7 @@ export class UnavailablePayment implements PaymentPort {
     return Promise.resolve(false);
   }
 
-  payWithAlipay(): Promise<unknown> {
+  payWithAlipay(_orderStr: string): Promise<unknown> {
     return Promise.reject(new Error('payment is not available in this build'));
   }
 }
