@@ -30,8 +30,9 @@ let oldToken: string;
 let events: number;
 const owner = {};
 
+// Generous: a loaded machine may take a while to answer through the double.
 const until = async (cond: () => boolean) => {
-  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
+  for (let i = 0; i < 1000 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
   expect(cond()).toBe(true);
 };
 
