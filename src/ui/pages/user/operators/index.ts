@@ -1,4 +1,11 @@
-// Stands in for the screen until it is built.
-import { placeholderRoute } from '@/common/routers/placeholder_page';
+import type { RouteModule } from '@/common/routers/route_types';
+import { OperatorsBinding } from './operators_binding';
+import { OperatorsLogic } from './operators_logic';
+import { OperatorsPage } from './OperatorsPage';
 
-export const route = placeholderRoute('OperatorsPage');
+export { OperatorsPage } from './OperatorsPage';
+export { OperatorsLogic } from './operators_logic';
+export { OperatorsBinding } from './operators_binding';
+
+/** "/operator_list". */
+export const route: RouteModule<'/operator_list'> = { page: OperatorsPage, bindings: [new OperatorsBinding()], controller: OperatorsLogic };

@@ -1,0 +1,52 @@
+// Browser harness (dev server only): the whole app as it starts, with a small panel on the
+// home page that stands in for entries no screen offers yet: the "我的" tab's name and its
+// "切换" chip, and the wallet, which no screen links to.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import '@/common/style/theme.css';
+import { navigator } from '@/common/routers/navigator';
+import { OperatorsPage, WalletIndexPage } from '@/common/routers/openers';
+import { UserStore } from '@/common/store/user/user_store';
+import { Global } from '@/global/global';
+import { MyApp } from '@/global/my_app';
+
+const EntryPanel = observer(function EntryPanel() {
+  if (navigator.current?.name !== '/home') return null;
+  const btn = { height: 28, padding: '0 10px', border: '1px solid #ac99e9', borderRadius: 14, background: '#f5f2ff', color: '#6d5bb5', fontSize: 12 };
+  return (
+    <div
+      data-testid="entry-panel"
+      style={{ position: 'absolute', top: 56, right: 8, zIndex: 500, display: 'flex', alignItems: 'center', gap: 6, padding: 6, borderRadius: 10, background: 'rgba(255,255,255,0.92)', boxShadow: '0 1px 6px rgba(0,0,0,0.15)' }}
+    >
+      <span data-testid="mine-nickname" style={{ fontSize: 12, fontWeight: 700, color: '#2d3548' }}>
+        {UserStore.to.profile.nickname ?? ''}
+      </span>
+      <button type="button" style={btn} onClick={() => void OperatorsPage.start()}>
+        切换
+      </button>
+      <button type="button" style={btn} onClick={() => void WalletIndexPage.start()}>
+        钱包
+      </button>
+    </div>
+  );
+});
+
+export default function AppEntriesHarness() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void (async () => {
+      await Global.init();
+      let services: Promise<unknown> | undefined;
+      navigator.setGate(() => (services ??= Global.startServices()));
+      void navigator.offAllNamed('/').catch(() => undefined);
+      setReady(true);
+    })();
+  }, []);
+  if (!ready) return null;
+  return (
+    <>
+      <MyApp />
+      <EntryPanel />
+    </>
+  );
+}

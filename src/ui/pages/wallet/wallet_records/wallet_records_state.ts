@@ -1,0 +1,2 @@
+/** The page itself keeps nothing; each tab has its own state. */
+export class WalletRecordsState {}
