@@ -37,3 +37,13 @@ export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
   await navigator.whenIdle();
 }
+
+/**
+ * Waits until `cond` holds, checking every few milliseconds, for up to `timeoutMs` of wall
+ * time (generous: a loaded machine runs many test files at once); fails the test if it never does.
+ */
+export async function until(cond: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!cond() && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
+  if (!cond()) throw new Error(`condition not met within ${timeoutMs} ms: ${cond.toString()}`);
+}

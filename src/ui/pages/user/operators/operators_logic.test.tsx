@@ -12,7 +12,7 @@ import { navigator } from '@/common/routers/navigator';
 import { OperatorsPage as OperatorsOpener } from '@/common/routers/openers';
 import { signOutSteps } from '@/common/store/user/sign_out_steps';
 import { UserStore } from '@/common/store/user/user_store';
-import { settle, setupTestFrame, type TestFrame } from '@/test_support/test_frame';
+import { settle, setupTestFrame, type TestFrame, until } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import type { HomeTabs } from '@/ui/pages/home/home_tabs';
@@ -31,10 +31,6 @@ let events: number;
 const owner = {};
 
 // Generous: a loaded machine may take a while to answer through the double.
-const until = async (cond: () => boolean) => {
-  for (let i = 0; i < 1000 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(cond()).toBe(true);
-};
 
 /** Opens "/operator_list" as the app does and hands back its controller, loaded. */
 async function openPage(): Promise<{ logic: OperatorsLogic; routeId: number }> {

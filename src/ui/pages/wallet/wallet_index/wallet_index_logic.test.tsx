@@ -10,7 +10,7 @@ import { navigator } from '@/common/routers/navigator';
 import { WalletIndexPage as WalletOpener } from '@/common/routers/openers';
 import { MemoryPayment, setPayment } from '@/common/services/payment';
 import { backDispatcher } from '@/common/routers/back_dispatcher';
-import { settle, setupTestFrame } from '@/test_support/test_frame';
+import { settle, setupTestFrame, until } from '@/test_support/test_frame';
 import { fakeSession } from '@/test_support/fake_session';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
@@ -25,10 +25,6 @@ const mock = withMockServer();
 let pay: MemoryPayment;
 
 // Generous: a loaded machine may take a while to answer through the double.
-const until = async (cond: () => boolean) => {
-  for (let i = 0; i < 1000 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(cond()).toBe(true);
-};
 
 // A popup closed by an earlier test may still be playing its exit.
 const openPopup = (tag: string) => document.querySelector<HTMLElement>(`[data-dialog-tag="${tag}"][data-state="open"]`);
