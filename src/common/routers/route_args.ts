@@ -6,7 +6,8 @@ import { PostType } from '@/common/enums/post_type';
 import type { LocationModel } from '@/common/model/location_model';
 import type { Topic } from '@/common/model/post_topic_model';
 import { AgreementType } from '@/common/repository/enums';
-import type { GalleryHandle } from '@/common/services/gallery/gallery_handle';
+import { isGalleryHandle, type GalleryHandle } from '@/common/services/gallery/gallery_handle';
+import type { LocalPicture } from '@/common/services/temp_files';
 
 export type RouteParameters = Record<string, string>;
 
@@ -85,8 +86,8 @@ export type RouteName = keyof RouteInputs;
 
 /** What a page hands back to its opener through `navigator.back(result)`. */
 export interface RouteResults {
-  /** The cropped picture. */
-  '/image_cropper': Blob;
+  /** The cropped picture: a square JPEG written over the one file the cropper keeps. */
+  '/image_cropper': LocalPicture;
   '/picture_layout': PostImagesLayoutType;
   '/nickname_edit': string;
   '/signature_edit': string;
@@ -216,7 +217,7 @@ export const ROUTE_READERS: Readers = {
   '/birthday_select': noArgs,
   '/city_select': noArgs,
   '/avatar_nickname': noArgs,
-  '/image_cropper': ({ arguments: a }) => (isObject(a) && typeof a.id === 'string' ? { asset: a as unknown as GalleryHandle } : undefined),
+  '/image_cropper': ({ arguments: a }) => (isGalleryHandle(a) ? { asset: a } : undefined),
   '/home': noArgs,
   '/private_index': noArgs,
   '/public_index': noArgs,

@@ -3,6 +3,7 @@
 import { LocationModel } from '@/common/model/location_model';
 import type { AgreementType } from '@/common/repository/enums';
 import type { GalleryHandle } from '@/common/services/gallery/gallery_handle';
+import type { LocalPicture } from '@/common/services/temp_files';
 import { navigator } from '../navigator';
 
 /** The login entry, as the whole stack ("/login_index"); sign-out ends here. */
@@ -17,9 +18,9 @@ export const FeedbackPage = { start: () => navigator.toNamed('/feedback') };
 
 export const ImageCropPage = {
   /** Crops `asset` to a square; `onCropped` hears only a finished picture, never a back. */
-  async start(asset: GalleryHandle, onCropped: (file: Blob) => void): Promise<void> {
+  async start(asset: GalleryHandle, onCropped: (file: LocalPicture) => void | Promise<void>): Promise<void> {
     const file = await navigator.toNamed('/image_cropper', { arguments: asset });
-    if (file instanceof Blob) onCropped(file);
+    if (file && file.blob instanceof Blob) await onCropped(file);
   },
 };
 

@@ -1,4 +1,9 @@
-// Stands in for the screen until it is built.
-import { placeholderRoute } from '@/common/routers/placeholder_page';
+import type { RouteModule } from '@/common/routers/route_types';
+import { ImageCropBinding } from './image_crop_binding';
+import { ImageCropPage } from './ImageCropPage';
 
-export const route = placeholderRoute('ImageCropPage');
+export { ImageCropPage } from './ImageCropPage';
+export { ImageCropLogic, IMAGE_CROP_PATH } from './image_crop_logic';
+
+/** "/image_cropper": a square cut of one gallery picture, as a JPEG file. */
+export const route: RouteModule<'/image_cropper'> = { page: ImageCropPage, bindings: [new ImageCropBinding()] };

@@ -1,19 +1,10 @@
-// Stands in for the birthday picker until it is built.
-import { registry } from '@/common/di/registry';
-import { BaseController } from '@/common/base_controller';
-import { placeholderRoute } from '@/common/routers/placeholder_page';
-import type { Binding } from '@/common/routers/route_types';
+import type { RouteModule } from '@/common/routers/route_types';
+import { BirthdaySelectBinding } from './birthday_select_binding';
+import { BirthdaySelectPage } from './BirthdaySelectPage';
 
-export class BirthdaySelectLogic extends BaseController {
-  static get to(): BirthdaySelectLogic {
-    return registry.find(BirthdaySelectLogic);
-  }
-}
+export { BirthdaySelectPage } from './BirthdaySelectPage';
+export { BirthdaySelectLogic } from './birthday_select_logic';
+export { BirthdaySelectBinding } from './birthday_select_binding';
 
-export const BirthdaySelectBinding: Binding = {
-  dependencies() {
-    registry.lazyPut(BirthdaySelectLogic, () => new BirthdaySelectLogic());
-  },
-};
-
-export const route = placeholderRoute('BirthdaySelectPage', [BirthdaySelectBinding]);
+/** "/birthday_select", the second step of the first-profile wizard. */
+export const route: RouteModule<'/birthday_select'> = { page: BirthdaySelectPage, bindings: [BirthdaySelectBinding] };

@@ -1,20 +1,12 @@
-// Stands in for the city picker until it is built.
-import { registry } from '@/common/di/registry';
-import { BaseController } from '@/common/base_controller';
-import { placeholderRoute } from '@/common/routers/placeholder_page';
-import type { Binding } from '@/common/routers/route_types';
+import type { RouteModule } from '@/common/routers/route_types';
+import { SelectCityBinding } from './select_city_binding';
+import { SelectCityPage } from './SelectCityPage';
 
-export class SelectCityLogic extends BaseController {
-  static get to(): SelectCityLogic {
-    return registry.find(SelectCityLogic);
-  }
-}
+export { SelectCityPage } from './SelectCityPage';
+export { SelectCityLogic } from './select_city_logic';
+export { SelectCityBinding } from './select_city_binding';
+export { CityWheels } from './CityWheels';
+export { cityAsset } from './city_asset';
 
-/** Made at once: the profile editor needs the city list ready. */
-export const SelectCityBinding: Binding = {
-  dependencies() {
-    registry.put(SelectCityLogic, new SelectCityLogic());
-  },
-};
-
-export const route = placeholderRoute('SelectCityPage', [SelectCityBinding]);
+/** "/city_select", the third step of the first-profile wizard. */
+export const route: RouteModule<'/city_select'> = { page: SelectCityPage, bindings: [SelectCityBinding] };

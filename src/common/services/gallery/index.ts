@@ -1,0 +1,42 @@
+// The gallery of this run, chosen once on first use: the in-memory one with drawn pictures
+// in the demo (and in tests, which set their own), the device's everywhere else.
+import { DeviceGallery } from './device_gallery';
+import type { GalleryPort } from './gallery_port';
+import { MemoryGallery, type MemoryAccess } from './memory_gallery';
+
+export type { GalleryHandle, PictureHandleInit } from './gallery_handle';
+export { isGalleryHandle, pictureHandle } from './gallery_handle';
+export type { GalleryPort, PhotoAccess } from './gallery_port';
+export { hasAccess } from './gallery_port';
+export { MemoryGallery, type MemoryAccess, type MemoryGalleryOptions } from './memory_gallery';
+
+let port: GalleryPort | undefined;
+
+/** The demo's switches, for the browser tests: `window.__mivroGallery`. */
+export interface DemoGalleryControls {
+  setAccess(access: MemoryAccess): void;
+  /** Makes a picture's file unreadable ("*": every picture); `false` makes it readable again. */
+  setUnreadable(id: string, unreadable?: boolean): void;
+  requests(): number;
+}
+
+function demoGallery(): MemoryGallery {
+  const g = new MemoryGallery({ pictures: () => import('./demo_pictures').then((m) => m.demoPictures()) });
+  const controls: DemoGalleryControls = {
+    setAccess: (a) => (g.access = a),
+    setUnreadable: (id, on = true) => void (on ? g.unreadable.add(id) : g.unreadable.delete(id)),
+    requests: () => g.requests,
+  };
+  (window as unknown as { __mivroGallery?: DemoGalleryControls }).__mivroGallery = controls;
+  return g;
+}
+
+export function gallery(): GalleryPort {
+  port ??= import.meta.env.MODE === 'demo' ? demoGallery() : import.meta.env.MODE === 'test' ? new MemoryGallery() : new DeviceGallery();
+  return port;
+}
+
+/** Start-up and tests: another gallery (nothing given: chosen again on next use). */
+export function setGallery(next?: GalleryPort): void {
+  port = next;
+}

@@ -1,0 +1,23 @@
+import { useState } from 'react';
+import { useController } from '@/common/routers/navigator';
+import { CommonGradientButton } from '@/ui/widgets/button/common_button';
+import { DatePicker } from '@/ui/widgets/date_picker/DatePicker';
+import { LoginBgWidget, LoginCommonWidget } from '../widgets';
+import { BirthdaySelectLogic, startDate } from './birthday_select_logic';
+import styles from './birthday_select.module.css';
+
+/** "/birthday_select": the date wheels, then the age rule. */
+export function BirthdaySelectPage() {
+  const logic = useController(BirthdaySelectLogic);
+  const [initial] = useState(() => startDate());
+  return (
+    <LoginBgWidget>
+      <LoginCommonWidget title="选择你的生日">
+        <div className={styles.wheels}>
+          <DatePicker initialDate={initial} onChanged={(text) => (logic.selectedDate = text)} />
+        </div>
+        <div className={styles.action}>{CommonGradientButton('下一步', { onTap: () => logic.nextStep() })}</div>
+      </LoginCommonWidget>
+    </LoginBgWidget>
+  );
+}

@@ -1,0 +1,2 @@
+/** The birthday step keeps nothing observable: the wheels hold what they show. */
+export class BirthdaySelectState {}

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { PickerView } from 'antd-mobile';
+import type { PickerValue } from 'antd-mobile/es/components/picker-view';
+import { dp } from '@/common/style/dp';
+import type { Province } from '@/common/model/address_model';
+import type { SelectCityLogic } from './select_city_logic';
+import styles from './city_wheels.module.css';
+
+const pickerStyle = {
+  '--height': 'calc(200 * var(--u))',
+  '--item-height': 'calc(36 * var(--u))',
+} as CSSProperties;
+
+/** Half the 315-wide body, less a little air on each side of a label. */
+const LABEL_WIDTH = 140;
+
+/** One line, centred, shrunk so a long name still fits its wheel. */
+function Label({ text, selected }: { text: string; selected: boolean }) {
+  const base = selected ? 20 : 18;
+  const size = Math.min(base, LABEL_WIDTH / Math.max(text.length, 1));
+  return (
+    <span className={selected ? styles.selected : styles.item} style={{ fontSize: dp(size) }}>
+      {text}
+    </span>
+  );
+}
+
+/** The pair the wheels land on: the province asked for, and its city or else its first one. */
+export function cascade(list: readonly Province[], province?: PickerValue, city?: PickerValue): [string, string] | null {
+  const p = list.find((x) => x.name === province) ?? list[0];
+  if (!p) return null;
+  const c = p.city.find((x) => x.name === city) ?? p.city[0];
+  return [p.name, c?.name ?? ''];
+}
+
+/**
+ * Two linked wheels over the place list: a new province puts the right wheel on its first
+ * city. `selectAddress` hears the pair once the list is there and after every move.
+ */
+export const CityWheels = observer(function CityWheels({ logic }: { logic: SelectCityLogic }) {
+  const list = logic.state.cityList;
+  const [value, setValue] = useState<[string, string] | null>(null);
+  const shown = value && list.some((p) => p.name === value[0]) ? value : cascade(list);
+
+  useEffect(() => {
+    const first = cascade(list);
+    setValue(first);
+    if (first) logic.selectAddress(first);
+  }, [list, logic]);
+
+  const province = list.find((p) => p.name === shown?.[0]);
+  const columns = [
+    list.map((p) => ({ value: p.name, label: <Label text={p.name} selected={p.name === shown?.[0]} /> })),
+    (province?.city ?? []).map((c) => ({ value: c.name, label: <Label text={c.name} selected={c.name === shown?.[1]} /> })),
+  ];
+
+  const onChange = (vals: PickerValue[]) => {
+    // A new province drops the city of the old one.
+    const next = cascade(list, vals[0], vals[0] === shown?.[0] ? vals[1] : undefined);
+    if (!next || (next[0] === shown?.[0] && next[1] === shown?.[1])) return;
+    setValue(next);
+    logic.selectAddress(next);
+  };
+
+  return (
+    <div className={styles.root} data-testid="city-wheels">
+      <div className={styles.band} />
+      <PickerView className={styles.picker} style={pickerStyle} columns={columns} value={shown ?? []} onChange={onChange} />
+    </div>
+  );
+});
