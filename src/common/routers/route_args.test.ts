@@ -3,11 +3,14 @@ import { PostImagesLayoutType } from '@/common/enums/post_images_layout_type';
 import { PostType } from '@/common/enums/post_type';
 import type { LocationModel } from '@/common/model/location_model';
 import { AgreementType } from '@/common/repository/enums';
+import { pictureHandle } from '@/common/services/gallery/gallery_handle';
 import { settle, setupTestFrame } from '@/test_support/test_frame';
 import { navigator } from './navigator';
 import { ChatPage, PublicDetailPage, UserSpacingPage, DiscussDetailPage, LocationSelectorPage } from './openers';
 import { AppPages } from './pages';
 import { intParameter, readRouteArgs, ROUTE_NAMES, type RawRouteInput, type RouteName } from './route_args';
+
+const picture = pictureHandle({ id: 'p1', data: new Blob(['x'], { type: 'image/jpeg' }) });
 
 describe('the route-argument map', () => {
   it('names every route of the table, in table order', () => {
@@ -34,6 +37,7 @@ describe('the route-argument map', () => {
     ['/nickname_edit', { arguments: '小明' }, { text: '小明' }],
     ['/signature_edit', {}, { text: '' }],
     ['/agremment', { arguments: AgreementType.userPolicy }, { type: AgreementType.userPolicy }],
+    ['/image_cropper', { arguments: picture }, { asset: picture }],
   ])('%s reads %j', (name, raw, want) => {
     expect(readRouteArgs(name, raw)).toEqual(want);
   });
@@ -57,6 +61,7 @@ describe('the route-argument map', () => {
     ['/picture_layout', { arguments: { EXTRA_GROUP: 4, EXTRA_TYPE: 99 } }],
     ['/agremment', { arguments: 2 }],
     ['/image_cropper', {}],
+    ['/image_cropper', { arguments: { id: 'p1' } }],
     ['/chat_detail', { arguments: 'x' }],
     ['/address_selector', { arguments: 5 }],
   ])('%s refuses %j', (name, raw) => {

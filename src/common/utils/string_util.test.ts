@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ChineseTextInputFormatter, StringUtil } from './string_util';
+import { ChineseTextInputFormatter, StringUtil, cutToLength, limitNickname } from './string_util';
 
 describe('StringUtil.isPhone', () => {
   it.each([
@@ -49,5 +49,25 @@ describe('ChineseTextInputFormatter', () => {
     expect(ChineseTextInputFormatter.formatEditUpdate(old, { text: 'abc中' })).toBe(old);
     const next = { text: 'abc1', selectionStart: 4, selectionEnd: 4 };
     expect(ChineseTextInputFormatter.formatEditUpdate(old, next)).toBe(next);
+  });
+});
+
+describe('the nickname length rule', () => {
+  const full = 'abcdefghijklmn';
+  it.each([
+    ['a short edit passes', 'abc', 'abcd', 'abcd'],
+    ['a full field refuses a letter typed in the middle', full, 'abcXdefghijklmn', full],
+    ['a full field refuses an emoji at the end', full, `${full}😀`, full],
+    ['a paste over a selection is cut to the limit', full, 'ZZZZZZZZZZZZZZZZZZ', 'ZZZZZZZZZZZZZZ'],
+    ['a cut that would split an emoji keeps the letters before it', 'abcdefghijklm', 'abcdefghijklm😀', 'abcdefghijklm'],
+    ['an emoji ending exactly at the limit stays', 'abcdefghijkl', 'abcdefghijkl😀', 'abcdefghijkl😀'],
+  ])('%s', (_case, before, typed, kept) => {
+    expect(limitNickname(before, typed)).toBe(kept);
+  });
+
+  it('cuts at a code unit, never inside a surrogate pair', () => {
+    expect(cutToLength('ab😀c', 3)).toBe('ab');
+    expect(cutToLength('ab😀c', 4)).toBe('ab😀');
+    expect(cutToLength('ab', 5)).toBe('ab');
   });
 });

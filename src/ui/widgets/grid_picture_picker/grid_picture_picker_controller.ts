@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { GalleryHandle } from '@/common/services/gallery';
 import { ImagePicker } from '@/ui/widgets/image_picker/image_picker';
 import { openPictureViewer } from '@/ui/widgets/image_picker/picture_viewer';
@@ -27,7 +27,7 @@ export class GridPicturePickerController {
    */
   async selectAssets(maxNum: number): Promise<void> {
     const picked = await ImagePicker.showPicker(maxNum, [...this.assets]);
-    if (picked) this.assets.replace(picked);
+    if (picked) runInAction(() => this.assets.replace(picked));
   }
 
   /** The full-screen viewer over the chosen pictures, at `index`. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AssetImage } from '@/common/ext/image_views';
 import { useRouteEntry } from '@/common/routers/navigator';
 import type { GalleryHandle } from '@/common/services/gallery';
@@ -42,7 +42,6 @@ const Cell = observer(function Cell({ c, handle, index }: { c: GalleryPickerCont
 export const GalleryPage = observer(function GalleryPage() {
   const entry = useRouteEntry();
   const c = entry.arguments as GalleryPickerController;
-  useState(() => c.attach(entry.id));
   useEffect(() => {
     void c.load();
   }, [c]);

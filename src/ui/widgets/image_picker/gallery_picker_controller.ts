@@ -29,7 +29,6 @@ export class GalleryPickerController {
   selected: GalleryHandle[];
   loaded = false;
   readonly maxNum: number;
-  private entryId: number | undefined;
   /** A hand-over runs (the cropper is open): further taps wait for it. */
   private handing = false;
 
@@ -57,11 +56,6 @@ export class GalleryPickerController {
 
   get canConfirm(): boolean {
     return this.selected.length > 0;
-  }
-
-  /** The page tells its entry, so the gallery can close itself from under a cropper. */
-  attach(entryId: number): void {
-    this.entryId = entryId;
   }
 
   orderOf(handle: GalleryHandle): number {
@@ -140,9 +134,10 @@ export class GalleryPickerController {
     }
   }
 
-  /** Closes the gallery; `result` goes to whoever opened it. */
+  /** Closes the gallery, also from under a cropper; `result` goes to whoever opened it. */
   close(result?: GalleryHandle[]): void {
-    if (this.entryId !== undefined) navigator.remove(this.entryId, result);
+    const entry = navigator.stack.find((e) => e.arguments === this);
+    if (entry) navigator.remove(entry.id, result);
   }
 
   private async handOver(picked: GalleryHandle[]): Promise<void> {
