@@ -21,14 +21,18 @@ export interface DemoGalleryControls {
 }
 
 function demoGallery(): MemoryGallery {
-  const g = new MemoryGallery({ pictures: () => import('./demo_pictures').then((m) => m.demoPictures()) });
+  return new MemoryGallery({ pictures: () => import('./demo_pictures').then((m) => m.demoPictures()) });
+}
+
+// In the demo the controls are there as soon as this module is, before the gallery is first used.
+if (import.meta.env.MODE === 'demo' && typeof window !== 'undefined') {
+  const demo = () => gallery() as MemoryGallery;
   const controls: DemoGalleryControls = {
-    setAccess: (a) => (g.access = a),
-    setUnreadable: (id, on = true) => void (on ? g.unreadable.add(id) : g.unreadable.delete(id)),
-    requests: () => g.requests,
+    setAccess: (a) => void (demo().access = a),
+    setUnreadable: (id, on = true) => void (on ? demo().unreadable.add(id) : demo().unreadable.delete(id)),
+    requests: () => demo().requests,
   };
   (window as unknown as { __mivroGallery?: DemoGalleryControls }).__mivroGallery = controls;
-  return g;
 }
 
 export function gallery(): GalleryPort {
