@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, requests, shot, signInRoad, topPage } from '../support';
+import { afterFrames, expectRoute, expectToast, requests, shot, signInRoad, swipe, topPage } from '../support';
 
 const next = (page: Page) => topPage(page).getByRole('button', { name: '下一步' });
 
@@ -64,4 +64,45 @@ test('the first-profile wizard from sign-in to the home page, with a cropped ava
 
   await page.reload();
   await expectRoute(page, '/home');
+});
+
+/** Drags one wheel of a wheel set by whole rows (36 design px each, the column 375 px wide). */
+async function turnWheel(page: Page, wheels: string, column: number, columns: number, rows: number): Promise<void> {
+  const box = (await topPage(page).getByTestId(wheels).boundingBox())!;
+  const x = box.x + (box.width * (column + 0.5)) / columns;
+  await swipe(page, x, box.y + box.height / 2, -36 * rows, { steps: 10 });
+  await afterFrames(page, 10);
+}
+
+// Given a new user on the wizard, when the birthday wheel goes to a year 17 years back the
+// step refuses it; one year earlier passes. Moving the province puts the city on its first one,
+// and without an avatar nothing is uploaded.
+test('the wheels: a too young birthday is refused, a moved province is stored with its first city', async ({ page }) => {
+  await page.goto('/');
+  await signInRoad(page, '13900000000');
+  await next(page).click();
+  await expectRoute(page, '/birthday_select');
+  const year = new Date().getFullYear();
+  await turnWheel(page, 'date-wheels', 0, 3, 3);
+  await expect(topPage(page).getByText(`${year - 17}年`)).toBeVisible();
+  await next(page).click();
+  await expectToast(page, '年龄小于18岁暂时无法注册');
+  await expectRoute(page, '/birthday_select');
+  await turnWheel(page, 'date-wheels', 0, 3, -1);
+  await next(page).click();
+
+  await expectRoute(page, '/city_select');
+  await expect(topPage(page).getByText('北京市').first()).toBeVisible();
+  await turnWheel(page, 'city-wheels', 0, 2, 2);
+  await expect(topPage(page).getByText('石家庄市')).toBeVisible();
+  await shot(page, 'wizard-city-moved', 'login');
+  await next(page).click();
+
+  await expectRoute(page, '/avatar_nickname');
+  await topPage(page).getByLabel('昵称').fill('小雨');
+  await topPage(page).getByRole('button', { name: '完成' }).click();
+  await expectRoute(page, '/home');
+  expect(await requests(page, 'storagePut')).toHaveLength(0);
+  const [put] = await requests(page, 'updateUserProfile');
+  expect(put.body).toMatchObject({ gender: 1, birthday: `${year - 18}-01-01`, province: '河北省', city: '石家庄市', avatar: '', nickname: '小雨' });
 });

@@ -14,7 +14,9 @@ export function BirthdaySelectPage() {
     <LoginBgWidget>
       <LoginCommonWidget title="选择你的生日">
         <div className={styles.wheels}>
-          <DatePicker initialDate={initial} onChanged={(text) => (logic.selectedDate = text)} />
+          <div className={styles.picker} data-testid="date-wheels">
+            <DatePicker initialDate={initial} onChanged={(text) => (logic.selectedDate = text)} />
+          </div>
         </div>
         <div className={styles.action}>{CommonGradientButton('下一步', { onTap: () => logic.nextStep() })}</div>
       </LoginCommonWidget>
