@@ -11,6 +11,9 @@ import { ImagePicker } from '@/ui/widgets/image_picker/image_picker';
 import { GridPicturePicker, type GridPicturePickerProps } from './GridPicturePicker';
 import { GridPicturePickerController } from './grid_picture_picker_controller';
 
+// The first opening loads the gallery page's (and the cropper's) code: slow on a busy machine.
+const WAIT = { timeout: 10_000 };
+
 const routes = AppPages.routes.map((r) => (r.name === '/feedback' ? { ...r, load: () => Promise.resolve({ route: placeholderRoute(r.name) }) } : r));
 const handles = (n: number) => testPictures(n).map(pictureHandle);
 
@@ -40,7 +43,7 @@ describe('the picture grid', () => {
       const c = navigator.current?.arguments;
       if (!(c instanceof GalleryPickerController)) throw new Error('no gallery yet');
       return c;
-    });
+    }, WAIT);
 
   it('feedback with 5 of 5 keeps the add cell, which opens the gallery with the 5 chosen and at most 5', async () => {
     host.assets.replace(handles(5));
@@ -82,7 +85,7 @@ describe('the picture grid', () => {
     gallery.toggle(all[1]);
     gallery.toggle(all[6]);
     act(() => gallery.confirm());
-    await vi.waitFor(() => expect(ids()).toEqual(['p7']));
+    await vi.waitFor(() => expect(ids()).toEqual(['p7']), WAIT);
     expect(pictures()).toBe(1);
   });
 

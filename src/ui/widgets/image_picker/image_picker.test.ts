@@ -10,6 +10,9 @@ import { GalleryPickerController, confirmText } from './gallery_picker_controlle
 import { ImagePicker, resetPermissionMemory } from './image_picker';
 import { PERMISSION_TEXT } from './open_gallery';
 
+// The first opening loads the gallery page's (and the cropper's) code: slow on a busy machine.
+const WAIT = { timeout: 10_000 };
+
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 
 // The calling page stands in; the real cropper opens, and the test goes back from it with a result.
@@ -24,7 +27,7 @@ const galleryOnTop = (): Promise<GalleryPickerController> =>
     const args = navigator.current?.arguments;
     if (!(args instanceof GalleryPickerController)) throw new Error('no gallery on top yet');
     return args;
-  });
+  }, WAIT);
 const names = () => navigator.stack.map((e) => e.name || 'gallery');
 
 describe('photo access', () => {
@@ -84,7 +87,7 @@ describe('the avatar flow', () => {
     const gallery = await galleryOnTop();
     await gallery.load();
     gallery.tap(gallery.handles[0]);
-    await vi.waitFor(() => expect(navigator.current?.name).toBe('/image_cropper'));
+    await vi.waitFor(() => expect(navigator.current?.name).toBe('/image_cropper'), WAIT);
     return gallery;
   }
 
@@ -113,7 +116,7 @@ describe('the avatar flow', () => {
     expect(names()).toEqual(['/mine_profile', 'gallery']);
     expect(onCropped).not.toHaveBeenCalled();
     gallery.tap(gallery.handles[1]);
-    await vi.waitFor(() => expect(navigator.current?.name).toBe('/image_cropper'));
+    await vi.waitFor(() => expect(navigator.current?.name).toBe('/image_cropper'), WAIT);
     expect((navigator.current!.args as { asset: GalleryHandle }).asset.id).toBe('p2');
   });
 
