@@ -3,7 +3,7 @@ import { PostImagesLayoutType } from '@/common/enums/post_images_layout_type';
 import { PostType } from '@/common/enums/post_type';
 import type { LocationModel } from '@/common/model/location_model';
 import { AgreementType } from '@/common/repository/enums';
-import { pictureHandle } from '@/common/services/gallery/gallery_handle';
+import { pictureHandle } from '@/common/services/gallery/picture_handle';
 import { settle, setupTestFrame } from '@/test_support/test_frame';
 import { navigator } from './navigator';
 import { ChatPage, PublicDetailPage, UserSpacingPage, DiscussDetailPage, LocationSelectorPage } from './openers';

@@ -1,6 +1,6 @@
 // The demo gallery's pictures, drawn when it is first opened: soft gradients with a number,
 // in the shapes a phone holds (portrait, landscape, square).
-import type { PictureHandleInit } from './gallery_handle';
+import type { PictureHandleInit } from './picture_handle';
 
 const SIZES: Array<[number, number]> = [
   [600, 900],

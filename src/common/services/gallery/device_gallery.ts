@@ -2,7 +2,8 @@
 // the ones the user brings in through the system picker (a file input on the web); they
 // stay in the list for the rest of the run, their bytes kept with their handles.
 import { Capacitor } from '@capacitor/core';
-import { pictureHandle, type GalleryHandle } from './gallery_handle';
+import type { GalleryHandle } from './gallery_handle';
+import { pictureHandle } from './picture_handle';
 import type { GalleryPort, PhotoAccess } from './gallery_port';
 
 const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1) || path;

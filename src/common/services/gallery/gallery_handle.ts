@@ -1,6 +1,5 @@
 // One picture of the gallery as the pickers pass it around: found again by its id, shown
 // through a thumbnail, read as a file only when a page uploads or crops it.
-import { objectUrlOf, thumbnailOf } from './thumbnail';
 
 export interface GalleryHandle {
   readonly id: string;
@@ -19,30 +18,6 @@ export interface GalleryHandle {
   displayUrl(): Promise<string>;
   /** The picture as a file; rejects when it cannot be read (deleted, no access, broken). */
   file(): Promise<File>;
-}
-
-export interface PictureHandleInit {
-  id: string;
-  name?: string;
-  width?: number;
-  height?: number;
-  data: Blob;
-}
-
-/** A handle over bytes the app holds: pictures brought in on the web, drafts, the demo's pictures. */
-export function pictureHandle(init: PictureHandleInit): GalleryHandle {
-  const { id, name, width, height, data } = init;
-  const fileName = name ?? `${id}.${(data.type.split('/')[1] ?? 'jpg').replace('jpeg', 'jpg')}`;
-  return {
-    id,
-    name: fileName,
-    width,
-    height,
-    data,
-    thumbnail: (size = 200) => thumbnailOf(data, size),
-    displayUrl: async () => objectUrlOf(data),
-    file: async () => (data instanceof File && data.name === fileName ? data : new File([data], fileName, { type: data.type })),
-  };
 }
 
 /** True for a value that has what a handle must have (route arguments are checked with it). */

@@ -4,8 +4,9 @@ import { DeviceGallery } from './device_gallery';
 import type { GalleryPort } from './gallery_port';
 import { MemoryGallery, type MemoryAccess } from './memory_gallery';
 
-export type { GalleryHandle, PictureHandleInit } from './gallery_handle';
-export { isGalleryHandle, pictureHandle } from './gallery_handle';
+export type { GalleryHandle } from './gallery_handle';
+export { isGalleryHandle } from './gallery_handle';
+export { pictureHandle, type PictureHandleInit } from './picture_handle';
 export type { GalleryPort, PhotoAccess } from './gallery_port';
 export { hasAccess } from './gallery_port';
 export { MemoryGallery, type MemoryAccess, type MemoryGalleryOptions } from './memory_gallery';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isGalleryHandle, pictureHandle } from './gallery_handle';
+import { isGalleryHandle } from './gallery_handle';
+import { pictureHandle } from './picture_handle';
 import { MemoryGallery } from './memory_gallery';
 
 const pictures = ['a', 'b'].map((id) => ({ id, name: `${id}.jpg`, data: new File([id], `${id}.jpg`, { type: 'image/jpeg' }) }));

@@ -1,6 +1,7 @@
 // A gallery held in memory: the tests' and the demo's. Its switches play the user and the
 // phone: access granted, refused or failing, a picture whose file cannot be read.
-import { pictureHandle, type GalleryHandle, type PictureHandleInit } from './gallery_handle';
+import type { GalleryHandle } from './gallery_handle';
+import { pictureHandle, type PictureHandleInit } from './picture_handle';
 import type { GalleryPort, PhotoAccess } from './gallery_port';
 
 /**
