@@ -3,10 +3,21 @@ import { afterFrames, expectRoute, expectToast, requests, shot, signInRoad, swip
 
 const next = (page: Page) => topPage(page).getByRole('button', { name: '下一步' });
 
+/** Console errors and warnings and failed pages, which a user never sees. */
+function watchConsole(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(`console.${m.type()}: ${m.text().slice(0, 200)}`);
+  });
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  return problems;
+}
+
 // Given a new number signed in through the whole road, when the user walks the four steps
 // (gender, birthday, city, then an avatar cropped from the gallery and a nickname), then the
 // profile reaches the server and the home page opens, also after a reload.
 test('the first-profile wizard from sign-in to the home page, with a cropped avatar', async ({ page }) => {
+  const problems = watchConsole(page);
   await page.goto('/');
   await signInRoad(page, '13900000000');
   await expectRoute(page, '/gender_select');
@@ -64,6 +75,7 @@ test('the first-profile wizard from sign-in to the home page, with a cropped ava
 
   await page.reload();
   await expectRoute(page, '/home');
+  expect(problems).toEqual([]);
 });
 
 /** Drags one wheel of a wheel set by whole rows (36 design px each, the column 375 px wide). */
