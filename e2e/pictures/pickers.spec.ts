@@ -143,3 +143,23 @@ test('composer-like grid: no add cell at 9 of 9, a delete brings it back; a tap 
   await swipe(page, 187, 400, 0, { steps: 1, holdMs: 80 });
   await expect(viewer).toHaveCount(0);
 });
+
+test('on the web the device gallery brings pictures in through the file chooser', async ({ page }) => {
+  await open(page, '&device');
+  await page.getByRole('button', { name: '选择头像' }).click();
+  await expect(gallery(page).getByText('添加照片')).toBeVisible();
+  await expect(gallery(page).getByTestId('gallery-cell')).toHaveCount(0);
+  const chooser = page.waitForEvent('filechooser');
+  await gallery(page).getByText('添加照片').click();
+  // A 750 x 1624 picture of the app's own; in the avatar flow it goes straight to the cropper.
+  await (await chooser).setFiles('public/assets/images/bg_login_index.webp');
+  await expect(cropper(page).getByTestId('crop-area').locator('img')).toBeVisible();
+  await cropper(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('crops')).toContainText('"width":750');
+  const [crop] = JSON.parse((await page.getByTestId('crops').textContent())!);
+  expect(crop).toMatchObject({ type: 'image/jpeg', head: 'ffd8ff', width: 750, height: 750 });
+
+  // The picture stays in the gallery for the rest of the run.
+  await addCell(page).click();
+  await expect(gallery(page).getByTestId('gallery-cell')).toHaveCount(1);
+});

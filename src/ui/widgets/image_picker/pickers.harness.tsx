@@ -1,11 +1,14 @@
 // Browser harness: the picture grid and the avatar picker over the demo gallery, with the
-// real gallery page, viewer and cropper. "?max=5", "?noAddWhenFull" set the grid up.
+// real gallery page, viewer and cropper. "?max=5", "?noAddWhenFull" set the grid up;
+// "?device" uses the device's gallery (a file input on the web) instead.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { installBackHandling } from '@/common/routers/back_button';
 import { navigator, useRouteEntry } from '@/common/routers/navigator';
 import { NavigatorHost } from '@/common/routers/NavigatorHost';
 import { AppPages } from '@/common/routers/pages';
+import { setGallery } from '@/common/services/gallery';
+import { DeviceGallery } from '@/common/services/gallery/device_gallery';
 import { tempFiles, type LocalPicture } from '@/common/services/temp_files';
 import { IMAGE_CROP_PATH } from '@/ui/pages/corp/image_crop/image_crop_logic';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
@@ -59,6 +62,7 @@ const PickersPage = observer(function PickersPage() {
 
 export default function PickersHarness() {
   useEffect(() => {
+    if (new URLSearchParams(location.search).has('device')) setGallery(new DeviceGallery());
     navigator.install(AppPages.routes.map((r) => (r.name === '/feedback' ? { ...r, load: async () => ({ route: { page: PickersPage, bindings: [] } }) } : r)));
     const stop = installBackHandling();
     void navigator.offAllNamed('/feedback');
