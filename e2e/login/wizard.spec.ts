@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterFrames, expectRoute, expectToast, requests, shot, signInRoad, swipe, topPage } from '../support';
+import { afterFrames, expectRoute, expectToast, requests, settleAnimations, shot, signInRoad, swipe, topPage } from '../support';
 
 const next = (page: Page) => topPage(page).getByRole('button', { name: '下一步' });
 
@@ -78,12 +78,25 @@ test('the first-profile wizard from sign-in to the home page, with a cropped ava
   expect(problems).toEqual([]);
 });
 
-/** Drags one wheel of a wheel set by whole rows (36 design px each, the column 375 px wide). */
-async function turnWheel(page: Page, wheels: string, column: number, columns: number, rows: number): Promise<void> {
-  const box = (await topPage(page).getByTestId(wheels).boundingBox())!;
-  const x = box.x + (box.width * (column + 0.5)) / columns;
-  await swipe(page, x, box.y + box.height / 2, -36 * rows, { steps: 10 });
-  await afterFrames(page, 10);
+/**
+ * Drags one wheel of a wheel set until `target` is its selected row, as a finger would: a
+ * drag of the rows between, then (a drag under a busy machine may land a row off) again.
+ */
+async function turnWheelTo(page: Page, wheels: string, column: number, target: string): Promise<void> {
+  const set = topPage(page).getByTestId(wheels);
+  const wheel = set.locator('.adm-picker-view-column').nth(column);
+  const columns = await set.locator('.adm-picker-view-column').count();
+  for (let attempt = 0; attempt < 4; attempt++) {
+    const items = await wheel.locator('.adm-picker-view-column-item').allTextContents();
+    const current = (await wheel.locator('.adm-picker-view-column-item[data-selected="true"]').textContent()) ?? '';
+    const rows = items.indexOf(target) - items.indexOf(current);
+    if (rows === 0) return;
+    const box = (await set.boundingBox())!;
+    await swipe(page, box.x + (box.width * (column + 0.5)) / columns, box.y + box.height / 2, -36 * rows, { steps: 10 });
+    await settleAnimations(page);
+    await afterFrames(page, 10);
+  }
+  throw new Error(`the wheel did not land on ${target}`);
 }
 
 // Given a new user on the wizard, when the birthday wheel goes to a year 17 years back the
@@ -95,18 +108,18 @@ test('the wheels: a too young birthday is refused, a moved province is stored wi
   await next(page).click();
   await expectRoute(page, '/birthday_select');
   const year = new Date().getFullYear();
-  await turnWheel(page, 'date-wheels', 0, 3, 3);
-  await expect(topPage(page).getByText(`${year - 17}年`)).toBeVisible();
+  await turnWheelTo(page, 'date-wheels', 0, `${year - 17}年`);
   await next(page).click();
   await expectToast(page, '年龄小于18岁暂时无法注册');
   await expectRoute(page, '/birthday_select');
-  await turnWheel(page, 'date-wheels', 0, 3, -1);
+  await turnWheelTo(page, 'date-wheels', 0, `${year - 18}年`);
   await next(page).click();
 
   await expectRoute(page, '/city_select');
   await expect(topPage(page).getByText('北京市').first()).toBeVisible();
-  await turnWheel(page, 'city-wheels', 0, 2, 2);
-  await expect(topPage(page).getByText('石家庄市')).toBeVisible();
+  await turnWheelTo(page, 'city-wheels', 0, '河北省');
+  // The right wheel is on the new province's first city.
+  await expect(topPage(page).getByTestId('city-wheels').locator('.adm-picker-view-column').nth(1).locator('[data-selected="true"]')).toHaveText('石家庄市');
   await shot(page, 'wizard-city-moved', 'login');
   await next(page).click();
 
