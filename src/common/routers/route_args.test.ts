@@ -6,7 +6,7 @@ import { AgreementType } from '@/common/repository/enums';
 import { pictureHandle } from '@/common/services/gallery/picture_handle';
 import { settle, setupTestFrame } from '@/test_support/test_frame';
 import { navigator } from './navigator';
-import { ChatPage, PublicDetailPage, UserSpacingPage, DiscussDetailPage, LocationSelectorPage } from './openers';
+import { ChatPage, FriendDetailPage, PublicDetailPage, UserSpacingPage, DiscussDetailPage, LocationSelectorPage } from './openers';
 import { AppPages } from './pages';
 import { intParameter, readRouteArgs, ROUTE_NAMES, type RawRouteInput, type RouteName } from './route_args';
 
@@ -130,6 +130,8 @@ describe('openers', () => {
       () => UserSpacingPage.start({ userId: null }),
       () => UserSpacingPage.start({ userId: -1 }),
       () => UserSpacingPage.start({ userId: undefined }),
+      () => FriendDetailPage.start(''),
+      () => FriendDetailPage.start('../1'),
     ]) {
       await expect(open()).resolves.toBeUndefined();
     }

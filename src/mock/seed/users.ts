@@ -18,7 +18,8 @@ export function indexLetter(nickname: string): string {
 }
 
 export const phoneOf = (id: number): string => '138' + String(id).padStart(8, '0');
-export const mivroIdOf = (id: number): string => String(88000000 + id);
+// Seven digits: the most the app's ID search lets a user type.
+export const mivroIdOf = (id: number): string => String(8800000 + id);
 
 interface UserSeed {
   id: number;

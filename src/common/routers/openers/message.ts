@@ -3,6 +3,7 @@ import type { ChatDetailArgument } from '../route_args';
 import { navigator } from '../navigator';
 
 const DECIMAL = /^\d+$/;
+const ID_TEXT = /^[A-Za-z0-9_-]+$/;
 
 export const ChatPage = {
   /** The one way into a chat. A peer id that is not decimal digits opens nothing. */
@@ -15,8 +16,13 @@ export const ChatPage = {
 
 /** Resolves when the details page closes; it writes what changed into `argument`. */
 export const ChatDetailPage = { start: (argument: ChatDetailArgument) => navigator.toNamed('/chat_detail', { arguments: argument }) };
-/** By the friend's public ID. */
-export const FriendDetailPage = { start: (userId: string) => navigator.toNamed('/friend_detail', { arguments: userId }) };
+export const FriendDetailPage = {
+  /** By the friend's public ID. An ID that is not letters, digits, "_" or "-" (or empty) opens nothing. */
+  start(userId: string): Promise<unknown> {
+    if (!ID_TEXT.test(userId)) return Promise.resolve(undefined);
+    return navigator.toNamed('/friend_detail', { arguments: userId });
+  },
+};
 export const FriendApplyPage = { start: () => navigator.toNamed('/friend_apply') };
 export const PublicMessageListPage = { start: () => navigator.toNamed('/public_message_list') };
 export const PrivateMessageListPage = { start: () => navigator.toNamed('/private_message_list') };

@@ -8,6 +8,8 @@ export interface CenterPopupShowOptions {
   backDismiss?: boolean;
   /** Absent: a tap on the mask closes it. */
   clickMaskDismiss?: boolean;
+  /** Absent: black at 80 %. */
+  maskColor?: string;
 }
 
 /** Base of the app's centred popups over the 80 % mask; subclasses draw `build()`. */
@@ -26,7 +28,7 @@ export abstract class BaseCenterPopup<R = unknown> {
   show(opts: CenterPopupShowOptions = {}): Promise<R | undefined> {
     const open = openDialog<R>(this.TAG, () => this.build(), {
       position: 'center',
-      maskColor: POPUP_MASK_COLOR,
+      maskColor: opts.maskColor ?? POPUP_MASK_COLOR,
       backDismiss: opts.backDismiss,
       clickMaskDismiss: opts.clickMaskDismiss,
       onDismiss: () => {

@@ -1,4 +1,5 @@
 export { CommonRefreshLoadMoreController, type PagedListHooks } from './common_refresh_load_more_controller';
+export { RefreshScrollView, type RefreshScrollViewProps } from './RefreshScrollView';
 export { CommonRefreshLoadMore, type CommonRefreshLoadMoreProps, LOAD_MORE_EXTENT } from './CommonRefreshLoadMore';
 export { MyClassicFooter, NoMoreView, NO_MORE_TEXT } from './ListFooter';
 export { RefreshController, type FooterStatus, type HeaderStatus } from './refresh_controller';

@@ -1,0 +1,4 @@
+import Badge from 'antd-mobile/es/components/badge';
+import './adm_vars.css';
+
+export { Badge };
