@@ -1,15 +1,15 @@
-// Stands in for the "消息" tab until it is built: no requests, no unread counts.
-import { registry } from '@/common/di/registry';
-import { ContactsTab, MessageListTab } from '@/common/ports/home_tabs';
-import { ContactsTabStandIn, MessageListTabStandIn } from '@/common/ports/stand_ins';
-import { placeholderTabRoute } from '@/common/routers/placeholder_page';
-import type { Binding } from '@/common/routers/route_types';
+import type { RouteModule } from '@/common/routers/route_types';
+import { MessageIndexBinding } from './message_index_binding';
+import { MessageIndexLogic } from './message_index_logic';
+import { MessageIndexPage } from './MessageIndexPage';
 
-export class MessageIndexBinding implements Binding {
-  dependencies(): void {
-    registry.lazyPut(ContactsTab, () => new ContactsTabStandIn());
-    registry.lazyPut(MessageListTab, () => new MessageListTabStandIn());
-  }
-}
+export { MessageIndexBinding } from './message_index_binding';
+export { MessageIndexLogic } from './message_index_logic';
+export { MessageIndexPage } from './MessageIndexPage';
 
-export const route = placeholderTabRoute('MessageIndexPage', '消息', [new MessageIndexBinding()]);
+/** "/message_index": the home page's "消息" tab, also reachable on its own (nothing opens it). */
+export const route: RouteModule<'/message_index'> = {
+  page: MessageIndexPage,
+  bindings: [new MessageIndexBinding()],
+  controller: MessageIndexLogic,
+};

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { registry } from '@/common/di/registry';
+import { AssetImage } from '@/common/ext/image_views';
+import { closeByTag } from '@/common/overlays/overlay_store';
+import { ACCENT } from '@/common/utils/color';
+import { BaseCenterPopup } from '@/ui/widgets/dialog/BaseCenterPopup';
+import { DialogPillButton } from '@/ui/widgets/dialog/CommonDialog';
+import { ADD_FRIEND_POPUP, AddFriendController } from './add_friend_controller';
+import styles from './add_friend.module.css';
+
+export const CANCEL_GREY = 0xffd0d0d0;
+/** The mask of the friend popups: black at 85 %. */
+export const FRIEND_POPUP_MASK = 'rgba(0, 0, 0, 0.85)';
+export const INPUT_CLEAN = 'assets/images/ic_input_clean.png';
+
+const AddFriendView = observer(function AddFriendView({ logic, close }: { logic: AddFriendController; close: () => void }) {
+  return (
+    <div className={styles.card} role="dialog" aria-modal="true" aria-label="添加好友">
+      <div className={styles.title}>添加好友</div>
+      <div className={styles.field}>
+        <input
+          className={styles.input}
+          inputMode="numeric"
+          autoComplete="off"
+          placeholder="请输入MivroID"
+          aria-label="MivroID"
+          value={logic.text}
+          onChange={(e) => logic.setText(e.target.value)}
+        />
+        {logic.state.isInputNotEmpty && (
+          <button type="button" className={styles.clean} aria-label="清空" onClick={() => logic.clean()}>
+            <AssetImage path={INPUT_CLEAN} width={16} height={16} />
+          </button>
+        )}
+      </div>
+      {logic.state.isIdNotExist && <div className={styles.notFound}>此ID用户不存在</div>}
+      <div className={styles.buttons}>
+        <DialogPillButton text="取消" color={CANCEL_GREY} onTap={close} />
+        <DialogPillButton text="搜索" color={ACCENT} onTap={() => void logic.search()} />
+      </div>
+    </div>
+  );
+});
+
+/** Finds a user by public ID; the controller stays with the messages tab between openings. */
+export class AddFriendPopup extends BaseCenterPopup {
+  override TAG = ADD_FRIEND_POPUP;
+
+  constructor(readonly logic: AddFriendController) {
+    super();
+  }
+
+  build() {
+    return <AddFriendView logic={this.logic} close={() => this.dismiss()} />;
+  }
+
+  static show(): void {
+    const logic = registry.find(AddFriendController, ADD_FRIEND_POPUP);
+    void new AddFriendPopup(logic).show({ clickMaskDismiss: false, maskColor: FRIEND_POPUP_MASK });
+  }
+
+  /** Closes whichever of the three friend popups is open. */
+  static dismiss(): void {
+    closeByTag(ADD_FRIEND_POPUP);
+  }
+}

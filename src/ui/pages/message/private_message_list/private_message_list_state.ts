@@ -1,0 +1,2 @@
+/** The private notice page keeps its data in the paged list; nothing else. */
+export class PrivateMessageListState {}

@@ -1,0 +1,2 @@
+/** The public notice page keeps its data in the paged list; nothing else. */
+export class PublicMessageListState {}
