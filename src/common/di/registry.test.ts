@@ -71,6 +71,20 @@ describe('registry', () => {
     expect(r.find(Other)).toBe(singleton);
   });
 
+  it('an instance registered again as a port of another type starts once and closes once', () => {
+    abstract class Port {}
+    const r = new Registry();
+    r.runInScope(8, () => {
+      r.lazyPut(Service, () => new Service());
+      r.lazyPut(Port, () => r.find(Service, undefined, 8) as never);
+    });
+    const port = r.find(Port, undefined, 8) as unknown as Service;
+    expect(port).toBe(r.find(Service, undefined, 8));
+    expect(port.log).toEqual(['init']);
+    r.closeScope(8);
+    expect(port.log).toEqual(['init', 'close']);
+  });
+
   it('gives two open copies of a route their own controllers', () => {
     const r = new Registry();
     for (const scope of [1, 2]) r.runInScope(scope, () => r.lazyPut(Service, () => new Service()));

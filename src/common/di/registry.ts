@@ -45,9 +45,16 @@ function describe(type: Type<unknown>, tag?: string): string {
 // Instances already closed: a ready hook still pending must not run for them.
 const closed = new WeakSet<object>();
 
+// Instances whose onInit has run: a port registered as "the instance of that other
+// registration" is the same object, and one object starts (and closes) once.
+const started = new WeakSet<object>();
+
 function initialise(instance: unknown): void {
   const c = instance as Disposable | null;
   if (!c || typeof c !== 'object') return;
+  if (started.has(c)) return;
+  started.add(c);
+  closed.delete(c);
   c.onInit?.();
   if (typeof c.onReady === 'function') {
     // Ready after the next frame, as a page controller expects.
@@ -61,7 +68,11 @@ function initialise(instance: unknown): void {
 
 function close(instance: unknown): void {
   const c = instance as Disposable | null;
-  if (c && typeof c === 'object') closed.add(c);
+  if (c && typeof c === 'object') {
+    if (closed.has(c)) return;
+    closed.add(c);
+    started.delete(c);
+  }
   if (c && typeof c === 'object' && typeof c.onClose === 'function') {
     try {
       c.onClose();

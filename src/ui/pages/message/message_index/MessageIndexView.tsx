@@ -19,7 +19,7 @@ import styles from './message_index.module.css';
 
 export const TITLES = ['通讯录', '消息'] as const;
 
-const ContactsLabel = observer(function ContactsLabel({ contacts }: { contacts: ContactLogic }) {
+export const ContactsLabel = observer(function ContactsLabel({ contacts }: { contacts: ContactLogic }) {
   return (
     <CountBadge text={fullCount(contacts.state.newFriendUnRead)} placement="tab" testId="contacts-badge">
       <Tab text={TITLES[0]} />
@@ -27,7 +27,7 @@ const ContactsLabel = observer(function ContactsLabel({ contacts }: { contacts: 
   );
 });
 
-const MessagesLabel = observer(function MessagesLabel({ messages }: { messages: MessageListLogic }) {
+export const MessagesLabel = observer(function MessagesLabel({ messages }: { messages: MessageListLogic }) {
   const count = messages.state.messageUnRead + messages.state.conversationUnReadCount;
   return (
     <CountBadge text={fullCount(count)} placement="tab" testId="messages-badge">
