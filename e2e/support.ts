@@ -282,3 +282,7 @@ export const standinURL = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT}`;
 export function chatStandinCalls(page: Page, method: string): Promise<{ method: string; args: unknown[] }[]> {
   return page.evaluate((m) => JSON.parse(JSON.stringify(window.__chatStandin?.chat()?.callsOf(m) ?? [])), method);
 }
+
+// ---------- types for area helpers ----------
+
+export type { Locator, Page } from '@playwright/test';
