@@ -79,7 +79,7 @@ export const ContactPage = observer(function ContactPage({ logic }: { logic: Con
       data-testid="contact-page"
       onTouchStart={(e) => {
         touching.current = onSidebar(e);
-        if (touching.current) setHint(letterAt(e));
+        if (touching.current) setHint((e.target as HTMLElement).closest<HTMLElement>('[data-index]')?.dataset.index ?? null);
       }}
       onTouchMove={(e) => {
         if (!touching.current) return;
