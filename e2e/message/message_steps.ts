@@ -1,5 +1,5 @@
 // Steps of the messages area's browser tests, over the shared support module.
-import { expect, openHome, swipe, topPage, type Locator, type Page } from '../support';
+import { expect, openHome, swipe, type Locator, type Page } from '../support';
 
 export const subTab = (page: Page, name: '通讯录' | '消息') =>
   page.getByTestId('message-index').getByRole('tab').filter({ hasText: name });
@@ -43,4 +43,3 @@ export async function pullDown(page: Page, list: Locator): Promise<void> {
   await swipe(page, b.x + b.width / 2, b.y + 40, 200, { steps: 12 });
 }
 
-export const onTop = (page: Page) => topPage(page);
