@@ -207,6 +207,17 @@ describe('following the chat service', () => {
     expect(ids(logic.state.conversations)).toEqual(['3']);
   });
 
+  it('made while already signed in, it loads at once', async () => {
+    const hub = new ChatHub();
+    const { im } = await chatService(hub);
+    hub.sendAs('2', '1', { text: '在吗' });
+    await im.login();
+    const logic = new MessageListLogic({ backupNames: new Map() }, im);
+    logics.push(logic);
+    logic.onInit();
+    await until(() => logic.state.conversations.length === 1, 'the load');
+  });
+
   it('after its home page closed, a new sign-in reloads only the new list, once', async () => {
     const hub = new ChatHub();
     const { im, sdk } = await chatService(hub);
@@ -214,8 +225,9 @@ describe('following the chat service', () => {
     first.onInit();
     await im.login();
     await until(() => first.state.conversations !== undefined);
+    // Sign-out closes the home page and leaves the chat service.
     first.onClose();
-    first.onClose();
+    await im.logout();
 
     const second = new MessageListLogic({ backupNames: new Map() }, im);
     logics.push(second);

@@ -21,6 +21,7 @@ export const PRIVATE_POST_MESSAGES = 'private_post_messages';
 export type ChatService = Pick<
   TencentImController,
   | 'listenIsLogin'
+  | 'isLogin'
   | 'totalUnreadCount'
   | 'newConversations'
   | 'changedConversations'
@@ -118,6 +119,8 @@ export class MessageListLogic extends BaseController implements MessageListTab {
         (batch) => (this.state.conversations = mergeChangedConversations(this.state.conversations, batch)),
       ),
     );
+    // Made while already signed in (the tab opened on its own): that login is not told again.
+    if (im.isLogin) void this.getAllConversations();
   }
 
   /** The chat service's conversations as it lists them, and its unread total. */
