@@ -1,8 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import styles from './message_index.module.css';
 
-const loadView = () => import('./MessageIndexView');
-const MessageIndexView = lazy(loadView);
+const MessageIndexView = lazy(() => import('./MessageIndexView'));
 
 /**
  * True once the page has been on screen. Inside the home shell a tab root is hidden until
@@ -23,12 +22,7 @@ function useShownOnce(): [React.RefObject<HTMLDivElement>, boolean] {
     check();
     const watch = new MutationObserver(check);
     watch.observe(root, { attributes: true, attributeFilter: ['aria-hidden'] });
-    // Fetched while the phone is idle, so the first visit does not wait for it.
-    const idle = window.requestIdleCallback?.(() => void loadView(), { timeout: 5000 });
-    return () => {
-      watch.disconnect();
-      if (idle !== undefined) window.cancelIdleCallback?.(idle);
-    };
+    return () => watch.disconnect();
   }, []);
   return [ref, shown];
 }
