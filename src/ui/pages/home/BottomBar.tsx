@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type PointerEvent } from 'react';
+import { useEffect, useState, type PointerEvent } from 'react';
 import { DoubleTapDetector } from '@/ui/widgets/common/double_tap';
 import { messageBadge, type HomeLogic } from './home_logic';
 import styles from './home.module.css';
@@ -85,6 +85,11 @@ const TabItem = observer(function TabItem({ logic, index }: { logic: HomeLogic; 
 
 /** The floating, blurred bottom bar of the home shell. */
 export const BottomBar = observer(function BottomBar({ logic }: { logic: HomeLogic }) {
+  // Every icon fetched up front: a tab shown for the first time may load a lot, and an icon
+  // still waiting behind it would be cut off by the next tap.
+  useEffect(() => {
+    for (const item of ITEMS) for (const selected of [true, false]) new Image().src = iconPath(item.icon, selected);
+  }, []);
   return (
     <nav className={styles.bar} role="tablist" aria-label="底部导航">
       {ITEMS.map((_, i) => (
