@@ -7,6 +7,8 @@ import { RouteObservers } from '@/common/routers/observers';
 import { installBackHandling } from '@/common/routers/back_button';
 import { StorageService } from '@/common/services/storage/storage_service';
 import type { PreferencePort } from '@/common/services/storage/preference_port';
+import { chooseSecretHome } from '@/common/services/secure_store/capacitor_secure_store';
+import type { SecretHome } from '@/common/services/secure_store/secure_store_port';
 import { ConfigStore } from '@/common/store/config/config_store';
 import { UserStore } from '@/common/store/user/user_store';
 import { currentIsDark } from '@/common/style/theme';
@@ -17,6 +19,8 @@ import { lockPortrait, setSystemUi } from './system_ui';
 export interface InitOptions {
   /** A preference store other than the platform's (tests). */
   preferences?: PreferencePort;
+  /** Where secrets go; by default chosen from the platform (tests: a fake phone). */
+  secrets?: SecretHome;
 }
 
 function watchForeground(): void {
@@ -32,7 +36,7 @@ export const Global = {
     // The platform steps and opening the preference store overlap; both finish before any
     // service is registered.
     const platform = lockPortrait().then(() => setSystemUi(currentIsDark()));
-    const [storage] = await Promise.all([new StorageService(opts.preferences).init(), platform]);
+    const [storage] = await Promise.all([new StorageService(opts.preferences, opts.secrets ?? chooseSecretHome()).init(), platform]);
     registry.put(StorageService, storage, { permanent: true });
     registry.put(ConfigStore, new ConfigStore(), { permanent: true });
     registry.put(UserStore, new UserStore(), { permanent: true });

@@ -6,6 +6,7 @@ import { AppPages } from '@/common/routers/pages';
 import type { RouteDef } from '@/common/routers/route_types';
 import { StorageService } from '@/common/services/storage/storage_service';
 import { memoryPreferences } from '@/common/services/storage/preference_port';
+import type { SecretHome } from '@/common/services/secure_store/secure_store_port';
 import { ConfigStore } from '@/common/store/config/config_store';
 import { UserStore } from '@/common/store/user/user_store';
 
@@ -18,13 +19,15 @@ export interface TestFrame {
 export async function setupTestFrame(
   stored: Record<string, string> = {},
   routes: readonly RouteDef[] = AppPages.routes,
+  /** Where secrets go: the preference store (the web) unless a test plays a phone. */
+  secrets: SecretHome = { kind: 'preferences' },
 ): Promise<TestFrame> {
   navigator.reset();
   registry.reset();
   navigator.transitionMs = 0;
   navigator.install(routes);
   const prefs = memoryPreferences(stored);
-  const storage = await new StorageService(prefs, null).init();
+  const storage = await new StorageService(prefs, secrets).init();
   registry.put(StorageService, storage, { permanent: true });
   registry.put(ConfigStore, new ConfigStore(), { permanent: true });
   const user = registry.put(UserStore, new UserStore(), { permanent: true });

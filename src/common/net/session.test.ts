@@ -13,7 +13,7 @@ import { signOutSteps } from '@/common/store/user/sign_out_steps';
 // The login store over an in-memory preference store; no pages are opened.
 async function setupTestFrame(stored: Record<string, string>) {
   registry.reset();
-  const storage = await new StorageService(memoryPreferences(stored), null).init();
+  const storage = await new StorageService(memoryPreferences(stored), { kind: 'preferences' }).init();
   registry.put(StorageService, storage, { permanent: true });
   registry.put(ConfigStore, new ConfigStore(), { permanent: true });
   vi.spyOn(signOutSteps, 'closeAllBox').mockResolvedValue();

@@ -1,2 +1,2 @@
 export { StorageService } from './storage_service';
-export { memoryPreferences, type PreferencePort, type SecretPort } from './preference_port';
+export { memoryPreferences, type PreferencePort } from './preference_port';

@@ -1,23 +1,23 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { capacitorSecureStore } from '@/common/services/secure_store/capacitor_secure_store';
+import { memorySecureStoragePlugin } from '@/common/services/secure_store/memory_secure_store';
+import { SecureStoreError, type SecretHome } from '@/common/services/secure_store/secure_store_port';
 import { StorageService } from './storage_service';
-import { memoryPreferences, type SecretPort } from './preference_port';
+import { memoryPreferences } from './preference_port';
 
-function secretStore(initial: Record<string, string> = {}): SecretPort & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    get: async (k) => data.get(k) ?? '',
-    set: async (k, v) => void data.set(k, v),
-    remove: async (k) => void data.delete(k),
-  };
+const WEB: SecretHome = { kind: 'preferences' };
+
+/** A phone whose secure store is the in-memory plugin. */
+function phone(plugin = memorySecureStoragePlugin()): SecretHome {
+  return { kind: 'secure', store: capacitorSecureStore(plugin) };
 }
 
 describe('StorageService', () => {
   it('reads typed values synchronously after init, with the defaults for absent or foreign values', async () => {
     const s = await new StorageService(
       memoryPreferences({ b: 'true', n: '12', d: '2.5', l: '["a","b"]', bad: 'x', badList: '{' }),
-      null,
+      WEB,
     ).init();
     expect(s.getBool('b')).toBe(true);
     expect(s.getBool('missing')).toBe(false);
@@ -34,7 +34,7 @@ describe('StorageService', () => {
 
   it('shows a write at once and persists it; a second init is refused', async () => {
     const prefs = memoryPreferences();
-    const s = await new StorageService(prefs, null).init();
+    const s = await new StorageService(prefs, WEB).init();
     const saved = s.setBool('flag', true);
     expect(s.getBool('flag')).toBe(true);
     await expect(saved).resolves.toBe(true);
@@ -46,28 +46,124 @@ describe('StorageService', () => {
     await expect(s.init()).rejects.toThrow();
   });
 
-  it('keeps the token in the secure store on phones and moves an old plain copy there', async () => {
-    const prefs = memoryPreferences({ user_token: 'old-plain' });
-    const secrets = secretStore({ user_token: 'secret' });
-    const s = await new StorageService(prefs, secrets).init();
-    expect(s.getString('user_token')).toBe('secret');
-    await s.setString('user_token', 'next');
-    expect(secrets.data.get('user_token')).toBe('next');
-    expect(prefs.data.has('user_token')).toBe(false);
-    await s.remove('user_token');
-    expect(secrets.data.has('user_token')).toBe(false);
-
-    const upgraded = secretStore();
-    const plainOnly = memoryPreferences({ user_token: 'plain' });
-    const s2 = await new StorageService(plainOnly, upgraded).init();
-    expect(s2.getString('user_token')).toBe('plain');
-    expect(upgraded.data.get('user_token')).toBe('plain');
-  });
-
   it('reports a failed write as false', async () => {
     const prefs = memoryPreferences();
     prefs.set = () => Promise.reject(new Error('disk full'));
-    const s = await new StorageService(prefs, null).init();
+    const s = await new StorageService(prefs, WEB).init();
     await expect(s.setString('k', 'v')).resolves.toBe(false);
+  });
+});
+
+describe('secrets on a phone', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const quietErrors = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+  it('keeps the token in the secure store only, and removes it from there', async () => {
+    const prefs = memoryPreferences();
+    const plugin = memorySecureStoragePlugin();
+    const s = await new StorageService(prefs, phone(plugin)).init();
+    await s.setSecret('user_token', 'tok');
+    expect(s.getString('user_token')).toBe('tok');
+    expect(plugin.data.get('user_token')).toBe('tok');
+    expect(prefs.data.has('user_token')).toBe(false);
+    await expect(s.remove('user_token')).resolves.toBe(true);
+    expect(plugin.data.has('user_token')).toBe(false);
+    expect(s.getString('user_token')).toBe('');
+    // Removing what is not there is no failure.
+    await expect(s.remove('user_token')).resolves.toBe(true);
+  });
+
+  it('moves a token an older build left in preferences once, and deletes the plain copy', async () => {
+    const prefs = memoryPreferences({ user_token: 'old-plain', user_profile: '{}' });
+    const plugin = memorySecureStoragePlugin();
+    const set = vi.spyOn(plugin, 'set');
+    const first = await new StorageService(prefs, phone(plugin)).init();
+    expect(first.getString('user_token')).toBe('old-plain');
+    expect(plugin.data.get('user_token')).toBe('old-plain');
+    expect([...prefs.data.keys()]).toEqual(['user_profile']);
+    // The next start reads the secure copy and moves nothing.
+    const second = await new StorageService(prefs, phone(plugin)).init();
+    expect(second.getString('user_token')).toBe('old-plain');
+    expect(set).toHaveBeenCalledTimes(1);
+  });
+
+  it('prefers the secure copy over a stale plain one, which goes', async () => {
+    const prefs = memoryPreferences({ user_token: 'stale' });
+    const plugin = memorySecureStoragePlugin({ user_token: 'secret' });
+    const s = await new StorageService(prefs, phone(plugin)).init();
+    expect(s.getString('user_token')).toBe('secret');
+    expect(plugin.data.get('user_token')).toBe('secret');
+    expect(prefs.data.has('user_token')).toBe(false);
+  });
+
+  it('a move or a read that fails starts without the token and keeps the plain copy for the next start', async () => {
+    const error = quietErrors();
+    const prefs = memoryPreferences({ user_token: 'plain' });
+    const plugin = memorySecureStoragePlugin();
+    plugin.failing = true;
+    const s = await new StorageService(prefs, phone(plugin)).init();
+    expect(s.getString('user_token')).toBe('');
+    expect(prefs.data.get('user_token')).toBe('plain');
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"user_token" could not be read'));
+    // Never the secret itself in a log line.
+    expect(JSON.stringify(error.mock.calls)).not.toContain('plain');
+
+    plugin.failing = false;
+    const set = vi.spyOn(plugin, 'set').mockRejectedValueOnce(new Error('keystore locked'));
+    const again = await new StorageService(prefs, phone(plugin)).init();
+    expect(again.getString('user_token')).toBe('');
+    expect(prefs.data.get('user_token')).toBe('plain');
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('"user_token" could not be moved'));
+
+    set.mockRestore();
+    const moved = await new StorageService(prefs, phone(plugin)).init();
+    expect(moved.getString('user_token')).toBe('plain');
+    expect(prefs.data.has('user_token')).toBe(false);
+  });
+
+  it('a signed-out user keeps no plain copy that could come back', async () => {
+    quietErrors();
+    const prefs = memoryPreferences({ user_token: 'plain' });
+    const plugin = memorySecureStoragePlugin();
+    vi.spyOn(plugin, 'set').mockRejectedValueOnce(new Error('keystore locked'));
+    const s = await new StorageService(prefs, phone(plugin)).init();
+    await s.setSecret('user_token', 'new');
+    await s.remove('user_token');
+    const next = await new StorageService(prefs, phone(plugin)).init();
+    expect(next.getString('user_token')).toBe('');
+  });
+
+  it('a secure store that refuses a write is an error for a secret and false for setString', async () => {
+    quietErrors();
+    const prefs = memoryPreferences();
+    const plugin = memorySecureStoragePlugin();
+    const s = await new StorageService(prefs, phone(plugin)).init();
+    plugin.failing = true;
+    await expect(s.setSecret('user_token', 'tok')).rejects.toBeInstanceOf(SecureStoreError);
+    await expect(s.setString('user_token', 'tok')).resolves.toBe(false);
+    expect(s.getString('user_token')).toBe('');
+    expect(prefs.data.has('user_token')).toBe(false);
+  });
+
+  it('without the secure store the token is neither read from nor written to preferences, and the log says why', async () => {
+    const error = quietErrors();
+    const prefs = memoryPreferences({ user_token: 'plain', other: 'x' });
+    const s = await new StorageService(prefs, { kind: 'unavailable', reason: 'no plugin in this build' }).init();
+    expect(s.getString('user_token')).toBe('');
+    expect(s.getString('other')).toBe('x');
+    expect(s.keepsSecrets).toBe(false);
+    expect(error).toHaveBeenCalledWith('secure storage unavailable: no plugin in this build');
+    await expect(s.setSecret('user_token', 'tok')).rejects.toThrow('no plugin in this build');
+    await expect(s.setString('user_token', 'tok')).resolves.toBe(false);
+    expect(prefs.data.get('user_token')).toBe('plain');
+  });
+
+  it('on the web the token is an ordinary preference', async () => {
+    const prefs = memoryPreferences({ user_token: 'web' });
+    const s = await new StorageService(prefs, WEB).init();
+    expect(s.getString('user_token')).toBe('web');
+    await s.setSecret('user_token', 'next');
+    expect(prefs.data.get('user_token')).toBe('next');
+    await expect(s.setSecret('user_profile', '{}')).rejects.toThrow('not a secret');
   });
 });

@@ -1,13 +1,18 @@
 import { registry } from '@/common/di/registry';
-import { capacitorPreferences, nativeSecrets, type PreferencePort, type SecretPort } from './preference_port';
+import { chooseSecretHome } from '@/common/services/secure_store/capacitor_secure_store';
+import { SecureStoreError, type SecretHome, type SecureStore } from '@/common/services/secure_store/secure_store_port';
+import { capacitorPreferences, type PreferencePort } from './preference_port';
 
-// On phones the access token lives in the secure store, never in the plain preference file.
+// Secrets: on phones they live in the secure store, never in the plain preference file.
 const SECRET_KEYS = new Set(['user_token']);
+
+const messageOf = (e: unknown) => String((e as { message?: unknown } | null)?.message ?? e);
 
 /**
  * Typed wrapper over the preference store. `init` loads every value into memory, so reads
  * are synchronous; a write is visible to reads at once and its promise tells whether the
- * platform saved it.
+ * platform saved it. A secret is visible once it has been kept where this platform keeps
+ * secrets.
  */
 export class StorageService {
   private values = new Map<string, string>();
@@ -15,7 +20,7 @@ export class StorageService {
 
   constructor(
     private readonly prefs: PreferencePort = capacitorPreferences,
-    private readonly secrets: SecretPort | null = nativeSecrets(),
+    private readonly secrets: SecretHome = chooseSecretHome(),
   ) {}
 
   static get to(): StorageService {
@@ -25,22 +30,64 @@ export class StorageService {
   async init(): Promise<StorageService> {
     if (this.opened) throw new Error('StorageService is opened already');
     this.opened = true;
-    for (const [k, v] of await this.prefs.entries()) this.values.set(k, v);
-    if (this.secrets) {
-      for (const key of SECRET_KEYS) {
-        const plain = this.values.get(key);
-        const secret = await this.secrets.get(key);
-        if (!secret && plain) {
-          // A token left in the plain file by an older build moves to the secure store.
-          await this.secrets.set(key, plain).catch(() => undefined);
-        }
-        const value = secret || plain;
-        if (value) this.values.set(key, value);
-        else this.values.delete(key);
-        if (plain !== undefined) void this.prefs.remove(key).catch(() => undefined);
-      }
+    const plain = new Map<string, string>();
+    for (const [k, v] of await this.prefs.entries()) {
+      if (SECRET_KEYS.has(k) && this.secrets.kind !== 'preferences') plain.set(k, v);
+      else this.values.set(k, v);
+    }
+    const home = this.secrets;
+    if (home.kind === 'unavailable') {
+      // A plain copy left by an older build is neither used nor lost: a build with the
+      // secure store moves it.
+      console.error(`secure storage unavailable: ${home.reason}`);
+    } else if (home.kind === 'secure') {
+      for (const key of SECRET_KEYS) await this.loadSecret(home.store, key, plain.get(key));
     }
     return this;
+  }
+
+  /** Reads a secret; a copy in the plain file (an older build's) moves to the secure store once. */
+  private async loadSecret(store: SecureStore, key: string, plain: string | undefined): Promise<void> {
+    let secret: string | null;
+    try {
+      secret = await store.get(key);
+    } catch (e) {
+      console.error(`secure storage: "${key}" could not be read (${messageOf(e)}); starting without it`);
+      return;
+    }
+    if (!secret && plain) {
+      try {
+        await store.set(key, plain);
+        secret = plain;
+      } catch (e) {
+        console.error(`secure storage: "${key}" could not be moved (${messageOf(e)}); left for the next start`);
+        return;
+      }
+    }
+    if (secret) this.values.set(key, secret);
+    if (plain === undefined) return;
+    try {
+      await this.prefs.remove(key);
+    } catch (e) {
+      console.error(`secure storage: the plain copy of "${key}" could not be removed (${messageOf(e)})`);
+    }
+  }
+
+  /** Whether secrets can be kept at all (false on a phone build without the secure store). */
+  get keepsSecrets(): boolean {
+    return this.secrets.kind !== 'unavailable';
+  }
+
+  /**
+   * Keeps a secret. On phones it rejects with `SecureStoreError` when the secure store did
+   * not take it; on the web, like every preference write, a failed save is not an error.
+   */
+  async setSecret(key: string, value: string): Promise<void> {
+    if (!SECRET_KEYS.has(key)) throw new Error(`"${key}" is not a secret`);
+    const home = this.secrets;
+    if (await this.write(key, value)) return;
+    if (home.kind === 'unavailable') throw new SecureStoreError(home.reason);
+    if (home.kind === 'secure') throw new SecureStoreError(`the secure store did not keep "${key}"`);
   }
 
   getString(key: string): string {
@@ -95,9 +142,15 @@ export class StorageService {
 
   async remove(key: string): Promise<boolean> {
     this.values.delete(key);
+    const home = this.secrets;
     try {
-      if (this.secrets && SECRET_KEYS.has(key)) await this.secrets.remove(key);
-      else await this.prefs.remove(key);
+      if (SECRET_KEYS.has(key) && home.kind === 'secure') {
+        await home.store.remove(key);
+        // A plain copy that could not be moved must not come back at the next start.
+        await this.prefs.remove(key);
+      } else if (!SECRET_KEYS.has(key) || home.kind === 'preferences') {
+        await this.prefs.remove(key);
+      }
       return true;
     } catch {
       return false;
@@ -105,10 +158,21 @@ export class StorageService {
   }
 
   private async write(key: string, value: string): Promise<boolean> {
+    const home = this.secrets;
+    if (SECRET_KEYS.has(key) && home.kind !== 'preferences') {
+      if (home.kind === 'unavailable') return false;
+      try {
+        await home.store.set(key, value);
+      } catch (e) {
+        console.error(`secure storage: "${key}" not kept (${messageOf(e)})`);
+        return false;
+      }
+      this.values.set(key, value);
+      return true;
+    }
     this.values.set(key, value);
     try {
-      if (this.secrets && SECRET_KEYS.has(key)) await this.secrets.set(key, value);
-      else await this.prefs.set(key, value);
+      await this.prefs.set(key, value);
       return true;
     } catch {
       return false;

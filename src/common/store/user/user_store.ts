@@ -92,8 +92,17 @@ export class UserStore extends BaseController implements Session {
     this.isFirstLogin = storage.getBool(firstLoginKey(this.profile.id));
   }
 
+  /**
+   * Keeps the token and starts the session with it. On phones the token lives in the secure
+   * store only: when that does not take it, no session starts (`SecureStoreError`).
+   */
   async setToken(token: string): Promise<void> {
-    await this.storage.setString(USER_TOKEN_KEY, token);
+    try {
+      await this.storage.setSecret(USER_TOKEN_KEY, token);
+    } catch (e) {
+      console.error(`sign-in refused: ${(e as Error).message}`);
+      throw e;
+    }
     // A new sign-in starts the wizard from the profile it brings, not from an earlier user's.
     this._postProfile = null;
     runInAction(() => {

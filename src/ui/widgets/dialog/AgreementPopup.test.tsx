@@ -15,7 +15,7 @@ describe('AgreementPopup', () => {
   const exit = vi.fn();
 
   beforeEach(async () => {
-    storage = await new StorageService(memoryPreferences(), null).init();
+    storage = await new StorageService(memoryPreferences(), { kind: 'preferences' }).init();
     open.mockReset();
     exit.mockReset();
     AgreementPopup.setDeps({ storage: () => storage, open, exit, canExit: () => false });

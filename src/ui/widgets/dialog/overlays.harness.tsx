@@ -44,7 +44,7 @@ export default function OverlaysHarness() {
   useEffect(() => {
     (window as unknown as { mivroBack: () => boolean }).mivroBack = handleBack;
     void (async () => {
-      if (!registry.isRegistered(StorageService)) registry.put(StorageService, await new StorageService(undefined, null).init());
+      if (!registry.isRegistered(StorageService)) registry.put(StorageService, await new StorageService(undefined, { kind: 'preferences' }).init());
       setReady(true);
       if (new URLSearchParams(location.search).has('agreement')) AgreementPopup.show();
     })();
