@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/net/api_exception';
+import { ReplyFormatError } from '@/common/net/client/api_transport';
 import { navigator } from '@/common/routers/navigator';
 import { setupTestFrame, settle } from '@/test_support/test_frame';
 import { hideAllLoading, isLoadingShowing, showLoading } from '@/common/overlays/loading';
@@ -110,6 +111,15 @@ describe('launch', () => {
     await launch(failing(axiosLike), { onError });
     expect(onError).toHaveBeenCalledWith(axiosLike);
     expect(toasts()).toEqual([]);
+  });
+
+  it('treats an unreadable reply as handled: the loading dialog closes, onError runs, nothing is rethrown', async () => {
+    await setupTestFrame();
+    const onError = vi.fn();
+    const unreadable = new ReplyFormatError('reply is not a JSON object');
+    await expect(launch(failing(unreadable), { onError })).resolves.toBeUndefined();
+    expect(onError).toHaveBeenCalledWith(unreadable);
+    expect(isLoadingShowing()).toBe(false);
   });
 });
 

@@ -3,6 +3,8 @@ import { toast } from '@/common/overlays/toast';
 import { session } from '@/common/session/session';
 
 export const LOGIN_EXPIRED_TEXT = '登录时效已过期，请重新登录';
+/** A failure without a text of its own (an unreadable reply, a store that failed). */
+export const UNKNOWN_ERROR_TEXT = '未知错误';
 
 /** Envelope code of an expired or refused login. */
 export const CODE_LOGIN_EXPIRED = 401;
@@ -31,12 +33,19 @@ export function handleException(e: unknown): void {
 }
 
 /**
- * Failures `launch` handles: envelope errors and the HTTP client's own failures. Anything
- * else (a TypeError, a failed assertion) is a programming error and is rethrown.
+ * Failures `launch` handles: envelope errors and the HTTP client's own failures, an
+ * unreadable reply included. Anything else (a TypeError, a failed assertion) is a
+ * programming error and is rethrown.
  */
 export function isHandledFailure(e: unknown): boolean {
   if (e instanceof ApiException) return true;
   if (typeof e !== 'object' || e === null) return false;
   const name = (e as { name?: unknown }).name;
-  return name === 'NetException' || name === 'AxiosError' || (e as { isAxiosError?: unknown }).isAxiosError === true;
+  return (
+    name === 'NetException' ||
+    name === 'AxiosError' ||
+    // A reply that is no readable envelope (a portal's HTML page): the client already toasted it.
+    name === 'ReplyFormatError' ||
+    (e as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }

@@ -2,7 +2,7 @@ import { isCancel, type AxiosInstance, type InternalAxiosRequestConfig } from 'a
 import { Environment } from '@/common/environment';
 import { AMapIPLocationModel } from '@/common/model/amap_ip_location_model';
 import { AMapPoiModel } from '@/common/model/amap_poi_model';
-import { queryString, ReplyFormatError, type Query } from './client/api_transport';
+import { queryString, replyFormatFailure, type Query } from './client/api_transport';
 import { createHttpClient } from './http_client';
 import { createErrorHook } from './interceptor/error_hook';
 import { addSystemHeaders } from './interceptor/header_interceptor';
@@ -55,10 +55,10 @@ function jsonBody(data: unknown): Record<string, unknown> {
     try {
       body = JSON.parse(body) as unknown;
     } catch {
-      throw new ReplyFormatError('map reply is not JSON');
+      throw replyFormatFailure('map reply is not JSON');
     }
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new ReplyFormatError('map reply has no body');
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw replyFormatFailure('map reply has no body');
   return body as Record<string, unknown>;
 }
 

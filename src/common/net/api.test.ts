@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from './api';
 import { ReplyFormatError } from './client/api_transport';
+import { isHandledFailure } from '@/common/ext/common_extension';
 import { setLogSink } from './interceptor/request_logger';
 import { fakeSession, type FakeSession } from '@/test_support/fake_session';
 import { configureNet } from './net_deps';
@@ -146,10 +147,22 @@ describe('failures', () => {
     ['broken JSON', () => new HttpResponse('{"code":', { headers: { 'Content-Type': 'application/json' } })],
     ['a JSON array', () => HttpResponse.json([1, 2])],
     ['an empty body', () => new HttpResponse(null, { status: 200 })],
-  ])('%s rejects without a toast', async (_name, reply) => {
+    ['a "code" that is text', () => HttpResponse.json({ code: '200', message: 'ok', data: null })],
+    ['a "message" that is a number', () => HttpResponse.json({ code: 500, message: 7 })],
+  ])('%s fails as a client failure, toasted "未知错误"', async (_name, reply) => {
     server.use(http.get(`${BASE}/v1/api/my/profile`, reply));
-    await expect(api().userProfile()).rejects.toBeInstanceOf(ReplyFormatError);
-    expect(toasts).toEqual([]);
+    const failure = await api().userProfile().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ReplyFormatError);
+    // Not a programming error: `launch` and the paged list handle it like a lost connection.
+    expect(failure).not.toBeInstanceOf(TypeError);
+    expect(isHandledFailure(failure)).toBe(true);
+    expect(toasts).toEqual(['未知错误']);
+  });
+
+  it('a paged reply whose envelope has the wrong types fails the same way', async () => {
+    server.use(http.get(`${BASE}/v1/api/mivro/block_list/blocked/list`, () => HttpResponse.json({ code: [200], data: {} })));
+    await expect(api().blockList(1, 20)).rejects.toBeInstanceOf(ReplyFormatError);
+    expect(toasts).toEqual(['未知错误']);
   });
 
   it('a "+json" content type is accepted', async () => {

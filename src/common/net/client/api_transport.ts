@@ -7,6 +7,9 @@ import {
   type DataReader,
   type ModelClass,
 } from '@/common/model/base_respond';
+import { UNKNOWN_ERROR_TEXT } from '@/common/ext/common_extension';
+import { debugLog } from '../debug_log';
+import { netDeps } from '../net_deps';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
@@ -14,12 +17,23 @@ export type Body = Record<string, unknown>;
 /** A user id the caller holds as a number or as its decimal text. */
 export type Id = number | string;
 
-/** A reply that is not a JSON object with a JSON content type; the user sees nothing. */
-export class ReplyFormatError extends TypeError {
+/**
+ * A reply that is no readable JSON envelope (a captive portal's HTML page, broken JSON, an
+ * empty body, a "code" of the wrong type). A failure of the client like a lost connection,
+ * not a programming error: it is toasted as "未知错误" when raised, and `launch` handles it.
+ */
+export class ReplyFormatError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ReplyFormatError';
   }
+}
+
+/** Logs why a reply could not be read, toasts it, and gives the error to throw. */
+export function replyFormatFailure(message: string): ReplyFormatError {
+  debugLog(`unreadable reply: ${message}`);
+  netDeps().toast(UNKNOWN_ERROR_TEXT);
+  return new ReplyFormatError(message);
 }
 
 /** A value that may not go into a request path; nothing was sent. */
@@ -68,10 +82,10 @@ export function isJsonContentType(value: unknown): boolean {
 
 function jsonObjectOf(res: AxiosResponse): Record<string, unknown> {
   const type = res.headers?.['content-type'] as unknown;
-  if (!isJsonContentType(type)) throw new ReplyFormatError(`reply content type ${String(type)}`);
+  if (!isJsonContentType(type)) throw replyFormatFailure(`reply content type ${String(type)}`);
   const data: unknown = res.data;
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new ReplyFormatError('reply is not a JSON object');
+    throw replyFormatFailure('reply is not a JSON object');
   }
   return data as Record<string, unknown>;
 }
@@ -81,6 +95,16 @@ export function sentTokenOf(config: { headers?: unknown } | undefined): string |
   const headers = config?.headers as { get?: (k: string) => unknown; Authorization?: unknown } | undefined;
   const value = typeof headers?.get === 'function' ? headers.get('Authorization') : headers?.Authorization;
   return typeof value === 'string' ? value : undefined;
+}
+
+/** An envelope whose "code" or "message" has the wrong type is no envelope. */
+function readEnvelope<R>(read: () => R): R {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof TypeError) throw replyFormatFailure(e.message);
+    throw e;
+  }
 }
 
 function withToken<R extends { sentToken?: string }>(respond: R, token: string | undefined): R {
@@ -125,12 +149,12 @@ export class ApiTransport {
     opts: SendOptions = {},
   ): Promise<BaseRespond<T>> {
     const { json, token } = await this.send(method, path, opts);
-    return withToken(BaseRespond.fromJson<T>(json, read), token);
+    return withToken(readEnvelope(() => BaseRespond.fromJson<T>(json, read)), token);
   }
 
   protected async page<T>(path: string, item: ModelClass<T>, opts: SendOptions): Promise<BasePageRespond<T>> {
     const { json, token } = await this.send('GET', path, opts);
-    return withToken(BasePageRespond.fromPageJson(json, item), token);
+    return withToken(readEnvelope(() => BasePageRespond.fromPageJson(json, item)), token);
   }
 }
 

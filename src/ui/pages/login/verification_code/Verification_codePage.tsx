@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { useController } from '@/common/routers/navigator';
 import { FeedbackPage } from '@/common/routers/openers';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';
@@ -15,6 +16,9 @@ function keepCaretAtEnd(input: HTMLInputElement): void {
 
 const CodeBoxes = observer(function CodeBoxes({ logic }: { logic: Verification_codeLogic }) {
   const code = logic.state.code;
+  const field = useRef<HTMLInputElement>(null);
+  // The page is for typing the code: the field takes focus (and the keyboard) on opening.
+  useEffect(() => field.current?.focus({ preventScroll: true }), []);
   return (
     <div className={styles.boxes}>
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
@@ -24,6 +28,7 @@ const CodeBoxes = observer(function CodeBoxes({ logic }: { logic: Verification_c
       ))}
       {/* One transparent field over the boxes takes typing, pasting and the SMS autofill. */}
       <input
+        ref={field}
         className={styles.codeInput}
         type="text"
         inputMode="numeric"
@@ -62,7 +67,7 @@ export const Verification_codePage = observer(function Verification_codePage() {
   const ready = logic.state.code.length === CODE_LENGTH;
   return (
     <LoginBgWidget>
-      <LoginCommonWidget title="输入验证码" subtitle={codeSubtitle(logic.state.phone)}>
+      <LoginCommonWidget title="输入验证码" subtitle={logic.state.codeSent ? codeSubtitle(logic.state.phone) : ''}>
         <CodeBoxes logic={logic} />
         <ResendRow logic={logic} />
         <div className={styles.action} style={{ opacity: ready ? 1 : 0.5 }} data-ready={ready}>

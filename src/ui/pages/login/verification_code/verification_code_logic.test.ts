@@ -10,6 +10,9 @@ import { DEMO_PHONE, NEW_USER_PHONE, TEST_ORIGIN, withMockServer } from '@/mock/
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
 import { toast } from '@/common/overlays/toast';
 import { Phone_loginLogic } from '@/ui/pages/login/phone_login/phone_login_logic';
+import { capacitorSecureStore } from '@/common/services/secure_store/capacitor_secure_store';
+import { memorySecureStoragePlugin } from '@/common/services/secure_store/memory_secure_store';
+import type { SecretHome } from '@/common/services/secure_store/secure_store_port';
 import { LOGOFF_PENDING_TEXT, Verification_codeLogic } from './verification_code_logic';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
@@ -90,16 +93,58 @@ describe('signing in on the code page', () => {
   it('asks for one code on opening and starts the countdown only when it was sent', async () => {
     const logic = await openCodePage('13812345678');
     expect(mock.log.all('getVerifyCode').map((r) => r.body)).toEqual([{ mobile_numbers: '13812345678' }]);
-    expect(logic.state).toMatchObject({ phone: '13812345678', isCountDown: true });
+    expect(logic.state).toMatchObject({ phone: '13812345678', isCountDown: true, codeSent: true });
     logic.resend();
     await settle();
     expect(mock.log.count('getVerifyCode')).toBe(1);
     logic.onClose();
 
-    mock.setSwitch('getVerifyCode', { code: 500, message: '短信发送失败' });
+    mock.setSwitch('getVerifyCode', { code: 500, message: '短信发送失败', times: 1 });
     const refused = await openCodePage('13812345678');
-    expect(refused.state.isCountDown).toBe(false);
+    // A failed send never says the code was sent, and "重新获取" asks again at once.
+    expect(refused.state).toMatchObject({ isCountDown: false, codeSent: false });
     expect(toasts).toHaveBeenCalledWith('短信发送失败');
+    refused.resend();
+    await settle();
+    expect(mock.log.count('getVerifyCode')).toBe(3);
+    expect(refused.state).toMatchObject({ isCountDown: true, codeSent: true });
+  });
+
+  it('sends one code and one sign-in however often they are asked for while one is under way', async () => {
+    mock.setSwitch('getVerifyCode', { code: 500, message: '短信发送失败', times: 1 });
+    const logic = await openCodePage(DEMO_PHONE);
+    mock.setSwitch('getVerifyCode', { delay: 50, times: 1 });
+    // Two presses of "重新获取" in one task.
+    void logic.resend();
+    void logic.resend();
+    await logic.getCode();
+    await settle();
+    expect(mock.log.count('getVerifyCode')).toBe(2);
+
+    logic.setCode('1234');
+    await Promise.all([logic.login(), logic.login()]);
+    await settle();
+    // Pressed again once signed in, while the page leaves: nothing more.
+    await logic.login();
+    expect(mock.log.count('phoneLogin')).toBe(1);
+    expect(mock.log.count('userProfile')).toBe(1);
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it("a captive portal's page in place of the sign-in reply toasts \"未知错误\" and keeps the page and the code", async () => {
+    const logic = await openCodePage(DEMO_PHONE);
+    mock.setSwitch('phoneLogin', { contentType: 'text/html', times: 1 });
+    logic.setCode('1234');
+    await expect(logic.login()).resolves.toBeUndefined();
+    await settle();
+    expect(toasts).toHaveBeenCalledWith('未知错误');
+    expect(frame.user.token).toBe('');
+    expect(logic.state.code).toBe('1234');
+    expect(stackNames()).toEqual(['/phone_login', '/verification_code']);
+    // The same code signs in once the network answers again.
+    await logic.login();
+    await settle();
+    expect(stackNames()).toEqual(['/home']);
   });
 
   it.each([
@@ -199,5 +244,52 @@ describe('signing in on the code page', () => {
       expect(stackNames()).toEqual(['/phone_login']);
       expect(mock.log.count('logoffCancel')).toBe(0);
     });
+  });
+});
+
+describe('signing in on a phone', () => {
+  const mock = withMockServer();
+  const toasts = vi.mocked(toast);
+
+  async function signIn(secrets: SecretHome, stored: Record<string, string> = {}) {
+    const frame = await setupTestFrame(stored, routes, secrets);
+    Api.reset();
+    configureNet({ baseUrl: () => TEST_ORIGIN, toast: (m) => void toast(m) });
+    toasts.mockClear();
+    void navigator.offAllNamed('/phone_login');
+    await settle();
+    registry.find(Phone_loginLogic).phone = DEMO_PHONE;
+    void navigator.toNamed('/verification_code');
+    await settle();
+    const logic = registry.find(Verification_codeLogic);
+    await settle();
+    logic.setCode('1234');
+    await logic.login();
+    await settle();
+    return frame;
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the token in the secure plugin, never in preferences', async () => {
+    const plugin = memorySecureStoragePlugin();
+    const frame = await signIn({ kind: 'secure', store: capacitorSecureStore(plugin) });
+    expect(frame.user.token).not.toBe('');
+    expect(plugin.data.get('user_token')).toBe(frame.user.token);
+    expect(frame.prefs.data.has('user_token')).toBe(false);
+    // The profile request went with that token.
+    expect(mock.log.last('userProfile')?.headers.authorization).toBe(frame.user.token);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/home']);
+  });
+
+  it('without the secure store starts no session: nothing is sent with a token, the log says why', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const frame = await signIn({ kind: 'unavailable', reason: 'the android build has no SecureStoragePlugin' }, { user_token: 'old-plain' });
+    expect(frame.user.token).toBe('');
+    expect(frame.prefs.data.get('user_token')).toBe('old-plain');
+    expect(mock.log.count('phoneLogin')).toBe(1);
+    expect(mock.log.count('userProfile')).toBe(0);
+    expect(toasts).toHaveBeenCalledWith('未知错误');
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/phone_login', '/verification_code']);
+    expect(error).toHaveBeenCalledWith('sign-in refused: the android build has no SecureStoragePlugin');
   });
 });

@@ -1,12 +1,13 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
-import { CODE_SILENT } from '@/common/ext/common_extension';
+import { CODE_SILENT, UNKNOWN_ERROR_TEXT } from '@/common/ext/common_extension';
 import { LoginModel } from '@/common/model/login_model';
 import { ApiException } from '@/common/net/api_exception';
 import { SettingRepository, UserRepository } from '@/common/repository';
 import { navigator } from '@/common/routers/navigator';
 import { HomePage } from '@/common/routers/openers';
+import { SecureStoreError } from '@/common/services/secure_store/secure_store_port';
 import { UserStore } from '@/common/store/user';
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
 import { toast } from '@/common/overlays/toast';
@@ -26,6 +27,12 @@ export class Verification_codeLogic extends BaseController {
   /** Ticks counted since the countdown started. */
   seconds = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
+  // The loading mask stops a second tap, not a second Enter on the focused button or two
+  // clicks in one task: one code request and one sign-in at a time.
+  private sending: Promise<void> | null = null;
+  private signingIn: Promise<void> | null = null;
+  /** Signed in: the page is on its way out and sends nothing more. */
+  private signedIn = false;
 
   constructor() {
     super();
@@ -52,12 +59,18 @@ export class Verification_codeLogic extends BaseController {
     this.state.code = formatCodeInput(raw);
   }
 
-  /** Asks for a code; only a sent code starts the countdown. */
+  /** Asks for a code; only a sent code shows where it went and starts the countdown. */
   getCode(): Promise<void> {
-    return this.launch(async () => {
+    if (this.sending) return this.sending;
+    const run = this.launch(async () => {
       await this.userRepository.getVerifyCode(this.state.phone);
+      runInAction(() => (this.state.codeSent = true));
       this.startCountDown();
+    }).finally(() => {
+      this.sending = null;
     });
+    this.sending = run;
+    return run;
   }
 
   /** The resend text: does nothing while a countdown runs. */
@@ -92,8 +105,13 @@ export class Verification_codeLogic extends BaseController {
   /** "验证": a code shorter than four digits is ignored without a word. */
   login(): Promise<void> {
     const { phone, code } = this.state;
-    if (!phone || code.length < CODE_LENGTH) return Promise.resolve();
-    return this.launch(() => this.signIn(phone, code), { onError: (e) => this.handleError(e) });
+    if (!phone || code.length < CODE_LENGTH || this.signedIn) return Promise.resolve();
+    if (this.signingIn) return this.signingIn;
+    const run = this.launch(() => this.signIn(phone, code), { onError: (e) => this.handleError(e) }).finally(() => {
+      this.signingIn = null;
+    });
+    this.signingIn = run;
+    return run;
   }
 
   private async signIn(phone: string, code: string): Promise<void> {
@@ -102,7 +120,14 @@ export class Verification_codeLogic extends BaseController {
     if (!token) return;
     const user = UserStore.to;
     // Stored first, so the profile request already carries it.
-    await user.setToken(token);
+    try {
+      await user.setToken(token);
+    } catch (e) {
+      // A phone that cannot keep the token safely starts no session (the store logged why).
+      if (!(e instanceof SecureStoreError)) throw e;
+      toast(UNKNOWN_ERROR_TEXT);
+      return;
+    }
     let profile;
     try {
       profile = await this.userRepository.userProfile();
@@ -115,6 +140,7 @@ export class Verification_codeLogic extends BaseController {
       return;
     }
     await user.saveProfile(profile);
+    this.signedIn = true;
     // Settles only when home leaves the stack, so it is not waited for.
     void HomePage.start();
   }

@@ -7,6 +7,8 @@ export class Verification_codeState {
   remainTimeStr = '';
   /** The number the code goes to. */
   phone = '';
+  /** A code was sent to `phone` (the subtitle says so only then). */
+  codeSent = false;
   /** The code typed so far. */
   code = '';
 
