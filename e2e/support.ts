@@ -286,3 +286,37 @@ export function chatStandinCalls(page: Page, method: string): Promise<{ method: 
 // ---------- types for area helpers ----------
 
 export type { Locator, Page } from '@playwright/test';
+
+// ---------- the demo build ----------
+
+/**
+ * Builds the demo (bundled as a release is, with the API double) and serves it on a free
+ * loopback port, for checks of timing that the unbundled dev server would distort.
+ */
+export async function serveDemoBuild(): Promise<{ origin: string; close: () => Promise<void> }> {
+  const { execFileSync } = await import('node:child_process');
+  const { mkdtempSync, rmSync } = await import('node:fs');
+  const { readFile, stat } = await import('node:fs/promises');
+  const { createServer } = await import('node:http');
+  const { tmpdir } = await import('node:os');
+  const { extname, join, normalize } = await import('node:path');
+  const dir = mkdtempSync(join(tmpdir(), 'mivro-demo-'));
+  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.webp': 'image/webp', '.png': 'image/png', '.svg': 'image/svg+xml', '.wav': 'audio/wav', '.json': 'application/json' };
+  const server = createServer(async (req, res) => {
+    let file = normalize(join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
+    if (!file.startsWith(dir)) return void res.writeHead(403).end();
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
+      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(await readFile(file));
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  const { port } = server.address() as { port: number };
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((ok) => server.close(() => (rmSync(dir, { recursive: true, force: true }), ok()))),
+  };
+}

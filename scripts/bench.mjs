@@ -2,10 +2,13 @@
 // Start-up benchmark: builds the production app, serves dist/ on loopback and measures
 // cold starts in headless Chromium with a 4x CPU slowdown. Prints the medians and the first
 // screen's total weight as one JSON line and fails when the first route misses its budget.
+// The first route's JS is what it asks for before its first frame; what loads after that
+// frame and before the first tap (the start-up services) is shown beside it, weighs on the
+// tap time and counts in the first screen's total.
 import { chromiumPath } from './chromium_path.mjs';
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -34,6 +37,15 @@ function build(origin) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? origin },
   });
+}
+
+// The browser tests' hooks ("__mivro…") exist in demo builds only.
+async function expectNoTestHooks() {
+  const found = [];
+  for (const name of await readdir(join(DIST, 'assets'))) {
+    if (name.endsWith('.js') && (await readFile(join(DIST, 'assets', name), 'utf8')).includes('__mivro')) found.push(name);
+  }
+  if (found.length) throw new Error(`test hooks in the release build: ${found.join(', ')}`);
 }
 
 function serve() {
@@ -67,6 +79,8 @@ const median = (xs) => {
 // the first tap on it is handled.
 function probe() {
   const w = window;
+  // Room for every file of the start, so none drops out of the resource timings.
+  performance.setResourceTimingBufferSize(2000);
   w.__bench = { routeAt: 0, paintAt: 0, tapAt: 0 };
   new MutationObserver((_m, obs) => {
     if (document.querySelector('[data-route-top]')) {
@@ -84,7 +98,8 @@ async function coldStart(browser, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(probe);
-  const bytes = { js: 0, css: 0 };
+  // Gzip size of each script and style sheet, by address.
+  const sizes = new Map();
   const pending = [];
   // What loads once the first control has answered is not the first route's.
   let counting = true;
@@ -96,7 +111,7 @@ async function coldStart(browser, url) {
       r.body().then(
         (b) => {
           const gz = gzipSync(b).length;
-          bytes[type === 'script' ? 'js' : 'css'] += gz;
+          sizes.set(r.url(), { type, gz });
           if (process.env.BENCH_VERBOSE) console.error(`${(gz / 1024).toFixed(1).padStart(7)} KB ${r.url().split('/').pop()}`);
         },
         () => undefined,
@@ -114,15 +129,29 @@ async function coldStart(browser, url) {
   counting = false;
   const marks = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-    return { ...window.__bench, fcp };
+    // What the first route asked for before its first frame is its own; the start-up
+    // services load after that frame, in the first idle period.
+    const beforePaint = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < window.__bench.paintAt)
+      .map((e) => e.name);
+    return { ...window.__bench, fcp, beforePaint };
   });
   await Promise.all(pending);
+  const early = new Set(marks.beforePaint);
+  const bytes = { js: 0, css: 0, laterJs: 0 };
+  for (const [url, { type, gz }] of sizes) {
+    if (type === 'stylesheet') bytes.css += gz;
+    else if (early.has(url)) bytes.js += gz;
+    else bytes.laterJs += gz;
+  }
   const heap = await cdp.send('Runtime.getHeapUsage');
   await context.close();
   return {
     firstPaintMs: Math.max(marks.paintAt, marks.fcp),
     tapResponseMs: marks.tapAt,
     jsGzipKB: bytes.js / 1024,
+    afterPaintJsGzipKB: bytes.laterJs / 1024,
     cssGzipKB: bytes.css / 1024,
     heapMB: heap.usedSize / 1024 / 1024,
   };
@@ -162,6 +191,7 @@ async function main() {
   const server = await serve();
   const origin = `http://127.0.0.1:${server.address().port}`;
   build(origin);
+  await expectNoTestHooks();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const runs = [];
   let firstScreenKB = 0;
@@ -179,6 +209,7 @@ async function main() {
     firstPaintMs: pick('firstPaintMs', 0),
     tapResponseMs: pick('tapResponseMs', 0),
     jsGzipKB: pick('jsGzipKB', 1),
+    afterPaintJsGzipKB: pick('afterPaintJsGzipKB', 1),
     cssGzipKB: pick('cssGzipKB', 1),
     heapMB: pick('heapMB', 1),
     firstScreenKB: Number(firstScreenKB.toFixed(1)),

@@ -1,12 +1,18 @@
 import { createRoot } from 'react-dom/client';
 import '@/common/style/global.css';
 import '@/common/style/theme.css';
-import { Global, afterFirstFrame, whenIdle } from '@/global/global';
+import { Global } from '@/global/global';
+import { startAfterFirstFrame } from '@/global/startup_hooks';
 import { UserStore } from '@/common/store/user/user_store';
 import { MyApp } from '@/global/my_app';
 import { navigator } from '@/common/routers/navigator';
 
-const SIGNED_OUT_SERVICES_DELAY_MS = 3000;
+/** When the first page was drawn and the start-up services registered (browser tests). */
+interface StartupTrace {
+  firstFrameAt: number | null;
+  servicesAt: number | null;
+  services: string[];
+}
 
 async function main(): Promise<void> {
   // The demo (and the browser tests' stand-in build) answers its own requests; the check is
@@ -15,21 +21,32 @@ async function main(): Promise<void> {
     const { startMockWorker } = await import('@/mock/browser');
     await startMockWorker();
   }
+  // Read by the browser tests; the same static check keeps it out of release builds.
+  let trace: StartupTrace | undefined;
+  if (import.meta.env.MODE === 'demo') {
+    trace = { firstFrameAt: null, servicesAt: null, services: [] };
+    (window as unknown as { __mivroStartup: StartupTrace }).__mivroStartup = trace;
+  }
   await Global.init();
   // The database, chat and version services start when the first page that needs them opens
-  // (at once for a signed-in start), or a little after a signed-out first page has settled.
+  // (at once for a signed-in start), or right after a signed-out first page is drawn.
   let services: Promise<unknown> | undefined;
-  const startServices = () => (services ??= Global.startServices());
+  const startServices = () =>
+    (services ??= Global.startServices().then((names) => {
+      if (trace) Object.assign(trace, { servicesAt: performance.now(), services: names });
+      return names;
+    }));
   navigator.setGate(startServices);
-  if (!UserStore.to.hasToken) {
-    void afterFirstFrame()
-      .then(() => new Promise((r) => setTimeout(r, SIGNED_OUT_SERVICES_DELAY_MS)))
-      .then(() => whenIdle())
-      .then(startServices);
-  }
   // Every start begins at "/", whose guard picks the first page.
   void navigator.offAllNamed('/').catch(() => undefined);
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  if (!UserStore.to.hasToken) {
+    void startAfterFirstFrame(navigator.whenIdle(), startServices, {
+      onFirstFrame: () => {
+        if (trace) trace.firstFrameAt = performance.now();
+      },
+    });
+  }
 }
 
 void main();

@@ -14,6 +14,7 @@ import { UserStore } from '@/common/store/user/user_store';
 import { currentIsDark } from '@/common/style/theme';
 import { appLifecycle } from '@/common/services/app_lifecycle';
 import { registerStartupServices } from './startup_hooks';
+
 import { lockPortrait, setSystemUi } from './system_ui';
 
 export interface InitOptions {
@@ -60,17 +61,4 @@ export const Global = {
 /** Loads the REST client ahead of the first request (the HTTP stack stays off the first screen). */
 function loadApiClient(): Promise<unknown> {
   return import('@/common/net/api').then((m) => m.apiClient());
-}
-
-/** Resolves after the next frame has been drawn. */
-export function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
-/** Resolves when the browser is idle, or after `timeoutMs` at the latest. */
-export function whenIdle(timeoutMs = 1500): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-    else setTimeout(resolve, 200);
-  });
 }

@@ -49,3 +49,44 @@ export async function registerStartupServices(): Promise<StartupService[]> {
   }
   return registered;
 }
+
+/** A signed-out start registers the services at most this long after the first frame. */
+export const SIGNED_OUT_SERVICES_MAX_WAIT_MS = 500;
+
+/** Resolves after the next frame has been drawn. */
+export function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** Resolves in the browser's next idle period, or after `timeoutMs` at the latest. */
+export function whenIdle(timeoutMs = 1500): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    // Without idle callbacks (iOS web views) the frame's own work gets a moment first.
+    else setTimeout(resolve, Math.min(timeoutMs, 200));
+  });
+}
+
+export interface StartupClock {
+  afterFrame(): Promise<void>;
+  whenIdle(timeoutMs: number): Promise<void>;
+}
+
+const browserClock: StartupClock = { afterFrame: afterFirstFrame, whenIdle };
+
+/**
+ * A signed-out start: the first page is drawn, then the services are registered in the
+ * first idle period after that frame, and never more than 500 ms after it, so a forced
+ * update also reaches a user on the login pages.
+ */
+export async function startAfterFirstFrame<T>(
+  firstPage: Promise<unknown>,
+  start: () => Promise<T>,
+  { clock = browserClock, onFirstFrame }: { clock?: StartupClock; onFirstFrame?: () => void } = {},
+): Promise<T> {
+  await firstPage;
+  await clock.afterFrame();
+  onFirstFrame?.();
+  await clock.whenIdle(SIGNED_OUT_SERVICES_MAX_WAIT_MS);
+  return start();
+}
