@@ -1,5 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
+/** The app's text font, as global.css sets it (for documents of their own, such as frames). */
+export const APP_FONT_FAMILY = "-apple-system, 'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', 'Microsoft YaHei', sans-serif";
+
 export interface ThemeData {
   brightness: 'light';
   scaffoldBackground: string;

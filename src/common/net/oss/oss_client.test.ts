@@ -19,10 +19,17 @@ const nextT = () => (clock += 1000);
 describe('object keys', () => {
   it.each([
     ['/DCIM/IMG_0012.JPG', 'IMG_0012.JPG', '.JPG'],
-    ['photo', 'photo', ''],
+    ['photo', 'photo', '.jpg'],
     ['C:\\pics\\a.b.png', 'a.b.png', '.png'],
-    ['/x/.hidden', '.hidden', ''],
+    ['/x/.hidden', '.hidden', '.jpg'],
     ['/相册/猫咪.jpeg', '猫咪.jpeg', '.jpeg'],
+    ['/DCIM/IMG_1.heic', 'IMG_1.heic', '.heic'],
+    ['/a/x.png?acl=public-read', 'x.png?acl=public-read', '.jpg'],
+    ['/a/x.#1', 'x.#1', '.jpg'],
+    ['/a/x.jpg%2F..', 'x.jpg%2F..', '.jpg'],
+    ['/a/x.', 'x.', '.jpg'],
+    ['/a/x.webpxx', 'x.webpxx', '.jpg'],
+    ['/a/猫.图片', '猫.图片', '.jpg'],
   ])('%s', (path, base, ext) => {
     const t = nextT();
     expect(createFileKey(path, t)).toBe(`mivro-pre/images/${md5(`${t}_${base}`)}${ext}`);
@@ -99,6 +106,15 @@ describe('upload', () => {
     });
     expect(h.get('authorization')).toBe(want);
     expect(new Uint8Array(await req.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it.each(['cat.png?acl=public-read', 'cat.#1'])('a picked file named "%s" goes to a plain .jpg key, with nothing added to the address', async (name) => {
+    const url = await new OssClient().singleUpload(file(name));
+    expect(url).toMatch(/^https:\/\/mivro-bucket\.oss-cn-hangzhou\.aliyuncs\.com\/mivro-pre\/images\/[0-9a-f]{32}\.jpg$/);
+    const sent = new URL(puts[0].url);
+    expect(sent.search).toBe('');
+    expect(sent.hash).toBe('');
+    expect(sent.pathname).toMatch(/^\/mivro-pre\/images\/[0-9a-f]{32}\.jpg$/);
   });
 
   it('uploads of one host share one credentials request', async () => {

@@ -5,6 +5,7 @@ import { AgreementType } from '@/common/repository/enums';
 import { setupTestFrame } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { createHtml } from './agreement_html';
+import { APP_FONT_FAMILY } from '@/common/style/theme';
 import { registry } from '@/common/di/registry';
 import { navigator } from '@/common/routers/navigator';
 import { AgreementPage } from '@/common/routers/openers';
@@ -21,6 +22,10 @@ describe('the agreement document', () => {
     expect(doc.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe('width=device-width, initial-scale=1.0');
     expect(doc.title).toBe('用户协议 <b>');
     expect(doc.querySelector('style[type="text/css"]')?.textContent).toBe('');
+    // Before it, the app's base text: its font, no browser margins.
+    const base = doc.head.querySelector('style:not([type])')?.textContent ?? '';
+    expect(base).toContain(`font-family:${APP_FONT_FAMILY}`);
+    expect(base).toMatch(/body\{margin:16px;/);
     expect(doc.body.innerHTML.trim()).toBe('<h3>第一条</h3><p style="color:red">内容</p>');
   });
 
