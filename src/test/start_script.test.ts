@@ -20,7 +20,7 @@ const portOf = (s: Server) => (s.address() as { port: number }).port;
 /** Runs `npm start -- --port <port>` until it exits, or ends it (by its own process group) once it serves anywhere. */
 function start(port: number): Promise<{ code: number | null; out: string }> {
   return new Promise((done) => {
-    const env = { ...process.env, NO_COLOR: '1' };
+    const env: NodeJS.ProcessEnv = { ...process.env, NO_COLOR: '1' };
     delete env.FORCE_COLOR;
     const child = spawn('npm', ['start', '--', '--port', String(port)], { cwd: ROOT, detached: true, env });
     let out = '';
