@@ -20,8 +20,10 @@ const portOf = (s: Server) => (s.address() as { port: number }).port;
 /** Runs `npm start -- --port <port>` until it exits, or ends it (by its own process group) once it serves anywhere. */
 function start(port: number): Promise<{ code: number | null; out: string }> {
   return new Promise((done) => {
+    // As a developer's shell has it: the test runner's own settings (NODE_ENV=test) would
+    // make the dev server rebuild, and so drop, the dependency cache a running server uses.
     const env: NodeJS.ProcessEnv = { ...process.env, NO_COLOR: '1' };
-    delete env.FORCE_COLOR;
+    for (const key of Object.keys(env)) if (key === 'NODE_ENV' || key === 'FORCE_COLOR' || key.startsWith('VITEST')) delete env[key];
     const child = spawn('npm', ['start', '--', '--port', String(port)], { cwd: ROOT, detached: true, env });
     let out = '';
     const read = (b: Buffer) => {

@@ -67,7 +67,8 @@ export const Verification_codePage = observer(function Verification_codePage() {
   const ready = logic.state.code.length === CODE_LENGTH;
   return (
     <LoginBgWidget>
-      <LoginCommonWidget title="输入验证码" subtitle={logic.state.codeSent ? codeSubtitle(logic.state.phone) : ''}>
+      {/* Until a code was sent the subtitle's line stays empty, so the boxes never jump. */}
+      <LoginCommonWidget title="输入验证码" subtitle={logic.state.codeSent ? codeSubtitle(logic.state.phone) : '\u00a0'}>
         <CodeBoxes logic={logic} />
         <ResendRow logic={logic} />
         <div className={styles.action} style={{ opacity: ready ? 1 : 0.5 }} data-ready={ready}>
