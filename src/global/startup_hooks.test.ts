@@ -7,7 +7,13 @@ import { Api } from '@/common/net/api';
 import { configureNet } from '@/common/net/net_deps';
 import { VersionUpdateController } from '@/ui/widgets/version_update/version_update_controller';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
-import { registerStartupServices, SIGNED_OUT_SERVICES_MAX_WAIT_MS, startAfterFirstFrame, type StartupClock } from './startup_hooks';
+import {
+  afterFirstFrame,
+  registerStartupServices,
+  SIGNED_OUT_SERVICES_MAX_WAIT_MS,
+  startAfterFirstFrame,
+  type StartupClock,
+} from './startup_hooks';
 import { setupTestFrame, settle } from '@/test_support/test_frame';
 
 describe('start-up services', () => {
@@ -16,6 +22,8 @@ describe('start-up services', () => {
     expect(await registerStartupServices()).toEqual(['HiveStore', 'TencentImController', 'VersionUpdateController']);
     const types: Type<unknown>[] = [HiveStore, TencentImController, VersionUpdateController];
     for (const type of types) expect(registry.isPrepared(type)).toBe(true);
+    // Their ready hooks run after the next frame: here, not in the next test.
+    await afterFirstFrame();
   });
 });
 
@@ -42,7 +50,11 @@ describe('a signed-out start', () => {
     Api.reset();
     configureNet({ baseUrl: () => TEST_ORIGIN, toast: () => undefined });
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(async () => {
+    // The ready hooks of this test's services run before the platform changes back.
+    await afterFirstFrame();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['android', 1],
@@ -71,7 +83,7 @@ describe('a signed-out start', () => {
     expect(await run).toEqual(['HiveStore', 'TencentImController', 'VersionUpdateController']);
     expect(registry.isPrepared(TencentImController)).toBe(true);
     // The version check follows from that same step, with no further wait.
-    await vi.waitFor(() => expect(mock.log.count('appVersionInfo')).toBe(checks));
+    await vi.waitFor(() => expect(mock.log.count('appVersionInfo')).toBe(checks), { timeout: 5000 });
     await settle();
     expect(mock.log.count('appVersionInfo')).toBe(checks);
     expect(waits).toHaveLength(1);

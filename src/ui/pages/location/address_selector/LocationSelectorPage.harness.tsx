@@ -57,7 +57,7 @@ const routes = AppPages.routes.map((r) =>
 );
 
 async function start(): Promise<() => void> {
-  if (!registry.isRegistered(StorageService)) registry.put(StorageService, await new StorageService(undefined, null).init(), { permanent: true });
+  if (!registry.isRegistered(StorageService)) registry.put(StorageService, await new StorageService(undefined, { kind: 'preferences' }).init(), { permanent: true });
   setLocationClientFactory(clients());
   navigator.install(routes);
   (window as unknown as { mivroBack: () => boolean }).mivroBack = handleBack;
