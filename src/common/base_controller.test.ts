@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/net/api_exception';
 import { ReplyFormatError } from '@/common/net/client/api_transport';
+import { SecureStoreError } from '@/common/services/secure_store/secure_store_port';
 import { navigator } from '@/common/routers/navigator';
 import { setupTestFrame, settle } from '@/test_support/test_frame';
 import { hideAllLoading, isLoadingShowing, showLoading } from '@/common/overlays/loading';
@@ -119,6 +120,18 @@ describe('launch', () => {
     const unreadable = new ReplyFormatError('reply is not a JSON object');
     await expect(launch(failing(unreadable), { onError })).resolves.toBeUndefined();
     expect(onError).toHaveBeenCalledWith(unreadable);
+    expect(isLoadingShowing()).toBe(false);
+  });
+});
+
+describe('a token the secure store did not keep', () => {
+  it('is handled: "未知错误", the loading dialog closes, onError runs, nothing is rethrown', async () => {
+    await setupTestFrame();
+    const onError = vi.fn();
+    const refused = new SecureStoreError('the android build has no SecureStoragePlugin');
+    await expect(launch(failing(refused), { onError })).resolves.toBeUndefined();
+    expect(toasts()).toEqual(['未知错误']);
+    expect(onError).toHaveBeenCalledWith(refused);
     expect(isLoadingShowing()).toBe(false);
   });
 });

@@ -16,6 +16,11 @@ export const CODE_SILENT = 5027;
  * were toasted by the HTTP client already.
  */
 export function handleException(e: unknown): void {
+  // A phone that could not keep the sign-in token safely: no session started (logged why).
+  if (nameOf(e) === 'SecureStoreError') {
+    toast(UNKNOWN_ERROR_TEXT);
+    return;
+  }
   if (!(e instanceof ApiException)) return;
   if (e.code === CODE_LOGIN_EXPIRED) {
     // Sent signed out, the 401 is a plain refusal: the server's message, no sign-out.
@@ -34,18 +39,24 @@ export function handleException(e: unknown): void {
 
 /**
  * Failures `launch` handles: envelope errors and the HTTP client's own failures, an
- * unreadable reply included. Anything else (a TypeError, a failed assertion) is a
- * programming error and is rethrown.
+ * unreadable reply included, and a token the phone's secure store did not keep. Anything
+ * else (a TypeError, a failed assertion) is a programming error and is rethrown.
  */
 export function isHandledFailure(e: unknown): boolean {
   if (e instanceof ApiException) return true;
   if (typeof e !== 'object' || e === null) return false;
-  const name = (e as { name?: unknown }).name;
+  const name = nameOf(e);
   return (
     name === 'NetException' ||
     name === 'AxiosError' ||
     // A reply that is no readable envelope (a portal's HTML page): the client already toasted it.
     name === 'ReplyFormatError' ||
+    // The secure store refused the token: a failure of the phone, not of the code.
+    name === 'SecureStoreError' ||
     (e as { isAxiosError?: unknown }).isAxiosError === true
   );
+}
+
+function nameOf(e: unknown): unknown {
+  return typeof e === 'object' && e !== null ? (e as { name?: unknown }).name : undefined;
 }

@@ -1,13 +1,12 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
-import { CODE_SILENT, UNKNOWN_ERROR_TEXT } from '@/common/ext/common_extension';
+import { CODE_SILENT } from '@/common/ext/common_extension';
 import { LoginModel } from '@/common/model/login_model';
 import { ApiException } from '@/common/net/api_exception';
 import { SettingRepository, UserRepository } from '@/common/repository';
 import { navigator } from '@/common/routers/navigator';
 import { HomePage } from '@/common/routers/openers';
-import { SecureStoreError } from '@/common/services/secure_store/secure_store_port';
 import { UserStore } from '@/common/store/user';
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
 import { toast } from '@/common/overlays/toast';
@@ -119,15 +118,9 @@ export class Verification_codeLogic extends BaseController {
     const token = reply?.accessToken ?? '';
     if (!token) return;
     const user = UserStore.to;
-    // Stored first, so the profile request already carries it.
-    try {
-      await user.setToken(token);
-    } catch (e) {
-      // A phone that cannot keep the token safely starts no session (the store logged why).
-      if (!(e instanceof SecureStoreError)) throw e;
-      toast(UNKNOWN_ERROR_TEXT);
-      return;
-    }
+    // Stored first, so the profile request already carries it. A phone whose secure store
+    // does not take it starts no session (a `SecureStoreError`, handled by `launch`).
+    await user.setToken(token);
     let profile;
     try {
       profile = await this.userRepository.userProfile();
