@@ -1,30 +1,43 @@
-/** One choice of a deletion reason category. */
+import { makeObservable, observable, observableRef } from 'mobx';
+
+/** One choice of a deletion reason group. */
 export class LogoffReasonChildModel {
   constructor(
-    readonly title: string,
+    readonly content: string,
+    /** The group's free-text choice ("其他"). */
     readonly isOther = false,
   ) {}
 }
 
-/** One reason category of the account-deletion page; local only, never JSON. */
+/** One group of the account-deletion questionnaire; built by the page, never JSON. */
 export class LogoffReasonModel {
   selectedChild: LogoffReasonChildModel | null = null;
-  isOther = false;
-  otherContent: string | null = null;
-  /** The category's text input; the page sets it when the input mounts. */
+  /** The picked choice is the group's free-text one. */
+  isOtherSelected = false;
+  /** What was typed for the free-text choice; kept while another choice is picked. */
+  otherReason: string | null = null;
+  /** The group's free-text box; the page sets it while the box is drawn. */
   focusNode: HTMLElement | null = null;
-  hasFocus = false;
+  /** The free-text box takes the focus when it is drawn next. */
+  needFocus = false;
 
   constructor(
     readonly title: string,
     readonly children: LogoffReasonChildModel[],
-  ) {}
+  ) {
+    makeObservable(this, {
+      selectedChild: observableRef,
+      isOtherSelected: observable,
+      otherReason: observable,
+      needFocus: observable,
+    });
+  }
 
-  /** The category's part of the reason text sent to the server. */
+  /** The group's part of the reason text sent to the server. */
   toString(): string {
     let text = `${this.title}:\n`;
     if (this.selectedChild !== null) {
-      text += `${this.isOther ? (this.otherContent ?? '') : this.selectedChild.title}\n`;
+      text += `${this.isOtherSelected ? (this.otherReason ?? '') : this.selectedChild.content}\n`;
     }
     return text;
   }

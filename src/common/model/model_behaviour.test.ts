@@ -205,8 +205,8 @@ describe('logoff reasons', () => {
     chosen.selectedChild = chosen.children[0];
     const other = cat();
     other.selectedChild = other.children[1];
-    other.isOther = true;
-    other.otherContent = '太卡';
+    other.isOtherSelected = true;
+    other.otherReason = '太卡';
     expect([none.toString(), chosen.toString(), other.toString()]).toEqual(['软件功能:\n', '软件功能:\n经常闪退\n', '软件功能:\n太卡\n']);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ChineseTextInputFormatter, StringUtil, cutToLength, limitNickname } from './string_util';
+import { ChineseTextInputFormatter, StringUtil, cutToLength, limitNickname, maskPhone } from './string_util';
 
 describe('StringUtil.isPhone', () => {
   it.each([
@@ -69,5 +69,20 @@ describe('the nickname length rule', () => {
     expect(cutToLength('ab😀c', 3)).toBe('ab');
     expect(cutToLength('ab😀c', 4)).toBe('ab😀');
     expect(cutToLength('ab', 5)).toBe('ab');
+  });
+});
+
+describe('maskPhone', () => {
+  it.each([
+    ['13812345678', '138****5678'],
+    // The digits before the fourth character never count, even when they start a run.
+    ['1381', '1381'],
+    ['138123', '138123'],
+    ['1381234', '138****'],
+    ['138ab12345', '138ab****5'],
+    ['12', '12'],
+    ['', ''],
+  ])('%s shows as %s', (phone, masked) => {
+    expect(maskPhone(phone)).toBe(masked);
   });
 });

@@ -70,6 +70,11 @@ export function cutToLength(text: string, max: number): string {
   return text.slice(0, end);
 }
 
+/** "13812345678" -> "138****5678": the first run of four digits from the fourth character on. */
+export function maskPhone(phone: string): string {
+  return phone.slice(0, 3) + phone.slice(3).replace(/\d{4}/, '****');
+}
+
 /** True when `next` is `prev` with something typed or pasted into it and nothing taken away. */
 function isInsertion(prev: string, next: string): boolean {
   if (next.length <= prev.length) return false;

@@ -38,11 +38,12 @@ export const commonOps: OpDef[] = [
     run: () => ({ content: agreementHtml('隐私政策'), title: '隐私政策', id: 1 }),
   },
   {
-    name: 'feedback', method: 'POST', path: '/v1/api/my/feedback',
+    // The code page opens the form signed out, so it is taken without a sign-in too.
+    name: 'feedback', method: 'POST', path: '/v1/api/my/feedback', auth: false,
     run: ({ store, user, body, now }) => {
       const content = text(body, 'content');
       if (!content.trim()) fail(400, '请填写反馈内容');
-      store.feedback.push({ user_id: user.id, content, contact: text(body, 'contact', { required: false }), img_json: list(body, 'img_json'), created_at: now });
+      store.feedback.push({ user_id: user?.id ?? null, content, contact: text(body, 'contact', { required: false }), img_json: list(body, 'img_json'), created_at: now });
       return null;
     },
   },
@@ -66,9 +67,10 @@ export const commonOps: OpDef[] = [
     },
   },
   {
-    name: 'getOss', method: 'GET', path: '/v1/api/common/aliyun_oss/sts_token/',
+    // Feedback pictures are uploaded signed out as well.
+    name: 'getOss', method: 'GET', path: '/v1/api/common/aliyun_oss/sts_token/', auth: false,
     run: ({ user, now }) => ({
-      SecurityToken: `mock-sts-${user.id}-${now}`,
+      SecurityToken: `mock-sts-${user?.id ?? 0}-${now}`,
       AccessKeyId: STORAGE_KEY_ID,
       AccessKeySecret: STORAGE_SECRET,
       Expiration: new Date(now + STORAGE_LIFETIME).toISOString().replace(/\.\d{3}Z$/, 'Z'),

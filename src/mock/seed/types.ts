@@ -194,7 +194,7 @@ export interface Store {
   taskStatus: Record<number, { public_completed: boolean; private_completed: boolean; day: number }>;
   tasks: Record<number, Task[]>;
   friendFeedSeenAt: Record<number, number>;
-  feedback: { user_id: number; content: string; contact: string; img_json: unknown; created_at: number }[];
+  feedback: { user_id: number | null; content: string; contact: string; img_json: unknown; created_at: number }[];
   objects: Record<string, StoredObject>;
   /** Origin that seeded picture addresses point at. */
   assetOrigin: string;

@@ -1,10 +1,7 @@
+import { maskPhone } from '@/common/utils/string_util';
+
 export const CODE_LENGTH = 4;
 export const COUNT_DOWN_SECONDS = 60;
-
-/** "13812345678" -> "138****5678": the first run of four digits from the fourth character on. */
-export function maskPhone(phone: string): string {
-  return phone.slice(0, 3) + phone.slice(3).replace(/\d{4}/, '****');
-}
 
 export function codeSubtitle(phone: string): string {
   return `短信验证码已发送至 +86 ${maskPhone(phone)}`;

@@ -1,4 +1,10 @@
-// Stands in for the screen until it is built.
-import { placeholderRoute } from '@/common/routers/placeholder_page';
+import type { RouteModule } from '@/common/routers/route_types';
+import { CommonBinding } from './common_binding';
+import { CommonLogic } from './common_logic';
+import { CommonPage } from './CommonPage';
 
-export const route = placeholderRoute('CommonPage');
+export { CommonPage } from './CommonPage';
+export { CommonLogic } from './common_logic';
+
+/** "/setting_common". */
+export const route: RouteModule<'/setting_common'> = { page: CommonPage, bindings: [new CommonBinding()], controller: CommonLogic };

@@ -1,4 +1,14 @@
-// Stands in for the screen until it is built.
-import { placeholderRoute } from '@/common/routers/placeholder_page';
+import type { RouteModule } from '@/common/routers/route_types';
+import { NotificationBinding } from './notification_binding';
+import { NotificationLogic } from './notification_logic';
+import { NotificationPage } from './NotificationPage';
 
-export const route = placeholderRoute('NotificationPage');
+export { NotificationPage } from './NotificationPage';
+export { NotificationLogic } from './notification_logic';
+
+/** "/setting_notification". */
+export const route: RouteModule<'/setting_notification'> = {
+  page: NotificationPage,
+  bindings: [new NotificationBinding()],
+  controller: NotificationLogic,
+};

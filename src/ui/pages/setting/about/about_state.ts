@@ -1,0 +1,2 @@
+/** The about page keeps nothing of its own: the version comes from the version controller. */
+export class AboutState {}

@@ -1,0 +1,2 @@
+/** The notice page is text alone. */
+export class LogoffRemindState {}
