@@ -90,7 +90,7 @@ describe('a peer message while the page is open', () => {
       imLogin: async () => credentials,
       notice: Audio,
       appId: 1,
-      push: { isAvailable: () => false, platform: () => 'web', addListener: () => undefined, createChannel: async () => undefined },
+      push: { isAvailable: () => false, platform: () => 'web', addListener: async () => undefined, createChannel: async () => undefined },
     });
     me.onInit();
     await me.ready;
