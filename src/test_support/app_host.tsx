@@ -8,7 +8,7 @@ import { NavigatorHost } from '@/common/routers/NavigatorHost';
 import type { MockControls } from '@/mock/controls';
 import { TEST_ORIGIN } from '@/mock/node';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
-import { settle, setupTestFrame, type TestFrame } from './test_frame';
+import { settle, setupTestFrame, until, type TestFrame } from './test_frame';
 
 // Windowed lists measure their rows; jsdom has no layout to measure.
 globalThis.ResizeObserver ??= class {
@@ -56,3 +56,10 @@ export async function step(fn: () => unknown): Promise<void> {
 
 /** The route names on the stack, bottom first. */
 export const stackNames = (): string[] => navigator.stack.map((e) => e.name);
+
+/** The card of the open dialog under `tag` (one closed just before may still be playing its exit). */
+export async function openDialogCard(tag: string): Promise<HTMLElement> {
+  const find = () => document.querySelector<HTMLElement>(`[data-dialog-tag="${tag}"][data-state="open"] [role="dialog"]`);
+  await until(() => find() !== null);
+  return find()!;
+}

@@ -45,8 +45,8 @@ const size = () => within(document.querySelector<HTMLElement>('[data-route-top="
 
 const measure = CacheUtil.loadApplicationCache.bind(CacheUtil);
 
-async function openPage(fs: CacheFs) {
-  CacheUtil.useFs(fs);
+/** Opens the page over the cache directory the test installed. */
+async function openPage() {
   vi.spyOn(CacheUtil, 'loadApplicationCache').mockImplementation(() => (events.list.push('measure'), measure()));
   renderApp();
   await step(() => navigator.offAllNamed('/setting'));
@@ -71,13 +71,15 @@ afterEach(() => {
 
 describe('the cache row', () => {
   it('reads "0.00B" for an empty directory', async () => {
-    await openPage(recordingFs({}));
+    CacheUtil.useFs(recordingFs({}));
+    await openPage();
     await until(() => events.list.includes('measure') && !isLoadingShowing());
     expect(size()).toBe('0.00B');
   });
 
   it('clears the directory, the disk pictures (5 s), the memory pictures, toasts, then measures again, without asking', async () => {
-    await openPage(recordingFs({ 'corp/image_crop.jpg': 2048, 'share_1.png': 1024 * 1024 * 3 }));
+    CacheUtil.useFs(recordingFs({ 'corp/image_crop.jpg': 2048, 'share_1.png': 1024 * 1024 * 3 }));
+    await openPage();
     await until(() => size() === '3.00M');
     events.list = [];
     fireEvent.click(within(document.querySelector<HTMLElement>('[data-route-top="true"]')!).getByText('清除缓存'));
@@ -95,7 +97,8 @@ describe('the cache row', () => {
 
   it('a delete that fails stops there: no picture caches, no toast, and the size stays', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await openPage(recordingFs({ 'a.tmp': 1500, 'b.tmp': 500 }, 'a.tmp'));
+    CacheUtil.useFs(recordingFs({ 'a.tmp': 1500, 'b.tmp': 500 }, 'a.tmp'));
+    await openPage();
     await until(() => size() === '1.95K');
     events.list = [];
     fireEvent.click(within(document.querySelector<HTMLElement>('[data-route-top="true"]')!).getByText('清除缓存'));

@@ -1,13 +1,13 @@
 // Account page, notice and questionnaire: what is shown, what is sent, and that only an
 // accepted request signs out.
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
 import { navigator } from '@/common/routers/navigator';
 import { AccountSecurityPage as AccountOpener, LogoffReasonPage as ReasonOpener } from '@/common/routers/openers';
 import { withMockServer } from '@/mock/node';
-import { renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
+import { openDialogCard, renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
 import { until, type TestFrame } from '@/test_support/test_frame';
 import { COMMON_DIALOG_TAG } from '@/ui/widgets/dialog/CommonDialog';
 import { LOGOFF_NOTICE } from '../logoff_remind/logoff_remind_logic';
@@ -23,6 +23,7 @@ let frame: TestFrame & { token: string };
 const topEl = () => document.querySelector<HTMLElement>('[data-route-top="true"]')!;
 const top = () => within(topEl());
 const submitButton = () => top().getByRole('button', { name: '我要注销' });
+const confirmDialog = () => openDialogCard(COMMON_DIALOG_TAG);
 
 beforeAll(() => import('@/ui/widgets/dialog/DialogLayer'));
 
@@ -83,7 +84,7 @@ describe('the questionnaire', () => {
     expect(submitButton()).toHaveAttribute('data-active', 'true');
     expect(logic.state.isBtnEnable).toBe(true);
     await act(() => fireEvent.click(submitButton()));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await confirmDialog();
     expect(dialog.textContent).toContain(LOGOFF_CONFIRM_TEXT.trim());
     await act(async () => {
       fireEvent.click(within(dialog).getByRole('button', { name: '确定注销' }));
@@ -101,7 +102,7 @@ describe('the questionnaire', () => {
     await pick('产品体验', '收费太贵了');
     await pick('个人原因', '换手机号');
     await act(() => fireEvent.click(submitButton()));
-    await act(async () => fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '再想想' })));
+    await act(async () => fireEvent.click(within(await confirmDialog()).getByRole('button', { name: '再想想' })));
     expect(dialogOpen()).toBe(false);
     expect(mock.log.count('logoff')).toBe(0);
   });
@@ -170,7 +171,7 @@ describe('the questionnaire', () => {
     await type('产品体验', '太贵');
     await pick('个人原因', '换手机号');
     await act(() => fireEvent.click(submitButton()));
-    await act(async () => fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确定注销' })));
+    await act(async () => fireEvent.click(within(await confirmDialog()).getByRole('button', { name: '确定注销' })));
     await until(() => toasts.list.length > 0);
     expect(toasts.list).toEqual(['注销失败，请稍后再试']);
     expect(navigator.current?.name).toBe('/logoff_reason');

@@ -1,5 +1,5 @@
 // The settings hub: each row's page, and "退出登录" through its dialog to the login page.
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
 import { TencentImController } from '@/common/im/tencent_im_controller';
@@ -9,7 +9,7 @@ import { navigator } from '@/common/routers/navigator';
 import { SettingPage as SettingOpener } from '@/common/routers/openers';
 import { CHAT_LOGOUT_LIMIT_MS } from '@/common/store/user/sign_out_steps';
 import { withMockServer } from '@/mock/node';
-import { renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
+import { openDialogCard, renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
 import { until, type TestFrame } from '@/test_support/test_frame';
 import { COMMON_DIALOG_TAG } from '@/ui/widgets/dialog/CommonDialog';
 import { MemoryUpdater } from '@/ui/widgets/version_update/updater';
@@ -75,7 +75,7 @@ describe('logout', () => {
 
   async function confirm(button: '退出' | '取消') {
     await step(() => fireEvent.click(top().getByText('退出登录')));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await openDialogCard(COMMON_DIALOG_TAG);
     expect(dialog).toHaveTextContent(LOGOUT_CONFIRM_TEXT);
     await step(() => fireEvent.click(within(dialog).getByRole('button', { name: button })));
   }
