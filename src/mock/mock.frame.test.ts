@@ -100,6 +100,15 @@ describe('sign-in state', () => {
     expect((await envelope('GET', '/v1/api/mivro/agreement/type/1', { token: null })).code).toBe(200);
   });
 
+  it('takes feedback and hands out storage credentials signed out: the code page opens the form', async () => {
+    const credentials = await envelope('GET', '/v1/api/common/aliyun_oss/sts_token/', { token: null });
+    expect(credentials.code).toBe(200);
+    expect(credentials.data.SecurityToken).toMatch(/^mock-sts-0-\d+$/);
+    const sent = await envelope('POST', '/v1/api/my/feedback', { token: null, body: { content: '收不到验证码', img_json: [], contact: 'wx' } });
+    expect(sent.code).toBe(200);
+    expect(mock.store.feedback.at(-1)).toMatchObject({ user_id: null, content: '收不到验证码', contact: 'wx' });
+  });
+
   it('signs in any valid number with the demo code; a new number gets the default nickname', async () => {
     const login = await envelope('POST', '/v1/api/auth/aliyun_dysms/app/verify/login', {
       token: null, body: { mobile_numbers: '13900000000', verify_code: '1234' },
