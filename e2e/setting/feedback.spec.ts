@@ -50,7 +50,8 @@ test('"关于Mivro" → "帮助与反馈": two pictures and the texts are sent, 
   await f.submit.click();
   await expectToast(page, '感谢您的反馈');
   await expectRoute(page, '/setting_about');
-  const [post] = await requests(page, 'feedback');
+  type FeedbackBody = { content: string; contact: string; img_json: { img_url: string }[] };
+  const post = { body: (await requests(page, 'feedback'))[0].body as FeedbackBody };
   expect(post.body.content).toBe('发布动态时偶尔会卡住');
   expect(post.body.contact).toBe('wx_mivro2024');
   expect(post.body.img_json).toHaveLength(2);
@@ -92,5 +93,5 @@ test('signed out from the code page: feedback with a picture goes without a toke
   for (const r of sent.filter((x: { op: string }) => x.op === 'feedback' || x.op === 'getOss')) {
     expect(r.headers.authorization ?? '').toBe('');
   }
-  expect(posts[1].body.img_json).toHaveLength(1);
+  expect((posts[1].body as { img_json: unknown[] }).img_json).toHaveLength(1);
 });

@@ -70,7 +70,7 @@ test('"设置" and every page of the hub, then "退出登录" ends on the login 
   await settingRow(page, '隐私政策').click();
   await expectRoute(page, '/agremment');
   await expect(topPage(page).getByText('隐私政策').first()).toBeVisible();
-  expect((await requests(page, 'agreement')).at(-1).path).toBe('/v1/api/mivro/agreement/type/1');
+  expect((await requests(page, 'agreement')).at(-1)?.path).toBe('/v1/api/mivro/agreement/type/1');
   await back(page);
   await toastGap(page);
   await settingRow(page, '版本更新').click();
@@ -93,4 +93,20 @@ test('"设置" and every page of the hub, then "退出登录" ends on the login 
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_token'))).toBeNull();
   // The switch stays for whoever signs in next.
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.setting_message_voice_key'))).toBe('false');
+});
+
+test('the notice switches keep their values across a reload', async ({ page }) => {
+  await openSettingsApp(page);
+  await openSettings(page);
+  await settingRow(page, '消息通知').click();
+  const vibration = () => topPage(page).getByRole('switch', { name: '震动' });
+  await vibration().click();
+  await expect(vibration()).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.setting_message_vibration_key'))).toBe('false');
+  await page.reload();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openSettings(page);
+  await settingRow(page, '消息通知').click();
+  await expect(vibration()).toHaveAttribute('aria-checked', 'false');
+  await expect(topPage(page).getByRole('switch', { name: '声音' })).toHaveAttribute('aria-checked', 'true');
 });

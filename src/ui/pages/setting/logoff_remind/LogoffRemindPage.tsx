@@ -18,8 +18,8 @@ export function LogoffRemindPage() {
       </div>
       <div className={styles.bar}>
         {/* Grey, yet it goes on: the way out is not the one suggested. */}
-        {CommonButton('我要注销', { isActive: false, onTap: () => logic.goOn() })}
-        {CommonButton('再想想', { isActive: true, onTap: () => logic.stepBack() })}
+        <div className={styles.half}>{CommonButton('我要注销', { isActive: false, onTap: () => logic.goOn() })}</div>
+        <div className={styles.half}>{CommonButton('再想想', { isActive: true, onTap: () => logic.stepBack() })}</div>
       </div>
     </div>
   );
