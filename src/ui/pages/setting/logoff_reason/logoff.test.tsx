@@ -3,6 +3,7 @@
 import { act, cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
+import { TencentImController } from '@/common/im/tencent_im_controller';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
 import { navigator } from '@/common/routers/navigator';
 import { AccountSecurityPage as AccountOpener, LogoffReasonPage as ReasonOpener } from '@/common/routers/openers';
@@ -74,7 +75,9 @@ describe('the questionnaire', () => {
   const type = (group: string, text: string) => act(() => fireEvent.change(box(group)!, { target: { value: text } }));
   const dialogOpen = () => isDialogOpen(COMMON_DIALOG_TAG);
 
-  it('经常闪退, 收费太贵了 and 换手机号 are sent as six lines, then the user signs out to the toast', async () => {
+  it('经常闪退, 收费太贵了 and 换手机号 are sent as six lines, then the user signs out (of chat too) to the toast', async () => {
+    const chatLogouts = vi.fn(async () => true);
+    registry.put(TencentImController, { logout: chatLogouts } as unknown as TencentImController, { permanent: true });
     const logic = await openReasons();
     expect(top().getByText('很伤心要与您Mivro，您离开的原因是？')).toBeInTheDocument();
     await pick('软件功能', '经常闪退');
@@ -94,6 +97,8 @@ describe('the questionnaire', () => {
     expect(stackNames()).toEqual(['/login_index']);
     expect(frame.storage.getString('user_token')).toBe('');
     expect(toasts.list).toEqual([LOGOFF_DONE_TEXT]);
+    // A signed-out phone gets no messages of the account waiting for deletion.
+    expect(chatLogouts).toHaveBeenCalledTimes(1);
   });
 
   it('"再想想" in the dialog sends nothing', async () => {
