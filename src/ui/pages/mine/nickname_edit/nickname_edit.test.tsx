@@ -12,7 +12,7 @@ vi.mock('@/common/overlays/toast', () => ({ toast: (m: string) => (toasts.list.p
 
 beforeEach(async () => {
   await setupTestFrame({ user_token: 't' });
-  // The editors always open over the profile editor; a placeholder-free page stands in for it.
+  // The editors open over the profile editor; another page stands in for it.
   void navigator.offAllNamed('/feedback');
   await settle();
   toasts.list = [];

@@ -9,7 +9,7 @@ import { SignatureEditPage } from './SignatureEditPage';
 
 beforeEach(async () => {
   await setupTestFrame({ user_token: 't' });
-  // The editors always open over the profile editor; a placeholder-free page stands in for it.
+  // The editors open over the profile editor; another page stands in for it.
   void navigator.offAllNamed('/feedback');
   await settle();
 });
