@@ -10,7 +10,7 @@ import { withMockServer } from '@/mock/node';
 import { cityAsset } from '@/ui/pages/login/city_select/city_asset';
 import { ImagePicker } from '@/ui/widgets/image_picker/image_picker';
 import { NO_BIRTHDAY_TEXT } from './mine_profile_logic';
-import { AVATAR, FULL_PROFILE, openEditor, signedInEditor } from './mine_profile_fixture';
+import { AVATAR, FULL_PROFILE, openEditor, signedInEditor } from '@/test_support/mine_profile_editor';
 import { UPLOAD_FAILED_TEXT } from './photo_wall_logic';
 import { AddressSelectPopup } from './popups/AddressSelectPopup';
 import { BirthdayEditPopup } from './popups/BirthdayEditPopup';

@@ -15,8 +15,8 @@ import { TEST_ORIGIN, type mock as mockApi } from '@/mock/node';
 import { imInfoFlagKey } from '@/ui/pages/home/chat_profile_sync';
 import { cityAsset } from '@/ui/pages/login/city_select/city_asset';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
-import { MineProfileLogic } from './mine_profile_logic';
-import { MineProfilePage } from './MineProfilePage';
+import { MineProfileLogic } from '@/ui/pages/mine/mine_profile/mine_profile_logic';
+import { MineProfilePage } from '@/ui/pages/mine/mine_profile/MineProfilePage';
 
 type Mock = typeof mockApi;
 
