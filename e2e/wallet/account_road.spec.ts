@@ -1,17 +1,19 @@
 import { afterFrames, expect, expectRoute, expectToast, requests, shot, signInRoad, tapMask, test, topPage } from '../support';
-import { entryPanel, openAppEntries, openWallet, pickMonth } from './wallet_support';
+import { openAppEntries, openWallet, pickMonth } from './wallet_support';
 
-// Until the "我的" tab is built, its name and its "切换" chip are stood in for by the harness's
-// panel on the home page, which also opens the wallet (no screen links to it).
+// The sub accounts open from the "切换" chip of "我的"; the harness's panel on the home page
+// opens the wallet (no screen links to it).
 test('the demo operator switches to a sub account, then recharges and reads the bills', async ({ page }) => {
   test.setTimeout(120_000);
   await openAppEntries(page);
   await signInRoad(page, '13800000000');
   await expectRoute(page, '/home');
-  await expect(page.getByTestId('mine-nickname')).toHaveText('Mivro体验官');
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mine = page.getByTestId('mine-index');
+  await expect(mine.getByTestId('mine-nickname')).toHaveText('Mivro体验官');
 
   // The sub accounts: the signed-in one carries the tick.
-  await entryPanel(page).getByRole('button', { name: '切换' }).click();
+  await mine.getByRole('button', { name: '切换' }).click();
   await expectRoute(page, '/operator_list');
   const list = topPage(page);
   await expect(list.getByText('已激活账号：3')).toBeVisible();
@@ -25,7 +27,7 @@ test('the demo operator switches to a sub account, then recharges and reads the 
   const chatBefore = (await requests(page, 'imLogin')).length;
   await rows.filter({ hasText: '体验官小号一' }).click();
   await expectRoute(page, '/home');
-  await expect(page.getByTestId('mine-nickname')).toHaveText('体验官小号一');
+  await expect(mine.getByTestId('mine-nickname')).toHaveText('体验官小号一');
   await expect.poll(async () => (await requests(page, 'dailyTaskStatus')).length).toBeGreaterThan(tasksBefore);
   await expect.poll(async () => (await requests(page, 'imLogin')).length).toBeGreaterThanOrEqual(chatBefore + 2);
   const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_token'));

@@ -1,9 +1,10 @@
-import { expect, expectRoute, expectToast, requests, setSwitch, shot, test, topPage } from '../support';
-import { entryPanel, openAppEntries } from './wallet_support';
+import { expect, expectRoute, expectToast, openHome, requests, setSwitch, shot, test, topPage } from '../support';
 
+// The sub accounts open from the "切换" chip of "我的", which shows for an operator only.
 test.beforeEach(async ({ page }) => {
-  await openAppEntries(page, { signedIn: true });
-  await entryPanel(page).getByRole('button', { name: '切换' }).click();
+  await openHome(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-index').getByRole('button', { name: '切换' }).click();
   await expectRoute(page, '/operator_list');
 });
 

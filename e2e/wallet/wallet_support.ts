@@ -7,8 +7,8 @@ const HARNESS = '/harness.html?name=ui/pages/wallet/AppEntries';
 const WHEEL_ROW = 36;
 
 /**
- * The whole app in the harness that adds the home-page entries no screen offers yet (the
- * "我的" tab's name and "切换" chip, the wallet). `signedIn` starts it as the demo user.
+ * The whole app in the harness that adds the home-page entry no screen offers (the wallet).
+ * `signedIn` starts it as the demo user.
  */
 export async function openAppEntries(page: Page, { signedIn = false } = {}): Promise<void> {
   if (signedIn) {

@@ -10,7 +10,6 @@ import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { CommonRefreshLoadMore } from '@/ui/widgets/refresh/CommonRefreshLoadMore';
 import { CommonRefreshLoadMoreController } from '@/ui/widgets/refresh/common_refresh_load_more_controller';
 import { route as privateIndex } from '@/ui/pages/private/private_index';
-import { route as mineIndex } from '@/ui/pages/mine/mine_index';
 import { HomeLogic } from './home_logic';
 import type { HomeTabs } from './home_tabs';
 import { HomeShell } from './HomePage';
@@ -98,9 +97,10 @@ export default observer(function HomeHarness() {
         </div>
       </div>
     );
-    // The messages tab needs its controllers from the home route; the counts above stand in for it.
+    // The messages and "我的" tabs need their controllers from the home route; the counts above stand in for them.
     const MessageRoot = () => <div style={{ padding: 24, textAlign: 'center' }}>消息</div>;
-    return [PublicRoot, privateIndex.page, MessageRoot, mineIndex.page];
+    const MineRoot = () => <div style={{ padding: 24, textAlign: 'center' }}>我的</div>;
+    return [PublicRoot, privateIndex.page, MessageRoot, MineRoot];
   });
   return (
     <div style={{ height: '100vh' }}>

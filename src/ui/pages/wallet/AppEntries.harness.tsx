@@ -1,12 +1,10 @@
 // Browser harness (dev server only): the whole app as it starts, with a small panel on the
-// home page that stands in for entries no screen offers yet: the "我的" tab's name and its
-// "切换" chip, and the wallet, which no screen links to.
+// home page that stands in for the one entry no screen offers: the wallet.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import '@/common/style/theme.css';
 import { navigator } from '@/common/routers/navigator';
-import { OperatorsPage, WalletIndexPage } from '@/common/routers/openers';
-import { UserStore } from '@/common/store/user/user_store';
+import { WalletIndexPage } from '@/common/routers/openers';
 import { Global } from '@/global/global';
 import { MyApp } from '@/global/my_app';
 
@@ -18,12 +16,6 @@ const EntryPanel = observer(function EntryPanel() {
       data-testid="entry-panel"
       style={{ position: 'absolute', top: 56, right: 8, zIndex: 500, display: 'flex', alignItems: 'center', gap: 6, padding: 6, borderRadius: 10, background: 'rgba(255,255,255,0.92)', boxShadow: '0 1px 6px rgba(0,0,0,0.15)' }}
     >
-      <span data-testid="mine-nickname" style={{ fontSize: 12, fontWeight: 700, color: '#2d3548' }}>
-        {UserStore.to.profile.nickname ?? ''}
-      </span>
-      <button type="button" style={btn} onClick={() => void OperatorsPage.start()}>
-        切换
-      </button>
       <button type="button" style={btn} onClick={() => void WalletIndexPage.start()}>
         钱包
       </button>

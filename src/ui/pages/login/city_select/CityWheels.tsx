@@ -35,19 +35,29 @@ export function cascade(list: readonly Province[], province?: PickerValue, city?
 }
 
 /**
+ * Where the wheels start for a place asked for by name: that province and its city (or its
+ * first city); a province not in the list starts on the first province and its first city.
+ */
+export function preselect(list: readonly Province[], province?: string | null, city?: string | null): [string, string] | null {
+  return list.some((p) => p.name === province) ? cascade(list, province ?? undefined, city ?? undefined) : cascade(list);
+}
+
+/**
  * Two linked wheels over the place list: a new province puts the right wheel on its first
  * city. `selectAddress` hears the pair once the list is there and after every move.
+ * `initial` names the place to start on (the first province by default).
  */
-export const CityWheels = observer(function CityWheels({ logic }: { logic: SelectCityLogic }) {
+export const CityWheels = observer(function CityWheels({ logic, initial }: { logic: SelectCityLogic; initial?: readonly [string, string] }) {
   const list = logic.state.cityList;
   const [value, setValue] = useState<[string, string] | null>(null);
-  const shown = value && list.some((p) => p.name === value[0]) ? value : cascade(list);
+  const [start] = useState(initial);
+  const shown = value && list.some((p) => p.name === value[0]) ? value : preselect(list, start?.[0], start?.[1]);
 
   useEffect(() => {
-    const first = cascade(list);
+    const first = preselect(list, start?.[0], start?.[1]);
     setValue(first);
     if (first) logic.selectAddress(first);
-  }, [list, logic]);
+  }, [list, logic, start]);
 
   const province = list.find((p) => p.name === shown?.[0]);
   const columns = [

@@ -5,7 +5,7 @@ import { SelectCityPage } from './SelectCityPage';
 export { SelectCityPage } from './SelectCityPage';
 export { SelectCityLogic } from './select_city_logic';
 export { SelectCityBinding } from './select_city_binding';
-export { CityWheels } from './CityWheels';
+export { CityWheels, preselect } from './CityWheels';
 export { cityAsset } from './city_asset';
 
 /** "/city_select", the third step of the first-profile wizard. */

@@ -6,7 +6,7 @@ import { AppPages } from '@/common/routers/pages';
 import { placeholderRoute } from '@/common/routers/placeholder_page';
 import { setupTestFrame, settle, type TestFrame } from '@/test_support/test_frame';
 import { cityAsset, readProvinces } from './city_asset';
-import { cascade } from './CityWheels';
+import { cascade, preselect } from './CityWheels';
 import { SelectCityBinding } from './select_city_binding';
 import { SelectCityLogic } from './select_city_logic';
 import { SelectCityPage } from './SelectCityPage';
@@ -78,6 +78,9 @@ describe('the city step', () => {
     expect([logic.province, logic.city]).toEqual(['', '']);
     logic.selectAddress(['浙江省', '杭州市']);
     expect([logic.province, logic.city]).toEqual(['浙江省', '杭州市']);
+    // A province without cities keeps the last whole pair.
+    logic.selectAddress(['台湾省', '']);
+    expect([logic.province, logic.city]).toEqual(['浙江省', '杭州市']);
   });
 });
 
@@ -90,6 +93,15 @@ describe('linked wheels', () => {
     ['a province that is not there', '火星', '城', ['浙江省', '杭州市']],
   ])('%s', (_case, p, c, want) => {
     expect(cascade(list, p, c)).toEqual(want);
+  });
+
+  it.each([
+    ['a stored place', '江苏省', '南京市', ['江苏省', '南京市']],
+    ['a province with a city it does not have', '浙江省', '南京市', ['浙江省', '杭州市']],
+    ['an unknown province, whatever the city', '火星', '宁波市', ['浙江省', '杭州市']],
+    ['nothing stored', null, null, ['浙江省', '杭州市']],
+  ])('preselection of %s', (_case, p, c, want) => {
+    expect(preselect(list, p, c)).toEqual(want);
   });
 
   it('a province without a name is no place list at all', () => {

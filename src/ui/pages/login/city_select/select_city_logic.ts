@@ -37,9 +37,9 @@ export class SelectCityLogic {
     runInAction(() => (this.state.cityList = list));
   }
 
-  /** The wheels' values, province first; fewer than two change nothing. */
+  /** The wheels' values, province first; fewer than two, or an empty name (a province without cities), change nothing. */
   selectAddress(values: readonly string[]): void {
-    if (values.length < 2) return;
+    if (values.length < 2 || !values[0] || !values[1]) return;
     this.province = values[0];
     this.city = values[1];
   }

@@ -1,6 +1,21 @@
-// Stands in for the profile editor until it is built.
-import { placeholderRoute } from '@/common/routers/placeholder_page';
-import { SelectCityBinding } from '@/ui/pages/login/city_select';
-import { BirthdaySelectBinding } from '@/ui/pages/login/birthday_select';
+import type { RouteModule } from '@/common/routers/route_types';
+import { BirthdaySelectBinding } from '@/ui/pages/login/birthday_select/birthday_select_binding';
+import { SelectCityBinding } from '@/ui/pages/login/city_select/select_city_binding';
+import { MineProfileBinding } from './mine_profile_binding';
+import { MineProfileLogic } from './mine_profile_logic';
+import { MineProfilePage } from './MineProfilePage';
 
-export const route = placeholderRoute('MineProfilePage', [SelectCityBinding, BirthdaySelectBinding]);
+export { MineProfilePage } from './MineProfilePage';
+export { MineProfileLogic } from './mine_profile_logic';
+export { MineProfileBinding } from './mine_profile_binding';
+export { PHOTO_EDIT_POPUP_TAG, PhotoEditPopup } from './photo_edit_popup/PhotoEditPopup';
+
+/**
+ * "/mine_profile". The place list starts loading as the route opens (the address sheet's
+ * controller is made at once); the birthday sheet's controller at its first use.
+ */
+export const route: RouteModule<'/mine_profile'> = {
+  page: MineProfilePage,
+  bindings: [SelectCityBinding, BirthdaySelectBinding, new MineProfileBinding()],
+  controller: MineProfileLogic,
+};

@@ -1,0 +1,196 @@
+import { runInAction } from 'mobx';
+import { BaseController } from '@/common/base_controller';
+import { handleException, isHandledFailure } from '@/common/ext/common_extension';
+import { UserPhotosImgJson, UserPhotosModel } from '@/common/model/user_photos_model';
+import { ApiException } from '@/common/net/api_exception';
+import { OssClient } from '@/common/net/oss/oss_client';
+import { toast } from '@/common/overlays/toast';
+import { UserRepository } from '@/common/repository';
+import { reportError } from '@/common/utils/error_reporter';
+import { openGallery } from '@/ui/widgets/image_picker/open_gallery';
+import type { MineProfileState } from './mine_profile_state';
+import { PhotoEditPopup } from './photo_edit_popup/PhotoEditPopup';
+import { alignedOrigins, isAvatarUrl, MAX_PHOTOS, moveToFront, replaceAt, wallHasAvatar, withoutIndex } from './photo_wall';
+
+export const UPLOADING_TEXT = '上传中';
+export const UPLOAD_FAILED_TEXT = '上传失败';
+
+const photosOf = (model: UserPhotosModel | null | undefined): string[] => (model?.imgJson ?? []).map((p) => p?.imgUrl ?? '');
+
+/** Errors of our own code, not of the phone or the network. */
+const isProgrammingError = (e: unknown) => e instanceof TypeError || e instanceof ReferenceError || e instanceof RangeError || e instanceof SyntaxError;
+
+/**
+ * The photo wall of the profile editor: every change goes to the server as the whole wall.
+ * The profile part (`confirm`, the avatar) is the editor's own.
+ */
+export abstract class PhotoWallLogic extends BaseController {
+  abstract readonly state: MineProfileState;
+  readonly userRepository = new UserRepository();
+  /** Made with the page, so its storage credentials last as long as the page. */
+  readonly ossClient = new OssClient();
+  /** The avatar before the last avatar change, to roll a refused change back. */
+  originAvatar = '';
+
+  /** Saves the editing profile; a refusal is handled, then raised to the caller. */
+  abstract confirm(): Promise<void>;
+
+  isAvatarUrl(url: string | null | undefined): boolean {
+    return isAvatarUrl(url, this.state.profile.avatar);
+  }
+
+  /** The server's addresses, one per shown picture (the shown one where the server gave none). */
+  protected origins(): string[] {
+    return alignedOrigins(this.state.photos, this.state.originPhotos);
+  }
+
+  protected setAvatar(url: string): void {
+    runInAction(() => (this.state.profile.avatar = url));
+  }
+
+  /** Loads one's own wall; an avatar the wall lacks goes in front and the wall is saved. */
+  requestPhotos(): Promise<void> {
+    return this.launch(
+      async () => {
+        const model = await this.userRepository.userPhotos();
+        const photos = photosOf(model);
+        let origins = [...(model?.imgJsonDetail ?? [])];
+        const avatar = this.state.profile.avatar;
+        const insert = !!avatar && !wallHasAvatar(photos, avatar);
+        if (insert) {
+          photos.unshift(avatar);
+          origins = [avatar, ...origins];
+        }
+        this.state.setWall(photos, origins);
+        if (insert) await this.updatePhotos();
+      },
+      { withLoading: false },
+    );
+  }
+
+  /** Sends the whole wall; the server's answer is what shows. */
+  updatePhotos(): Promise<void> {
+    return this.launch(async () => {
+      const body = new UserPhotosModel();
+      body.imgJson = this.state.photos.map((url) => new UserPhotosImgJson().copyWith(url));
+      const reply = await this.userRepository.updateUserPhotos(body);
+      this.state.setWall(photosOf(reply));
+    });
+  }
+
+  /** The sheet of one picture; the avatar has no "设为头像" and an inert "删除". */
+  onPhotoClick(index: number): Promise<void> {
+    const isAvatar = this.isAvatarUrl(this.state.photos[index]);
+    return PhotoEditPopup.show(
+      !isAvatar,
+      () => void this.background(this.doPhotoDelete(index)),
+      () => void this.background(this.doPhotoEdit(index)),
+      () => void this.background(this.doSetToAvatar(index)),
+      !isAvatar,
+    );
+  }
+
+  /** Makes picture `index` the avatar and the first picture; a refused save puts the avatar back. */
+  doSetToAvatar(index: number): Promise<void> {
+    const url = this.origins()[index];
+    if (!url) return Promise.resolve();
+    const profile = this.state.profile;
+    return this.launch(
+      async () => {
+        this.originAvatar = profile.avatar ?? '';
+        this.setAvatar(url);
+        await this.confirm();
+        this.state.refreshProfile();
+        this.state.setWall(moveToFront(this.state.photos, index), moveToFront(this.origins(), index));
+        void this.background(this.updatePhotos());
+      },
+      // The save's refusal was shown by the save itself.
+      { isHandleError: false, onError: () => this.setAvatar(this.originAvatar) },
+    );
+  }
+
+  /** Takes the picture off the wall at once, without asking. */
+  doPhotoDelete(index: number): Promise<void> {
+    if (index >= this.state.photos.length || this.isAvatarUrl(this.state.photos[index])) return Promise.resolve();
+    this.state.setWall(withoutIndex(this.state.photos, index), withoutIndex(this.origins(), index));
+    this.state.refreshPhotos();
+    return this.updatePhotos();
+  }
+
+  /** "更换": one new picture in place of picture `index`; for the avatar, the avatar changes too. */
+  async doPhotoEdit(index: number): Promise<void> {
+    const picked = await openGallery({ maxNum: 1 });
+    if (!picked?.length) return;
+    const hide = this.showLoading(UPLOADING_TEXT);
+    try {
+      let url: string;
+      try {
+        url = await this.ossClient.singleUpload(await picked[0].file());
+      } catch (e) {
+        this.uploadFailed(e);
+        return;
+      }
+      if (index >= this.state.photos.length) return;
+      if (this.isAvatarUrl(this.state.photos[index])) {
+        const profile = this.state.profile;
+        this.originAvatar = profile.avatar ?? '';
+        this.setAvatar(url);
+        try {
+          await this.confirm();
+        } catch (e) {
+          // Shown by the save; the wall stays as it was.
+          this.setAvatar(this.originAvatar);
+          if (!isHandledFailure(e)) reportError(e, 'Saving the avatar');
+          return;
+        }
+        this.state.refreshProfile();
+      }
+      this.state.setWall(replaceAt(this.state.photos, index, url), replaceAt(this.origins(), index, url));
+      void this.background(this.updatePhotos());
+    } finally {
+      hide();
+    }
+  }
+
+  /** Up to 9 − n pictures from the gallery, uploaded together and added in the order picked. */
+  async addPicture(): Promise<void> {
+    const room = MAX_PHOTOS - this.state.photos.length;
+    if (room <= 0) return;
+    const picked = await openGallery({ maxNum: room });
+    if (!picked?.length) return;
+    const hide = this.showLoading(UPLOADING_TEXT);
+    try {
+      let urls: string[];
+      try {
+        const files = await Promise.all(picked.map((h) => h.file()));
+        urls = await this.ossClient.multipleUpload(files);
+      } catch (e) {
+        this.uploadFailed(e);
+        return;
+      }
+      this.state.setWall([...this.state.photos, ...urls], [...this.origins(), ...urls]);
+      await this.updatePhotos();
+    } finally {
+      hide();
+    }
+  }
+
+  /**
+   * A picture that could not be read or uploaded: a server refusal (the credentials
+   * request) goes through the common handling, anything else says "上传失败".
+   */
+  protected uploadFailed(e: unknown): void {
+    if (e instanceof ApiException) handleException(e);
+    else toast(UPLOAD_FAILED_TEXT);
+    if (isProgrammingError(e)) reportError(e, 'Uploading pictures');
+  }
+
+  /** For work nobody waits for: a programming error is reported, never left unhandled. */
+  protected async background(run: Promise<void>): Promise<void> {
+    try {
+      await run;
+    } catch (e) {
+      if (!isHandledFailure(e)) reportError(e, 'The profile editor');
+    }
+  }
+}

@@ -1,0 +1,44 @@
+import { runInAction } from 'mobx';
+import { BaseController } from '@/common/base_controller';
+import { registry } from '@/common/di/registry';
+import { navigator } from '@/common/routers/navigator';
+import { SignatureEditState } from './signature_edit_state';
+import { SignatureFieldController } from './signature_field_controller';
+
+/** "/signature_edit": one signature of at most 100 code units; "保存" hands back any text. */
+export class SignatureEditLogic extends BaseController {
+  readonly state = new SignatureEditState();
+  readonly textController = new SignatureFieldController();
+  private stopListening: (() => void) | undefined;
+
+  constructor(
+    private readonly initialText: string,
+    /** This page's entry, closed with the result. */
+    private readonly routeId?: number,
+  ) {
+    super();
+  }
+
+  static get to(): SignatureEditLogic {
+    return registry.find(SignatureEditLogic);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // Listened to first, then filled: the counter counts the signature handed in.
+    this.stopListening = this.textController.addListener((text) => runInAction(() => (this.state.textLength = text.length)));
+    this.textController.setText(this.initialText);
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+    super.onClose();
+  }
+
+  /** "保存": the text as it is, the empty text included. */
+  confirm(): void {
+    const text = this.textController.text;
+    if (this.routeId !== undefined) navigator.remove(this.routeId, text);
+    else navigator.back(text);
+  }
+}
