@@ -5,8 +5,8 @@ import { expect, expectRoute, openHome, signInRoad, topPage, waitForMock } from 
 const HARNESS = '/harness.html?name=ui/pages/setting/SettingEntry';
 
 /**
- * The whole app in the harness that adds the way to the settings on the home page (the
- * "我的" tab's row, until that tab is built). `phone` signs in through the UI instead of the
+ * The whole app in the harness that adds a link to the privacy policy (no screen links to
+ * it) on the home page. `phone` signs in through the UI instead of the
  * double, so the stored profile is the whole one the server sends (its number included).
  */
 export async function openSettingsApp(page: Page, { phone, flags }: { phone?: string; flags?: string[] } = {}): Promise<void> {
@@ -27,8 +27,10 @@ export async function openSettingsApp(page: Page, { phone, flags }: { phone?: st
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
+/** "我的", then its "设置" row, as a user goes there. */
 export async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('setting-entry').getByRole('button', { name: '设置' }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await topPage(page).getByRole('button', { name: /设置/ }).click();
   await expectRoute(page, '/setting');
 }
 

@@ -1,12 +1,11 @@
 // Browser harness (dev server only): the whole app as it starts, with a small panel on the
-// home page standing in for the "我的" tab's way to the settings until that tab is built,
-// and the privacy policy page, which no screen links to.
+// home page that opens the privacy policy page, which no screen links to.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import '@/common/style/theme.css';
 import { handleBack } from '@/common/routers/back_button';
 import { navigator } from '@/common/routers/navigator';
-import { PrivacyPolicyPage, SettingPage } from '@/common/routers/openers';
+import { PrivacyPolicyPage } from '@/common/routers/openers';
 import { Global } from '@/global/global';
 import { MyApp } from '@/global/my_app';
 
@@ -18,9 +17,6 @@ const EntryPanel = observer(function EntryPanel() {
       data-testid="setting-entry"
       style={{ position: 'absolute', top: 56, right: 8, zIndex: 500, display: 'flex', gap: 6, padding: 6, borderRadius: 10, background: 'rgba(255,255,255,0.92)', boxShadow: '0 1px 6px rgba(0,0,0,0.15)' }}
     >
-      <button type="button" style={btn} onClick={() => void SettingPage.start()}>
-        设置
-      </button>
       <button type="button" style={btn} onClick={() => void PrivacyPolicyPage.start()}>
         隐私协议
       </button>
