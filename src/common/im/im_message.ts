@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { IntExt } from '@/common/ext/int_ext';
 import { CustomMessageBody } from '@/common/model/custom_message_body';
 import type { ChatMessage } from './chat_sdk';
@@ -9,12 +9,26 @@ export class ImMessage {
   /** A time row is shown above this item. */
   isShowTime = false;
 
-  private constructor(readonly rawMessage: ChatMessage) {
-    makeObservable(this, { isShowTime: observable });
+  /** The message as received, created or stored (possibly a failure wrapper). */
+  rawMessage: ChatMessage;
+
+  private constructor(rawMessage: ChatMessage) {
+    this.rawMessage = rawMessage;
+    makeObservable(this, { isShowTime: observable, rawMessage: observableRef, replaceRaw: action, showTime: action });
   }
 
   static create(rawMessage: ChatMessage): ImMessage {
     return new ImMessage(rawMessage);
+  }
+
+  /** A send's outcome: the record with its new status, or the failure record stored for it. */
+  replaceRaw(record: ChatMessage): void {
+    this.rawMessage = record;
+  }
+
+  /** Sets the time-row flag; it is never cleared. */
+  showTime(): void {
+    if (!this.isShowTime) this.isShowTime = true;
   }
 
   /** The message to show (a stored failure of our own unwrapped); built fresh each time. */

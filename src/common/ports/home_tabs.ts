@@ -16,6 +16,8 @@ export const PRIVATE_FEED = 'private';
 /** The contacts of "消息": new friend requests count towards the tab's badge. */
 export abstract class ContactsTab {
   abstract readonly newFriendUnRead: number;
+  /** A friend's user id in decimal → the remark (empty text when none); observable. */
+  abstract readonly backupNames: ReadonlyMap<string, string>;
   abstract requestFriendUnReadNum(): void;
   abstract requestFriendList(): void;
 }

@@ -16,6 +16,7 @@ export class FeedTabStandIn extends FeedTab {
 
 export class ContactsTabStandIn extends ContactsTab {
   readonly newFriendUnRead = 0;
+  readonly backupNames: ReadonlyMap<string, string> = new Map();
   requestFriendUnReadNum(): void {}
   requestFriendList(): void {}
 }

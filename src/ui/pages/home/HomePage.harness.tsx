@@ -45,6 +45,7 @@ function makeHome() {
   void world.refreshData();
   void friend.refreshData();
   const contacts = {
+    backupNames: new Map<string, string>(),
     get newFriendUnRead() {
       return counts.newFriendUnRead;
     },

@@ -28,7 +28,7 @@ function recordingTabs(calls: string[]): HomeTabs {
   const world = feed('world');
   const friend = feed('friend');
   const priv = feed('private');
-  const contacts = { newFriendUnRead: 0, requestFriendUnReadNum: () => void calls.push('unread'), requestFriendList: () => void calls.push('friends') };
+  const contacts = { newFriendUnRead: 0, backupNames: new Map<string, string>(), requestFriendUnReadNum: () => void calls.push('unread'), requestFriendList: () => void calls.push('friends') };
   const messages = { messageUnRead: 0, conversationUnReadCount: 0, requestData: () => void calls.push('messages') };
   const identity = { identity: null, checkOrShow: async () => (calls.push('gate'), false) };
   return {

@@ -1,4 +1,11 @@
-// Stands in for the screen until it is built.
-import { placeholderRoute } from '@/common/routers/placeholder_page';
+import type { RouteModule } from '@/common/routers/route_types';
+import { ChatBinding } from './chat_binding';
+import { ChatLogic } from './chat_logic';
+import { ChatPage } from './ChatPage';
 
-export const route = placeholderRoute('ChatPage');
+export { ChatPage } from './ChatPage';
+export { ChatLogic } from './chat_logic';
+export { ChatBinding } from './chat_binding';
+
+/** "/chat". */
+export const route: RouteModule<'/chat'> = { page: ChatPage, bindings: [new ChatBinding()], controller: ChatLogic };

@@ -196,7 +196,7 @@ describe('switching', () => {
       worldFeed: () => none,
       friendFeed: () => none,
       privateTab: () => none,
-      contacts: () => ({ newFriendUnRead: 0, requestFriendUnReadNum() {}, requestFriendList() {} }),
+      contacts: () => ({ newFriendUnRead: 0, backupNames: new Map<string, string>(), requestFriendUnReadNum() {}, requestFriendList() {} }),
       messages: () => ({ messageUnRead: 0, conversationUnReadCount: 0, requestData() {} }),
       identity: () => ({ identity: null, checkOrShow: async () => true }),
     };
