@@ -96,7 +96,7 @@ export const ChatItemView = observer(function ChatItemView({ item }: { item: ImM
   const failure = own && item.messageType === ChatElemType.custom ? item.customBodyType : null;
   return (
     <div className={styles.item} data-testid="chat-item">
-      {item.isShowTime && <div className={styles.time}>{DateTimeExt.formatMessage(item.sentTime)}</div>}
+      {item.isShowTime && <div className={styles.time} data-testid="time-row">{DateTimeExt.formatMessage(item.sentTime)}</div>}
       {greeting && own && <div className={styles.note}>{STRANGER_HEADER}</div>}
       {own ? <OwnRow message={shown} /> : <PeerRow message={shown} />}
       {greeting && !own && <div className={styles.note}>{PEER_GREETING_LINE}</div>}

@@ -358,8 +358,8 @@ describe('the relation and the banner', () => {
     });
 
   it.each([
-    ['a friend', () => void (mock.store.friends[1] = { 42: { backup_name: '', created_at: 0 } }), FriendRelType.friends],
-    ['no request', () => undefined, FriendRelType.canApply],
+    ['a friend', (): void => void (mock.store.friends[1] = { 42: { backup_name: '', created_at: 0 } }), FriendRelType.friends],
+    ['no request', (): void => undefined, FriendRelType.canApply],
     ['an ignored request (status 2)', () => request(2, 42, 1), FriendRelType.canApply],
     ['a pending request by us', () => request(0, 1, 42), FriendRelType.applied],
     ['a pending request by the peer', () => request(0, 42, 1), FriendRelType.peerApplied],
