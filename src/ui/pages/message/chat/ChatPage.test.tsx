@@ -1,10 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImMessage } from '@/common/im/im_message';
 import { CustomMessageType, customBodyText } from '@/common/im/custom_message';
 import { CustomMessageBody } from '@/common/model/custom_message_body';
 import { closeAllDialogs } from '@/common/overlays/overlay_store';
 import { navigator } from '@/common/routers/navigator';
+import { RecentEmoji } from '@/common/store/db/recent_emoji';
 import { RouteEntryContext } from '@/common/routers/route_context';
 import type { RouteEntry } from '@/common/routers/route_types';
 import { withMockServer } from '@/mock/node';
@@ -25,6 +27,8 @@ beforeAll(() => import('@/ui/widgets/dialog/DialogLayer'));
 
 beforeEach(async () => {
   frame = await chatFrame(mock);
+  // The page's emoji panel reads the recent row; no local database here.
+  vi.spyOn(RecentEmoji, 'queryRecentNames').mockResolvedValue([]);
   void navigator.offAllNamed('/login_index');
   await settle();
   toasts.list = [];
@@ -160,9 +164,11 @@ describe('the items', () => {
   it('a peer avatar opens the user space without the greeting bar; one whose id is not a number opens nothing', async () => {
     seedHistory(frame.hub, 1);
     const { logic } = await showChat();
-    act(() => {
-      logic.state.messages = [ImMessage.create({ userID: 'abc', isSelf: false, elemType: 1, textElem: { text: 'x' } }), ...logic.state.messages];
-    });
+    act(() =>
+      runInAction(() => {
+        logic.state.messages = [ImMessage.create({ userID: 'abc', isSelf: false, elemType: 1, textElem: { text: 'x' } }), ...logic.state.messages];
+      }),
+    );
     const [valid, invalid] = screen.getAllByRole('button', { name: '对方主页' });
     fireEvent.click(invalid);
     await settle();
