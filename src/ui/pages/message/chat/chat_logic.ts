@@ -5,15 +5,10 @@ import { MessageClearHistoryEvent } from '@/common/event/events';
 import { ChatElemType, ChatMessageStatus, type ChatMessage, type ChatMsgCreateInfo } from '@/common/im/chat_sdk';
 import { CustomMessageType, customBodyOf, customBodyText, wrapFailedMessage } from '@/common/im/custom_message';
 import { ImMessage } from '@/common/im/im_message';
-import { HISTORY_PAGE_SIZE, type TencentImController } from '@/common/im/tencent_im_controller';
+import { HISTORY_PAGE_SIZE } from '@/common/im/tencent_im_controller';
 import { CustomMessageBody } from '@/common/model/custom_message_body';
 import type { UserProfileModel } from '@/common/model/user_profile_model';
 import { toast } from '@/common/overlays/toast';
-import { BlockRepository } from '@/common/repository/block_repository';
-import { CommonRepository } from '@/common/repository/common_repository';
-import { FriendRepository } from '@/common/repository/friend_repository';
-import { SocialRepository } from '@/common/repository/social_repository';
-import { UserRepository } from '@/common/repository/user_repository';
 import { ChatDetailPage } from '@/common/routers/openers';
 import type { ChatDetailArgument, RouteArgs } from '@/common/routers/route_args';
 import { UserStore } from '@/common/store/user/user_store';
@@ -21,44 +16,21 @@ import { clock } from '@/common/utils/clock';
 import type { EmojiAction } from '@/ui/widgets/emoji/emoji_action';
 import { RichTextFieldMixin } from '@/ui/widgets/input/rich_text_field_mixin';
 import { PanelController } from '@/ui/widgets/keyboard_panel/panel_controller';
+import {
+  FRIEND_ADDED_TOAST,
+  FRIEND_IGNORED_TOAST,
+  SALUTATION_TEXT,
+  STRANGER_SEND_LIMIT,
+  withRepositories,
+  type ChatDeps,
+  type ChatRepositories,
+  type ChatService,
+  type SendTextOptions,
+} from './chat_deps';
 import { ChatScrollController } from './chat_scroll_controller';
-import { ChatState, FriendRelType } from './chat_state';
+import { ChatState, FriendRelType, relationState } from './chat_state';
 
-export const SALUTATION_TEXT = 'Mivro，你好，很想认识你';
-/** Counted sends a non-friend may still make: at most this many counted before a send. */
-export const STRANGER_SEND_LIMIT = 3;
-export const FRIEND_ADDED_TOAST = '恭喜，你们已经是好友了';
-export const FRIEND_IGNORED_TOAST = '已忽略对方的好友申请';
-
-/** What the chat needs of the chat service controller. */
-export type ChatService = Pick<
-  TencentImController,
-  | 'createTextMessage'
-  | 'sendMessage'
-  | 'sendNotifyMessage'
-  | 'insertLocalMessage'
-  | 'getHistoryMessage'
-  | 'cleanUnReadMessage'
-  | 'listenReceivedMessage'
->;
-
-export interface ChatDeps {
-  im: ChatService;
-  /** The contacts' remarks by user id. */
-  remarks: ReadonlyMap<string, string>;
-  users?: Pick<UserRepository, 'userProfile'>;
-  friends?: Pick<FriendRepository, 'userFriendRelationWithUid' | 'getUserFriendApply' | 'applyFriend' | 'friendApplyProcess'>;
-  social?: Pick<SocialRepository, 'imSentMessageTimes' | 'addSentMessageTimes'>;
-  blocks?: Pick<BlockRepository, 'getBlockStatus'>;
-  common?: Pick<CommonRepository, 'checkSafety'>;
-}
-
-export interface SendTextOptions {
-  /** Text to send instead of the input's (the greeting); it never clears the input. */
-  text?: string;
-  cloudCustomData?: string;
-  localCustomData?: string;
-}
+export { SALUTATION_TEXT, type ChatDeps, type ChatService } from './chat_deps';
 
 /** The one-to-one chat with one peer: history, sends under the limits, notices, the banner. */
 export class ChatLogic extends BaseController implements EmojiAction {
@@ -78,12 +50,7 @@ export class ChatLogic extends BaseController implements EmojiAction {
 
   private readonly isSalutation: boolean;
   private readonly im: ChatService;
-  private readonly remarks: ReadonlyMap<string, string>;
-  private readonly users: NonNullable<ChatDeps['users']>;
-  private readonly friends: NonNullable<ChatDeps['friends']>;
-  private readonly social: NonNullable<ChatDeps['social']>;
-  private readonly blocks: NonNullable<ChatDeps['blocks']>;
-  private readonly common: NonNullable<ChatDeps['common']>;
+  private readonly server: ChatRepositories;
   private stopReceive: (() => void) | undefined;
   private firstLoad: Promise<boolean> | null = null;
   private loading: Promise<boolean> | null = null;
@@ -94,13 +61,8 @@ export class ChatLogic extends BaseController implements EmojiAction {
     super();
     this.userId = args.peerId;
     this.isSalutation = args.isSalutation;
+    this.server = withRepositories(deps);
     this.im = deps.im;
-    this.remarks = deps.remarks;
-    this.users = deps.users ?? new UserRepository();
-    this.friends = deps.friends ?? new FriendRepository();
-    this.social = deps.social ?? new SocialRepository();
-    this.blocks = deps.blocks ?? new BlockRepository();
-    this.common = deps.common ?? new CommonRepository();
     makeObservable(this, { sendingInput: observable });
   }
 
@@ -135,12 +97,12 @@ export class ChatLogic extends BaseController implements EmojiAction {
   getUserInfo(): Promise<void> {
     return this.launch(
       async () => {
-        const profile = await this.users.userProfile(this.peerAccountId);
+        const profile = await this.server.users.userProfile(this.peerAccountId);
         runInAction(() => (this.state.userInfo = profile ?? null));
       },
       { withLoading: false },
     ).finally(() => {
-      const remark = this.remarks.get(this.userId);
+      const remark = this.server.remarks.get(this.userId);
       runInAction(() => (this.state.title = remark ? remark : (this.state.userInfo?.nickname ?? '')));
     });
   }
@@ -220,19 +182,14 @@ export class ChatLogic extends BaseController implements EmojiAction {
   getFriendStatus(): Promise<void> {
     return this.launch(
       async () => {
-        const relation = await this.friends.userFriendRelationWithUid(this.userId);
+        const relation = await this.server.friends.userFriendRelationWithUid(this.userId);
         const isFriend = relation?.friendRelation === true;
         runInAction(() => (this.state.isFriendEachOther = isFriend && relation?.friendEachOther === true));
-        const apply = await this.friends.getUserFriendApply(this.userId);
+        const apply = await this.server.friends.getUserFriendApply(this.userId);
+        const next = relationState(isFriend, apply);
         runInAction(() => {
-          const state = this.state;
-          if (isFriend) state.friendRelType = FriendRelType.friends;
-          else if (!apply || apply.status === 2) state.friendRelType = FriendRelType.canApply;
-          else if (apply.status === 0 && apply.sendFlag === true) state.friendRelType = FriendRelType.applied;
-          else if (apply.status === 0) {
-            state.friendRelType = FriendRelType.peerApplied;
-            this.applyId = apply.id;
-          } else state.friendRelType = FriendRelType.none;
+          this.state.friendRelType = next.type;
+          if (next.applyId !== undefined) this.applyId = next.applyId;
         });
       },
       { withLoading: false },
@@ -242,7 +199,7 @@ export class ChatLogic extends BaseController implements EmojiAction {
   getSentMessageTimes(): Promise<void> {
     return this.launch(
       async () => {
-        const model = await this.social.imSentMessageTimes(this.userId);
+        const model = await this.server.social.imSentMessageTimes(this.userId);
         runInAction(() => (this.state.sentMessageTimes = model?.sentMessageTimes ?? 0));
       },
       { withLoading: false },
@@ -251,7 +208,7 @@ export class ChatLogic extends BaseController implements EmojiAction {
 
   requestBlock(): Promise<void> {
     return this.launch(async () => {
-      const status = await this.blocks.getBlockStatus(this.peerAccountId);
+      const status = await this.server.blocks.getBlockStatus(this.peerAccountId);
       runInAction(() => {
         this.state.isBlocked = status?.blocked === true;
         this.state.isOtherBlocked = status?.otherBlocked === true;
@@ -317,7 +274,7 @@ export class ChatLogic extends BaseController implements EmojiAction {
     this.append(item);
     this.scrollController.toNewest();
     try {
-      await this.common.checkSafety(message.textElem?.text ?? '');
+      await this.server.common.checkSafety(message.textElem?.text ?? '');
     } catch {
       // Any failure of the check keeps the text back, as a local record of the refusal.
       const body = wrapFailedMessage(CustomMessageType.contentRefused, message);
@@ -352,7 +309,7 @@ export class ChatLogic extends BaseController implements EmojiAction {
   /** Counts a send at once; a refused count is taken back. */
   addTimes(): void {
     runInAction(() => (this.state.sentMessageTimes += 1));
-    void this.launch(() => this.social.addSentMessageTimes(this.userId), {
+    void this.launch(() => this.server.social.addSentMessageTimes(this.userId), {
       withLoading: false,
       onError: () => runInAction(() => (this.state.sentMessageTimes -= 1)),
     });
@@ -410,7 +367,7 @@ export class ChatLogic extends BaseController implements EmojiAction {
   /** The banner's "添加好友": a request introducing oneself, then the notice. */
   applyAddFriend(): Promise<void> {
     return this.launch(async () => {
-      await this.friends.applyFriend(this.userId, `我是 ${this.currentUserProfile.nickname ?? ''}`);
+      await this.server.friends.applyFriend(this.userId, `我是 ${this.currentUserProfile.nickname ?? ''}`);
       runInAction(() => (this.state.friendRelType = FriendRelType.applied));
       this.notify(CustomMessageType.friendApply);
     });
@@ -419,7 +376,7 @@ export class ChatLogic extends BaseController implements EmojiAction {
   /** The banner's "接受" and "忽略" of the peer's request. */
   applyProcess(accept: boolean): Promise<void> {
     return this.launch(async () => {
-      await this.friends.friendApplyProcess(this.applyId ?? 0, accept);
+      await this.server.friends.friendApplyProcess(this.applyId ?? 0, accept);
       runInAction(() => {
         this.state.friendRelType = accept ? FriendRelType.accepted : FriendRelType.ignored;
         this.state.isFriendEachOther = accept;

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ImMessage } from '@/common/im/im_message';
+import type { FriendMessageModel } from '@/common/model/friend_message_model';
 import type { UserProfileModel } from '@/common/model/user_profile_model';
 
 /** Where the two stand, which drives the friend-request banner. */
@@ -16,6 +17,19 @@ export const FriendRelType = {
   accepted: 4,
   ignored: 5,
 } as const;
+
+/**
+ * The relation state from the friend flag and the last request between the two; the id of a
+ * pending request of the peer's comes along, to answer it from the banner.
+ */
+export function relationState(isFriend: boolean, apply: FriendMessageModel | null | undefined): { type: number; applyId?: number | null } {
+  if (isFriend) return { type: FriendRelType.friends };
+  // An ignored request counts as none: a new one may be sent.
+  if (!apply || apply.status === 2) return { type: FriendRelType.canApply };
+  if (apply.status !== 0) return { type: FriendRelType.none };
+  if (apply.sendFlag === true) return { type: FriendRelType.applied };
+  return { type: FriendRelType.peerApplied, applyId: apply.id };
+}
 
 export class ChatState {
   /** Mutual friends: no send limit. */
