@@ -10,6 +10,33 @@ import { RefreshHeader } from './RefreshHeader';
 import { TRIGGER_PULL, usePullGesture } from './use_pull_gesture';
 import styles from './refresh.module.css';
 
+const ease = (t: number) => 1 - Math.pow(1 - t, 3);
+
+/** Scrolls `el` to its top over `ms`, easing out; a finger on the list stops it there. */
+function animateScrollTop(el: HTMLElement, ms: number): Promise<void> {
+  const from = el.scrollTop;
+  if (from <= 0 || ms <= 0 || typeof requestAnimationFrame === 'undefined') {
+    el.scrollTop = 0;
+    return Promise.resolve();
+  }
+  return new Promise((done) => {
+    const start = performance.now();
+    let stopped = false;
+    const stop = () => (stopped = true);
+    el.addEventListener('touchstart', stop, { once: true, passive: true });
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / ms);
+      if (!stopped) el.scrollTop = from * (1 - ease(t));
+      if (t < 1 && !stopped) requestAnimationFrame(step);
+      else {
+        el.removeEventListener('touchstart', stop);
+        done();
+      }
+    };
+    requestAnimationFrame(step);
+  });
+}
+
 // Start the next page this far before the end so momentum scrolling never waits for it.
 export const LOAD_MORE_EXTENT = 150;
 
@@ -22,6 +49,8 @@ export interface CommonRefreshLoadMoreProps<T> {
   children?: ReactNode;
   /** Scrolls with the list, above its first row. */
   listHeader?: ReactNode;
+  /** Scrolls with the list, after its last row and before the footer. */
+  listFooter?: ReactNode;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   showLoadingView?: boolean;
@@ -43,6 +72,7 @@ function CommonRefreshLoadMoreView<T>(props: CommonRefreshLoadMoreProps<T>) {
     computeItemKey,
     children,
     listHeader,
+    listFooter,
     enablePullDown = true,
     enablePullUp = true,
     showLoadingView = false,
@@ -78,6 +108,7 @@ function CommonRefreshLoadMoreView<T>(props: CommonRefreshLoadMoreProps<T>) {
     if (!active) return;
     return rc.attach({
       scrollToTop: () => scroller?.scrollTo({ top: 0 }),
+      animateToTop: (ms) => (scroller ? animateScrollTop(scroller, ms) : Promise.resolve()),
       refresh: runRefresh,
     });
   }, [rc, scroller, active, runRefresh]);
@@ -135,6 +166,7 @@ function CommonRefreshLoadMoreView<T>(props: CommonRefreshLoadMoreProps<T>) {
         ) : (
           children
         )}
+        {listFooter}
         {pullUp && <MyClassicFooter refreshController={rc} bottomPadding={footerBottomPadding} />}
       </>
     );
