@@ -185,7 +185,7 @@ describe('the world feed', () => {
     });
 
     it('an operator switch reloads while locked; publishing reloads only when unlocked; a resume refreshes through the gate', async () => {
-      const { logic, repo, home } = await loaded(page(1, 3), { taskDone: false });
+      const { repo, home } = await loaded(page(1, 3), { taskDone: false });
       new ChangeOperatorEvent().publish();
       await flush();
       expect(repo.calls).toHaveLength(2);
