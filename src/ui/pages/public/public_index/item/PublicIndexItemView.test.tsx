@@ -202,6 +202,17 @@ describe('the like', () => {
     expect([post.like, post.likeCount]).toEqual([true, 3]);
   });
 
+  it('a row drawn again for a reloaded post likes that post, not the one it showed before', async () => {
+    mock.setSwitch('publicLike', { code: 200, data: null });
+    const make = () => observeModel(PublicModel.fromJson({ id: 31, like: false, like_count: 2, post_user: { id: 6 } }));
+    const [old, fresh] = [make(), make()];
+    const { rerender } = render(<PublicIndexItemView post={old} type={PublicListType.world} />);
+    rerender(<PublicIndexItemView post={fresh} type={PublicListType.world} />);
+    fireEvent.click(screen.getByTestId('like-button'));
+    await settle();
+    expect([old.like, fresh.like, fresh.likeCount]).toEqual([false, true, 3]);
+  });
+
   it('12345 reads "1.2万"', () => {
     card({ like_count: 12345, comment_count: 12345, post_user: { id: 6 } });
     expect(screen.getByTestId('like-count')).toHaveTextContent('1.2万');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type MouseEvent } from 'react';
+import { useMemo, type MouseEvent } from 'react';
 import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
 import { AssetImage, Avatar } from '@/common/ext/image_views';
 import { IntExt } from '@/common/ext/int_ext';
@@ -27,7 +27,8 @@ const TEXT_STYLE = { fontSize: 15, color: '#2D3548', lineHeight: 1.6 };
 
 /** One public post in the world or the friends feed. A tap opens the post. */
 export const PublicIndexItemView = observer(function PublicIndexItemView({ post, type }: { post: PublicModel; type: PublicListType }) {
-  const [logic] = useState(() => new PublicIndexItemLogic(post, type));
+  // A row reused for another post (a refresh) gets a controller of its own.
+  const logic = useMemo(() => new PublicIndexItemLogic(post, type), [post, type]);
   const user = post.postUser;
   const pictures = post.imgJson ?? [];
   const topics = (post.publicPostTopics ?? []).filter((t) => t.topic);
@@ -61,7 +62,7 @@ export const PublicIndexItemView = observer(function PublicIndexItemView({ post,
       <div className={styles.body}>
         {post.content ? (
           <div className={styles.text}>
-            <ExpandRichText text={post.content} style={TEXT_STYLE} maxLines={4} isExpanded={post.isExpandContent} onExpand={() => logic.expandContent()} />
+            <ExpandRichText text={post.content} style={TEXT_STYLE} maxLines={4} isExpanded={post.isExpandContent} />
           </div>
         ) : null}
         {pictures.length > 0 && (

@@ -177,10 +177,6 @@ export class PublicIndexItemLogic extends SalutationMixin(BaseController) {
     void ImageViewerPage.start(full, index, { previewUrls: previews });
   }
 
-  expandContent(): void {
-    runInAction(() => (this.post.isExpandContent = true));
-  }
-
   /** The share sheet loads with its first opening. */
   share(): void {
     const post = this.post;
