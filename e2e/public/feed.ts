@@ -75,3 +75,31 @@ export async function closeDailyTask(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toBeHidden();
 }
+
+/**
+ * Scrolls the world feed until a grid of two or more pictures is in the middle of the screen
+ * and gives the centre of its first picture (the windowed list mounts and drops cards as it
+ * scrolls, so the place is read in one go).
+ */
+export async function firstPictureOfAGrid(page: Page): Promise<{ x: number; y: number }> {
+  const scroller = page.getByTestId('world-feed').getByTestId('list-scroller');
+  for (let i = 0; i < 40; i++) {
+    const found = await scroller.evaluate((el) => {
+      const grid = el.querySelector('[data-testid="post-images"]:has([data-image-index="1"])');
+      if (!grid) {
+        el.scrollTop += el.clientHeight / 2;
+        return null;
+      }
+      const r = grid.getBoundingClientRect();
+      if (r.top < 120 || r.bottom > el.clientHeight - 120) {
+        el.scrollTop += r.top - el.clientHeight / 3;
+        return null;
+      }
+      const p = grid.querySelector('[data-image-index="0"]')!.getBoundingClientRect();
+      return { x: p.left + p.width / 2, y: p.top + p.height / 2 };
+    });
+    if (found) return found;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  throw new Error('no card with two pictures in the world feed');
+}

@@ -2,6 +2,7 @@ import { afterFrames, expect, expectRoute, letWindowPass, networkIdle, openHome,
 import {
   cardIds,
   closeDailyTask,
+  firstPictureOfAGrid,
   feedRequests,
   friendFeed,
   publishEvent,
@@ -28,9 +29,8 @@ test('the whole road: world cards, page 2, a picture swiped and closed, a like, 
   await worldFeed(page).getByTestId('list-scroller').evaluate((e) => e.scrollTo({ top: 0 }));
 
   // A card with at least two pictures: open the first, swipe to the second, tap to close.
-  const grid = worldFeed(page).locator('[data-testid="post-images"]:has([data-image-index="1"])').first();
-  await grid.scrollIntoViewIfNeeded();
-  await tapCentre(page, grid.locator('[data-image-index="0"] button'));
+  const picture = await firstPictureOfAGrid(page);
+  await page.touchscreen.tap(picture.x, picture.y);
   const viewer = page.getByTestId('image-viewer');
   await expect(viewer.getByTestId('viewer-counter')).toHaveText(/^1\/\d$/);
   await shot(page, 'road-viewer', 'public');
