@@ -1,7 +1,7 @@
 /* global process, console, URL, window, document, performance, requestAnimationFrame, setTimeout, MutationObserver, localStorage */
 // Start-up benchmark: builds the production app, serves dist/ on loopback and measures
-// cold starts in headless Chromium with a 4x CPU slowdown; then, on the demo build, starts
-// with a stored sign-in up to the first world-feed card. Prints the medians and the first
+// cold starts in headless Chromium with a 4x CPU slowdown; then starts with a stored sign-in
+// up to the first world-feed card, the server's answers recorded from the demo build. Prints the medians and the first
 // screen's total weight as one JSON line and fails when a start misses its budget.
 // The first route's JS is what it asks for before its first frame; what loads after that
 // frame and before the first tap (the start-up services) is shown beside it, weighs on the
@@ -16,7 +16,8 @@ import { chromium } from '@playwright/test';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
-// The demo build (with the API double), for a start that is already signed in.
+// The demo build (with the API double): its answers are recorded once and replayed to the
+// release build for the signed-in start, so the double's own start-up is not measured.
 const DEMO_DIST = join(ROOT, 'dist-demo');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BUDGET = { tapMs: 1000, jsGzipKB: 150, firstScreenKB: 400, firstCardMs: 1500, signedInJsGzipKB: 250 };
@@ -58,9 +59,16 @@ function buildDemo() {
   });
 }
 
-function serve(dist = DIST) {
+/** `replies`: recorded app-server answers by method, path and query, served as they came. */
+function serve(dist = DIST, replies = new Map()) {
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const url = new URL(req.url ?? '/', 'http://x');
+    const reply = replies.get(`${req.method} ${url.pathname}${url.search}`);
+    if (reply !== undefined) {
+      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' }).end(reply);
+      return;
+    }
+    const path = decodeURIComponent(url.pathname);
     let file = normalize(join(dist, path));
     if (!file.startsWith(dist)) {
       res.writeHead(403).end();
@@ -185,8 +193,26 @@ function signedInProbe() {
   }).observe(document, { subtree: true, childList: true });
 }
 
-// The chunk of the API double, which only the demo build loads.
-const isDouble = (url) => /\/browser-[\w-]+\.js$/.test(url);
+/** One signed-in start on the demo build, unthrottled: the app server's answers, to replay. */
+async function recordDemoReplies(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.addInitScript(signedInProbe);
+  const replies = new Map();
+  const pending = [];
+  page.on('response', (r) => {
+    const u = new URL(r.url());
+    if (!u.pathname.startsWith('/v1/api/')) return;
+    const key = `${r.request().method()} ${u.pathname}${u.search}`;
+    pending.push(r.text().then((t) => replies.has(key) || replies.set(key, t), () => undefined));
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench.cardAt > 0, null, { timeout: 120_000 });
+  await page.waitForLoadState('networkidle');
+  await Promise.all(pending);
+  await context.close();
+  return replies;
+}
 
 async function signedInStart(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
@@ -194,18 +220,17 @@ async function signedInStart(browser, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(signedInProbe);
-  const bytes = { app: 0, double: 0 };
+  let js = 0;
   const pending = [];
   let counting = true;
   page.on('response', (r) => {
     if (!counting || r.request().resourceType() !== 'script') return;
-    const url = r.url();
     pending.push(
       r.body().then(
         (b) => {
           const gz = gzipSync(b).length;
-          bytes[isDouble(url) ? 'double' : 'app'] += gz;
-          if (process.env.BENCH_VERBOSE) console.error(`${(gz / 1024).toFixed(1).padStart(7)} KB ${url.split('/').pop()} (signed in)`);
+          js += gz;
+          if (process.env.BENCH_VERBOSE) console.error(`${(gz / 1024).toFixed(1).padStart(7)} KB ${r.url().split('/').pop()} (signed in)`);
         },
         () => undefined,
       ),
@@ -217,7 +242,7 @@ async function signedInStart(browser, url) {
   const cardAt = await page.evaluate(() => window.__bench.cardAt);
   await Promise.all(pending);
   await context.close();
-  return { firstCardMs: cardAt, appJsGzipKB: bytes.app / 1024, doubleJsGzipKB: bytes.double / 1024 };
+  return { firstCardMs: cardAt, jsGzipKB: js / 1024 };
 }
 
 // Every byte the first screen fetches until the network is quiet, pictures included: text
@@ -251,7 +276,8 @@ async function firstScreenBytes(browser, url) {
 }
 
 async function main() {
-  const server = await serve();
+  const replies = new Map();
+  const server = await serve(DIST, replies);
   const demoServer = await serve(DEMO_DIST);
   const origin = `http://127.0.0.1:${server.address().port}`;
   const demoOrigin = `http://127.0.0.1:${demoServer.address().port}`;
@@ -265,7 +291,8 @@ async function main() {
   try {
     for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, `${origin}/`));
     firstScreenKB = await firstScreenBytes(browser, `${origin}/`);
-    for (let i = 0; i < RUNS; i++) signedIn.push(await signedInStart(browser, `${demoOrigin}/`));
+    for (const [k, v] of await recordDemoReplies(browser, `${demoOrigin}/`)) replies.set(k, v);
+    for (let i = 0; i < RUNS; i++) signedIn.push(await signedInStart(browser, `${origin}/`));
   } finally {
     await browser.close();
     server.close();
@@ -282,11 +309,10 @@ async function main() {
     cssGzipKB: pick('cssGzipKB', 1),
     heapMB: pick('heapMB', 1),
     firstScreenKB: Number(firstScreenKB.toFixed(1)),
-    // Signed in (stored sign-in, demo build): the first world-feed card, and the JS before it,
-    // the app's own and the API double's apart (a release build has no double).
+    // Signed in (stored sign-in of the demo account, the demo's answers replayed to the release
+    // build): the first world-feed card, and the JS before it.
     signedInFirstCardMs: Number(median(signedIn.map((r) => r.firstCardMs)).toFixed(0)),
-    signedInJsGzipKB: Number(median(signedIn.map((r) => r.appJsGzipKB)).toFixed(1)),
-    signedInDoubleJsGzipKB: Number(median(signedIn.map((r) => r.doubleJsGzipKB)).toFixed(1)),
+    signedInJsGzipKB: Number(median(signedIn.map((r) => r.jsGzipKB)).toFixed(1)),
     budget: BUDGET,
   };
   result.withinBudget =

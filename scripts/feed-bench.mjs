@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, PerformanceObserver, process, console */
+/* global window, document, performance, requestAnimationFrame, PerformanceObserver, ResizeObserver, process, console */
 // Scrolls the world feed through 1,000 posts with pictures in headless Chromium at 4x CPU
 // slowdown and prints one JSON line: frame times (p50, p95, max), the longest task, the most
 // cards ever mounted, and how many cards changed height after they were first drawn (a card
@@ -45,26 +45,38 @@ async function scrollThrough() {
     for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
   });
   longTasks.observe({ type: 'longtask', buffered: false });
-  // Each card's height when first seen; a later change means it moved what follows it.
-  const heights = new WeakMap();
+  // Each card's height as first painted: the last size a ResizeObserver reports in the frame
+  // it first appears in (layout may settle more than once before that paint). A different
+  // height in a later frame means the card moved what follows it.
+  let frame = 0;
+  const cardsState = new Map();
   const moved = new Set();
+  const ro = new ResizeObserver((entries) => {
+    for (const e of entries) {
+      const st = cardsState.get(e.target);
+      const h = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+      // A card the list dropped reports no box; that is no move.
+      if (!st || !e.target.isConnected) continue;
+      if (st.frame === frame) st.height = h;
+      else if (Math.abs(st.height - h) > 0.5) moved.add(e.target.getAttribute('data-post-id'));
+    }
+  });
   let seen = 0;
   let last = performance.now();
   // About 4 screens a second: a brisk, steady fling through the whole feed.
   const step = 60;
   await new Promise((done) => {
     const tick = (now) => {
+      frame++;
       frames.push(now - last);
       last = now;
       const cards = document.querySelectorAll('[data-testid="public-card"]');
       maxCards = Math.max(maxCards, cards.length);
       for (const c of cards) {
-        const h = c.getBoundingClientRect().height;
-        const first = heights.get(c);
-        if (first === undefined) {
-          heights.set(c, h);
-          seen++;
-        } else if (Math.abs(first - h) > 0.5) moved.add(c.getAttribute('data-post-id'));
+        if (cardsState.has(c)) continue;
+        cardsState.set(c, { frame, height: -1 });
+        ro.observe(c);
+        seen++;
       }
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return done();
       scroller.scrollTop += step;
@@ -72,6 +84,7 @@ async function scrollThrough() {
     };
     requestAnimationFrame(tick);
   });
+  ro.disconnect();
   longTasks.disconnect();
   frames.shift();
   const sorted = [...frames].sort((a, b) => a - b);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { PostImagesLayoutType } from '@/common/enums/post_images_layout_type';
 import type { PostImageSize } from '@/common/model/post_image_size';
 import { designUnit } from '@/common/style/dp';
@@ -40,7 +41,7 @@ const scaled = (p: Insets, u: number): Insets => ({
 
 /**
  * The one picture grid of every post view. It measures the width its parent allows before
- * the first paint and gives every box its final size at once, so nothing moves when the
+ * the first paint and gives every box its final size then, so nothing moves when the
  * pictures arrive; it neither loads pictures nor takes taps (the caller's views do).
  */
 export function PostImagesWidget({
@@ -60,9 +61,16 @@ export function PostImagesWidget({
   useLayoutEffect(() => {
     const el = host.current;
     if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(el.clientWidth);
+      return;
+    }
+    // The first report comes after the first layout and before the first paint; drawing the
+    // boxes at once then means no paint without them, and no layout forced while mounting.
+    const ro = new ResizeObserver((entries) => {
+      const w = entries[entries.length - 1].contentRect.width;
+      flushSync(() => setWidth(w));
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, [shown]);

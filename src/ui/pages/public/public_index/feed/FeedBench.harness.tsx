@@ -10,6 +10,32 @@ import { PublicIndexWorldLogic } from './public_index_world_logic';
 import { PublicIndexWorldPage } from './PublicIndexWorldPage';
 
 const PAGES = 50;
+
+// Pictures made in the page (served by no one, so the double's in-page handlers stay idle
+// while the feed scrolls): a dozen WebP blobs of the seed's sizes, as a phone's cache holds them.
+async function drawPictures(): Promise<string[]> {
+  const urls: string[] = [];
+  for (let i = 0; i < 12; i++) {
+    const [w, h] = SIZES[i % SIZES.length].map((v) => Math.round(v / 2));
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    const g = c.getContext('2d')!;
+    const sky = g.createLinearGradient(0, 0, 0, h);
+    sky.addColorStop(0, `hsl(${(i * 47) % 360} 70% 75%)`);
+    sky.addColorStop(1, '#fff');
+    g.fillStyle = sky;
+    g.fillRect(0, 0, w, h);
+    g.fillStyle = `hsl(${(i * 47 + 120) % 360} 50% 70%)`;
+    g.beginPath();
+    g.ellipse(w / 2, h, w * 0.7, h * 0.35, 0, 0, Math.PI * 2);
+    g.fill();
+    const blob = await new Promise<Blob>((ok) => c.toBlob((b) => ok(b!), 'image/webp', 0.8));
+    urls.push(URL.createObjectURL(blob));
+  }
+  return urls;
+}
+let pictures: string[] = [];
 const SIZES = [[800, 600], [600, 800], [1000, 1000], [1080, 1440], [1440, 1080]];
 const STYLES: Record<number, string[]> = { 3: ['3-2', ''], 4: ['4-2', '4-4', ''], 6: ['6-2', '6-5', ''], 9: ['9-2', ''] };
 
@@ -17,7 +43,7 @@ function postJson(n: number) {
   const count = [0, 1, 2, 3, 4, 6, 9][n % 7];
   const pics = Array.from({ length: count }, (_, i) => {
     const [w, h] = SIZES[(n + i) % SIZES.length];
-    return { img_url: `/mock-assets/photo/b${n}_${i}-${w}x${h}.svg`, width: w, height: h };
+    return { img_url: pictures[(n * 3 + i) % pictures.length], width: w, height: h };
   });
   return {
     id: n + 1,
@@ -25,7 +51,7 @@ function postJson(n: number) {
     img_json: pics,
     img_json_detail: pics,
     img_style: STYLES[count]?.[n % STYLES[count].length] ?? '',
-    post_user: { id: 1000 + (n % 40), nickname: `用户${n % 40}`, avatar: `/mock-assets/avatar/u${n % 40}.svg` },
+    post_user: { id: 1000 + (n % 40), nickname: `用户${n % 40}`, avatar: pictures[(n + 5) % pictures.length] },
     post_address: n % 2 ? '西湖断桥' : '',
     public_post_topics: n % 4 === 0 ? [{ topic: { id: 1, topic_name: '今日份快乐' } }] : [],
     like_count: n * 7,
@@ -51,8 +77,9 @@ function makeFeed() {
     },
   };
   const logic = new PublicIndexWorldLogic({ home: () => home, repository });
-  logic.onInit();
   void (async () => {
+    pictures = await drawPictures();
+    logic.onInit();
     while (logic.list.page < PAGES || logic.posts.length < PAGES * 20) {
       await new Promise((r) => setTimeout(r, 0));
       if (logic.posts.length >= logic.list.page * 20) await logic.list.loadMoreData();
