@@ -39,6 +39,9 @@ test('the whole road: world cards, page 2, a picture swiped and closed, a like, 
   await tapCentre(page, viewer.getByTestId('viewer-pager'));
   await expect(viewer).toHaveCount(0);
   await expectRoute(page, '/home');
+  // The click that follows the closing tap opens nothing underneath.
+  await letWindowPass(page, 500);
+  await expect(viewer).toHaveCount(0);
 
   // A like counts at once and is sent.
   const first = cards.first();

@@ -48,6 +48,17 @@ const EASE_OUT = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 const identity = (): Zoom => ({ scale: 1, x: 0, y: 0 });
+
+// The viewer closes as the finger lifts; the click the browser sends after it would land on
+// the page below (a picture of the feed, opening the viewer again), so it is dropped.
+function swallowNextClick(): void {
+  const drop = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  document.addEventListener('click', drop, { capture: true, once: true });
+  setTimeout(() => document.removeEventListener('click', drop, { capture: true }), 400);
+}
 const dist = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 const mid = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 
@@ -250,6 +261,7 @@ export const ViewerPager = forwardRef<ViewerPagerHandle, Props>(function ViewerP
     if (mode === 'pinch') settleZoom();
     if (mode === 'pending' && !cancelled && s.maxPointers === 1 && e.timeStamp - s.startT < TAP_MS) {
       s.maxPointers = 0;
+      swallowNextClick();
       onTap();
       return;
     }
