@@ -1,8 +1,9 @@
 /* global process, console, URL, window, document, performance, requestAnimationFrame, setTimeout, MutationObserver, localStorage */
 // Start-up benchmark: builds the production app, serves dist/ on loopback and measures
 // cold starts in headless Chromium with a 4x CPU slowdown; then starts with a stored sign-in
-// up to the first world-feed card, the server's answers recorded from the demo build. Prints the medians and the first
-// screen's total weight as one JSON line and fails when a start misses its budget.
+// up to the first world-feed card, the server's answers recorded from the demo build. Prints
+// the medians and the first screen's total weight as one JSON line and fails when a start
+// misses its budget.
 // The first route's JS is what it asks for before its first frame; what loads after that
 // frame and before the first tap (the start-up services) is shown beside it, weighs on the
 // tap time and counts in the first screen's total.

@@ -6,36 +6,10 @@ import { dp } from '@/common/style/dp';
 import { useNestedScrollSlot } from '@/ui/widgets/nested_scroll/nested_context';
 import type { CommonRefreshLoadMoreController } from './common_refresh_load_more_controller';
 import { MyClassicFooter } from './ListFooter';
+import { animateScrollTop } from './animate_scroll';
 import { RefreshHeader } from './RefreshHeader';
 import { TRIGGER_PULL, usePullGesture } from './use_pull_gesture';
 import styles from './refresh.module.css';
-
-const ease = (t: number) => 1 - Math.pow(1 - t, 3);
-
-/** Scrolls `el` to its top over `ms`, easing out; a finger on the list stops it there. */
-function animateScrollTop(el: HTMLElement, ms: number): Promise<void> {
-  const from = el.scrollTop;
-  if (from <= 0 || ms <= 0 || typeof requestAnimationFrame === 'undefined') {
-    el.scrollTop = 0;
-    return Promise.resolve();
-  }
-  return new Promise((done) => {
-    const start = performance.now();
-    let stopped = false;
-    const stop = () => (stopped = true);
-    el.addEventListener('touchstart', stop, { once: true, passive: true });
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / ms);
-      if (!stopped) el.scrollTop = from * (1 - ease(t));
-      if (t < 1 && !stopped) requestAnimationFrame(step);
-      else {
-        el.removeEventListener('touchstart', stop);
-        done();
-      }
-    };
-    requestAnimationFrame(step);
-  });
-}
 
 // Start the next page this far before the end so momentum scrolling never waits for it.
 export const LOAD_MORE_EXTENT = 150;

@@ -64,7 +64,7 @@ function postJson(n: number) {
 
 function makeFeed() {
   // Signed out, in memory: every card is someone else's.
-  registry.put(StorageService, new StorageService(memoryPreferences(), null), { permanent: true });
+  registry.put(StorageService, new StorageService(memoryPreferences(), { kind: 'preferences' }), { permanent: true });
   registry.put(UserStore, new UserStore(), { permanent: true });
   const home = { state: { taskDone: true, publicFriendUnreadNum: 0 }, requestUnReadNum: () => undefined };
   const repository = {
