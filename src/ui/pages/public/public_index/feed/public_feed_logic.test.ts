@@ -96,6 +96,27 @@ describe('the world feed', () => {
     expect(repo.calls.map((c) => c.page)).toEqual([1, 1]);
   });
 
+  it('a refresh while the empty feed\'s first page is on its way waits for it instead of asking again', async () => {
+    const { logic, repo } = world([page(1, 3), page(4, 3)]);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const answer = repo.publicList.getMockImplementation()!;
+    repo.publicList.mockImplementationOnce(async (type, pageNo) => {
+      await held;
+      return answer(type, pageNo);
+    });
+    logic.onInit();
+    new HomeResumeEvent().publish();
+    await flush();
+    expect(repo.publicList).toHaveBeenCalledTimes(1);
+    release();
+    await flush();
+    expect(ids(logic)).toHaveLength(3);
+    // With posts shown, a refresh asks again as usual.
+    await logic.refreshData();
+    expect(repo.publicList).toHaveBeenCalledTimes(2);
+  });
+
   it('DailyTaskEvent(true) jumps to the top and reloads; false changes nothing', async () => {
     const { logic, repo, home } = world([page(1, 3)], { taskDone: false });
     const view = fakeView();

@@ -52,13 +52,25 @@ export class GatedFeedList extends CommonRefreshLoadMoreController<PublicModel> 
       this.refreshComplete(this.dataList.slice(), { hasMore: true });
       return Promise.resolve(true);
     }
+    if (this.dataList.length > 0) return super.refreshData();
+    // An empty feed whose first page is on its way waits for it: asking again (the home
+    // shell's first resume does, right after the start) would drop that page and hold the
+    // first card back by one more round trip.
+    if (this.emptyLoad) return this.emptyLoad;
+    const load: Promise<boolean> = super.refreshData().finally(() => {
+      if (this.emptyLoad === load) this.emptyLoad = null;
+    });
+    this.emptyLoad = load;
+    return load;
+  }
+
+  /** Page 1 past the gate, superseding any load (an operator switch). */
+  reload(): Promise<boolean> {
+    this.emptyLoad = null;
     return super.refreshData();
   }
 
-  /** Page 1 past the gate (an operator switch). */
-  reload(): Promise<boolean> {
-    return super.refreshData();
-  }
+  private emptyLoad: Promise<boolean> | null = null;
 
   // A failed pull keeps the posts on screen instead of blanking the feed.
   protected override applyRefreshFailure(): void {
