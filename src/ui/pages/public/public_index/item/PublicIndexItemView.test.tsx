@@ -9,6 +9,7 @@ import { UserProfileModel } from '@/common/model/user_profile_model';
 import { Api } from '@/common/net/api';
 import { configureNet } from '@/common/net/net_deps';
 import { toast } from '@/common/overlays/toast';
+import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
 import { PublicListType } from '@/common/repository/enums';
 import { navigator } from '@/common/routers/navigator';
 import { clock } from '@/common/utils/clock';
@@ -110,6 +111,14 @@ describe('what the card opens', () => {
     expect(args.index).toBe(2);
     expect(args.urls[args.index]).toBe('https://img.example/l2.jpg');
     expect(args.previewUrls).toEqual(['https://img.example/s0.jpg', 'https://img.example/s1.jpg', 'https://img.example/s2.jpg']);
+  });
+
+  it('"分享" opens the share sheet of the post, loaded with its first opening', async () => {
+    const { view } = card({ post_user: { id: 5 } });
+    fireEvent.click(within(view).getByRole('button', { name: '分享' }));
+    await vi.waitFor(() => expect(isDialogOpen('PostSharePopup')).toBe(true));
+    expect(navigator.current).toBeUndefined();
+    closeAllDialogs();
   });
 
   it('without an author id the avatar opens nothing and no button sends', async () => {
