@@ -53,6 +53,12 @@ export async function openHome(
   opts: { switches?: Record<string, unknown>; flags?: string[]; phone?: string } = {},
 ): Promise<void> {
   if (opts.flags) await mockFlags(page, opts.flags);
+  // Switches live in the double's memory: they are set again when the reloaded page starts it.
+  if (opts.switches) {
+    await page.addInitScript((sw) => {
+      (window as unknown as { __mivroMockSwitches: unknown }).__mivroMockSwitches = sw;
+    }, opts.switches);
+  }
   await page.goto('/');
   await waitForMock(page);
   await page.evaluate(

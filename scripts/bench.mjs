@@ -1,7 +1,9 @@
-/* global process, console, URL, window, document, performance, requestAnimationFrame, setTimeout, MutationObserver */
+/* global process, console, URL, window, document, performance, requestAnimationFrame, setTimeout, MutationObserver, localStorage */
 // Start-up benchmark: builds the production app, serves dist/ on loopback and measures
-// cold starts in headless Chromium with a 4x CPU slowdown. Prints the medians and the first
-// screen's total weight as one JSON line and fails when the first route misses its budget.
+// cold starts in headless Chromium with a 4x CPU slowdown; then starts with a stored sign-in
+// up to the first world-feed card, the server's answers recorded from the demo build. Prints
+// the medians and the first screen's total weight as one JSON line and fails when a start
+// misses its budget.
 // The first route's JS is what it asks for before its first frame; what loads after that
 // frame and before the first tap (the start-up services) is shown beside it, weighs on the
 // tap time and counts in the first screen's total.
@@ -15,8 +17,11 @@ import { chromium } from '@playwright/test';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
+// The demo build (with the API double): its answers are recorded once and replayed to the
+// release build for the signed-in start, so the double's own start-up is not measured.
+const DEMO_DIST = join(ROOT, 'dist-demo');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const BUDGET = { tapMs: 1000, jsGzipKB: 150, firstScreenKB: 400 };
+const BUDGET = { tapMs: 1000, jsGzipKB: 150, firstScreenKB: 400, firstCardMs: 1500, signedInJsGzipKB: 250 };
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -48,11 +53,25 @@ async function expectNoTestHooks() {
   if (found.length) throw new Error(`test hooks in the release build: ${found.join(', ')}`);
 }
 
-function serve() {
+function buildDemo() {
+  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', DEMO_DIST, '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** `replies`: recorded app-server answers by method, path and query, served as they came. */
+function serve(dist = DIST, replies = new Map()) {
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(DIST, path));
-    if (!file.startsWith(DIST)) {
+    const url = new URL(req.url ?? '/', 'http://x');
+    const reply = replies.get(`${req.method} ${url.pathname}${url.search}`);
+    if (reply !== undefined) {
+      res.writeHead(200, { 'content-type': 'application/json', 'cache-control': 'no-store' }).end(reply);
+      return;
+    }
+    const path = decodeURIComponent(url.pathname);
+    let file = normalize(join(dist, path));
+    if (!file.startsWith(dist)) {
       res.writeHead(403).end();
       return;
     }
@@ -157,6 +176,76 @@ async function coldStart(browser, url) {
   };
 }
 
+// Runs in the page before any app code of a signed-in start: the stored sign-in of the demo
+// account (the double takes a token it never issued as the demo user's), and a note of when
+// the first world-feed card is on screen.
+function signedInProbe() {
+  const set = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, v);
+  set('first_agreement_popup_key', 'true');
+  set('user_token', 'bench-token');
+  set('user_profile', JSON.stringify({ id: 1, nickname: 'Mivro', gender: 2, mivro_id: 'M10001' }));
+  set('user_first_login_1', 'true');
+  window.__bench = { cardAt: 0 };
+  new MutationObserver((_m, obs) => {
+    if (document.querySelector('[data-testid="world-feed"] [data-testid="public-card"]')) {
+      window.__bench.cardAt = performance.now();
+      obs.disconnect();
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
+/** One signed-in start on the demo build, unthrottled: the app server's answers, to replay. */
+async function recordDemoReplies(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.addInitScript(signedInProbe);
+  const replies = new Map();
+  const pending = [];
+  page.on('response', (r) => {
+    const u = new URL(r.url());
+    if (!u.pathname.startsWith('/v1/api/')) return;
+    const key = `${r.request().method()} ${u.pathname}${u.search}`;
+    pending.push(r.text().then((t) => replies.has(key) || replies.set(key, t), () => undefined));
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench.cardAt > 0, null, { timeout: 120_000 });
+  await page.waitForLoadState('networkidle');
+  await Promise.all(pending);
+  await context.close();
+  return replies;
+}
+
+async function signedInStart(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(signedInProbe);
+  let js = 0;
+  const pending = [];
+  let counting = true;
+  page.on('response', (r) => {
+    if (!counting || r.request().resourceType() !== 'script') return;
+    pending.push(
+      r.body().then(
+        (b) => {
+          const gz = gzipSync(b).length;
+          js += gz;
+          if (process.env.BENCH_VERBOSE) console.error(`${(gz / 1024).toFixed(1).padStart(7)} KB ${r.url().split('/').pop()} (signed in)`);
+        },
+        () => undefined,
+      ),
+    );
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench.cardAt > 0, null, { timeout: 60_000 });
+  counting = false;
+  const cardAt = await page.evaluate(() => window.__bench.cardAt);
+  await Promise.all(pending);
+  await context.close();
+  return { firstCardMs: cardAt, jsGzipKB: js / 1024 };
+}
+
 // Every byte the first screen fetches until the network is quiet, pictures included: text
 // as gzip, the rest as stored. One untimed visit, since the bytes do not vary between starts.
 async function firstScreenBytes(browser, url) {
@@ -188,19 +277,27 @@ async function firstScreenBytes(browser, url) {
 }
 
 async function main() {
-  const server = await serve();
+  const replies = new Map();
+  const server = await serve(DIST, replies);
+  const demoServer = await serve(DEMO_DIST);
   const origin = `http://127.0.0.1:${server.address().port}`;
+  const demoOrigin = `http://127.0.0.1:${demoServer.address().port}`;
   build(origin);
   await expectNoTestHooks();
+  buildDemo();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const runs = [];
+  const signedIn = [];
   let firstScreenKB = 0;
   try {
     for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, `${origin}/`));
     firstScreenKB = await firstScreenBytes(browser, `${origin}/`);
+    for (const [k, v] of await recordDemoReplies(browser, `${demoOrigin}/`)) replies.set(k, v);
+    for (let i = 0; i < RUNS; i++) signedIn.push(await signedInStart(browser, `${origin}/`));
   } finally {
     await browser.close();
     server.close();
+    demoServer.close();
   }
   const pick = (k, digits) => Number(median(runs.map((r) => r[k])).toFixed(digits));
   const result = {
@@ -213,10 +310,18 @@ async function main() {
     cssGzipKB: pick('cssGzipKB', 1),
     heapMB: pick('heapMB', 1),
     firstScreenKB: Number(firstScreenKB.toFixed(1)),
+    // Signed in (stored sign-in of the demo account, the demo's answers replayed to the release
+    // build): the first world-feed card, and the JS before it.
+    signedInFirstCardMs: Number(median(signedIn.map((r) => r.firstCardMs)).toFixed(0)),
+    signedInJsGzipKB: Number(median(signedIn.map((r) => r.jsGzipKB)).toFixed(1)),
     budget: BUDGET,
   };
   result.withinBudget =
-    result.tapResponseMs <= BUDGET.tapMs && result.jsGzipKB <= BUDGET.jsGzipKB && result.firstScreenKB <= BUDGET.firstScreenKB;
+    result.tapResponseMs <= BUDGET.tapMs &&
+    result.jsGzipKB <= BUDGET.jsGzipKB &&
+    result.firstScreenKB <= BUDGET.firstScreenKB &&
+    result.signedInFirstCardMs <= BUDGET.firstCardMs &&
+    result.signedInJsGzipKB <= BUDGET.signedInJsGzipKB;
   console.log(JSON.stringify(result));
   if (!result.withinBudget) process.exitCode = 1;
 }

@@ -37,10 +37,12 @@ test.describe('themes', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await storePreferences(page, { user_token: 'tok', user_profile: JSON.stringify({ id: 1, nickname: '小明' }), user_first_login_1: 'true' });
     await page.goto('/');
-    const selected = page.getByRole('tab', { selected: true });
+    // The bottom bar's tabs; the feeds' own tab bar has tabs too.
+    const bar = page.getByRole('tablist', { name: '底部导航' });
+    const selected = bar.getByRole('tab', { selected: true });
     await expect(selected).toBeVisible();
     await expect(selected).toHaveCSS('color', 'rgb(142, 119, 215)');
-    await expect(page.getByRole('tab', { selected: false }).first()).toHaveCSS('color', 'rgb(162, 165, 185)');
+    await expect(bar.getByRole('tab', { selected: false }).first()).toHaveCSS('color', 'rgb(162, 165, 185)');
     await page.screenshot({ path: 'test-results/frame-theme-dark-home.png' });
   });
 

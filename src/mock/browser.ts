@@ -3,6 +3,7 @@
 import { setupWorker } from 'msw/browser';
 import { mock, onUnhandledRequest, OPERATION_NAMES, SCENARIO_FLAGS, type Scenario, type ScenarioFlag } from './controls';
 import { onStoreWrite, restoreStore } from './core/state';
+import type { Switch } from './core/switches';
 import { handlers } from './handlers';
 import type { Store } from './seed/types';
 
@@ -13,6 +14,8 @@ declare global {
     __mivroMock?: ReturnType<typeof browserControls>;
     /** Scenario flags for the next start, set by a test before the page loads. */
     __mivroMockFlags?: Scenario[];
+    /** Switches for every start, set by a test before the page loads (switches live in memory). */
+    __mivroMockSwitches?: Record<string, Switch>;
   }
 }
 
@@ -89,6 +92,7 @@ export function startMockWorker(): Promise<void> {
       onUnhandledRequest,
       serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     });
+    for (const [op, sw] of Object.entries(window.__mivroMockSwitches ?? {})) mock.setSwitch(op, sw);
     window.__mivroMock = browserControls();
   })());
 }

@@ -4,7 +4,8 @@ import { GLOBAL_SCOPE, registry } from '@/common/di/registry';
 import { backDispatcher } from '@/common/routers/back_dispatcher';
 import { navigator } from '@/common/routers/navigator';
 
-export type OverlayPosition = 'center' | 'bottom';
+/** `fill` covers the whole column and places its content itself (a guided highlight). */
+export type OverlayPosition = 'center' | 'bottom' | 'fill';
 
 /** The overlay's own mask: black at alpha 0x75. */
 export const DEFAULT_MASK_COLOR = 'rgba(0, 0, 0, 0.459)';

@@ -16,11 +16,14 @@ export function ExpandRichText({ text, style, maxLines = 4, isExpanded, onExpand
   const box = useRef<HTMLDivElement>(null);
   const [overflows, setOverflows] = useState(false);
 
+  const expandable = onExpand !== undefined;
   useLayoutEffect(() => {
+    // Without a way to expand there is nothing to offer: no layout is read (a feed mounts many).
+    if (!expandable) return;
     const el = box.current?.firstElementChild as HTMLElement | null;
     // The line limit cuts the text; it overflows when its full height is taller than shown.
     setOverflows(!isExpanded && !!el && el.scrollHeight > el.clientHeight + 1);
-  }, [text, isExpanded, maxLines]);
+  }, [text, isExpanded, maxLines, expandable]);
 
   const css: CSSProperties = { width: '100%' };
   return (

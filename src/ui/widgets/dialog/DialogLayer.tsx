@@ -3,6 +3,8 @@ import { isCovered, overlayStore, type DialogEntry } from '@/common/overlays/ove
 import { useOverlayState } from './use_overlay_state';
 import styles from './overlay.module.css';
 
+const BODY = { center: styles.centerBody, bottom: styles.bottomBody, fill: styles.fillBody };
+
 // Our own mask and frames: plain CSS transitions keep the first screen's consent popup
 // light, where a spring-animated popup library cost a visible delay on slow phones.
 const DialogFrame = observer(function DialogFrame({ entry }: { entry: DialogEntry }) {
@@ -19,7 +21,7 @@ const DialogFrame = observer(function DialogFrame({ entry }: { entry: DialogEntr
       hidden={isCovered(entry)}
     >
       <div className={styles.mask} data-dialog-mask="" style={{ background: entry.maskColor }} onClick={onMask} />
-      <div className={entry.position === 'bottom' ? styles.bottomBody : styles.centerBody}>{body}</div>
+      <div className={BODY[entry.position]}>{body}</div>
     </div>
   );
 });

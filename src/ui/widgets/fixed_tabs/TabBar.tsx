@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { dp } from '@/common/style/dp';
+import { designUnit, dp } from '@/common/style/dp';
 import { CustomUnderlineTabIndicator, type TabIndicator } from './indicator';
 import type { TabController } from './tab_controller';
 import { easeCurve } from './tab_controller';
@@ -128,7 +128,8 @@ export const TabBar = observer(function TabBar(props: TabBarProps) {
         stripWidth: offsets[count],
         viewport: bar.clientWidth,
         height: bar.clientHeight,
-        unit: parseFloat(getComputedStyle(bar).getPropertyValue('--u')) || 1,
+        // --u is a calc() the browser does not resolve for us.
+        unit: designUnit(),
       };
       if (!sameLayout(layoutRef.current, next)) setLayout(next);
     };
@@ -200,7 +201,7 @@ export const TabBar = observer(function TabBar(props: TabBarProps) {
     };
     const a = tabIndicatorRect(layout.offsets, layout.labelWidths, from, layout.height, pad);
     const b = tabIndicatorRect(layout.offsets, layout.labelWidths, to, layout.height, pad);
-    mark = indicator.paint(lerpRect(a, b, t));
+    mark = indicator.paint(lerpRect(a, b, t), u);
   }
 
   return (

@@ -4,7 +4,8 @@ import type { EdgeInsets, Rect } from './tab_math';
 
 /** A decoration that paints the selection mark inside the indicator rectangle. */
 export interface TabIndicator {
-  paint(rect: Rect): ReactNode;
+  /** `rect` in CSS px; `unit` is CSS px per design unit, for marks sized in design units. */
+  paint(rect: Rect, unit?: number): ReactNode;
 }
 
 export interface BorderSide {

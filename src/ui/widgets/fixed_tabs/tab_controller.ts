@@ -49,7 +49,8 @@ export class TabController {
   /** Selects tab `i`, animating `value` there. */
   animateTo(i: number, { duration = this.duration }: { duration?: number } = {}): void {
     if (i < 0 || i >= this.length) return;
-    if (i === this.index && !this.indexIsChanging) return;
+    // The current tab dragged part way off still animates back.
+    if (i === this.index && !this.indexIsChanging && this.value === i) return;
     cancelAnimationFrame(this.frame);
     this.previousIndex = this.index;
     this.index = i;

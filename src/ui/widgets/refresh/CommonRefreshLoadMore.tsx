@@ -6,6 +6,7 @@ import { dp } from '@/common/style/dp';
 import { useNestedScrollSlot } from '@/ui/widgets/nested_scroll/nested_context';
 import type { CommonRefreshLoadMoreController } from './common_refresh_load_more_controller';
 import { MyClassicFooter } from './ListFooter';
+import { animateScrollTop } from './animate_scroll';
 import { RefreshHeader } from './RefreshHeader';
 import { TRIGGER_PULL, usePullGesture } from './use_pull_gesture';
 import styles from './refresh.module.css';
@@ -22,6 +23,8 @@ export interface CommonRefreshLoadMoreProps<T> {
   children?: ReactNode;
   /** Scrolls with the list, above its first row. */
   listHeader?: ReactNode;
+  /** Scrolls with the list, after its last row and before the footer. */
+  listFooter?: ReactNode;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   showLoadingView?: boolean;
@@ -43,6 +46,7 @@ function CommonRefreshLoadMoreView<T>(props: CommonRefreshLoadMoreProps<T>) {
     computeItemKey,
     children,
     listHeader,
+    listFooter,
     enablePullDown = true,
     enablePullUp = true,
     showLoadingView = false,
@@ -78,6 +82,7 @@ function CommonRefreshLoadMoreView<T>(props: CommonRefreshLoadMoreProps<T>) {
     if (!active) return;
     return rc.attach({
       scrollToTop: () => scroller?.scrollTo({ top: 0 }),
+      animateToTop: (ms) => (scroller ? animateScrollTop(scroller, ms) : Promise.resolve()),
       refresh: runRefresh,
     });
   }, [rc, scroller, active, runRefresh]);
@@ -135,6 +140,7 @@ function CommonRefreshLoadMoreView<T>(props: CommonRefreshLoadMoreProps<T>) {
         ) : (
           children
         )}
+        {listFooter}
         {pullUp && <MyClassicFooter refreshController={rc} bottomPadding={footerBottomPadding} />}
       </>
     );

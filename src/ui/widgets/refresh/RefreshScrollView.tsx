@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { animateScrollTop } from './animate_scroll';
 import type { RefreshController } from './refresh_controller';
 import { RefreshHeader } from './RefreshHeader';
 import { TRIGGER_PULL, usePullGesture } from './use_pull_gesture';
@@ -29,6 +30,7 @@ export function RefreshScrollView({ refreshController: rc, onRefresh, children, 
     () =>
       rc.attach({
         scrollToTop: () => scroller?.scrollTo({ top: 0 }),
+        animateToTop: (ms) => (scroller ? animateScrollTop(scroller, ms) : Promise.resolve()),
         refresh: async () => {
           await run();
           return true;

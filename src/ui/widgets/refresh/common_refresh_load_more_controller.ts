@@ -132,7 +132,8 @@ export class CommonRefreshLoadMoreController<T> {
     this.isFirstLoaded = true;
   }
 
-  private applyRefreshFailure(): void {
+  /** A refresh failed: by default the list empties, as the protocol has it; a host may keep it. */
+  protected applyRefreshFailure(): void {
     this.isEmpty = this.dataList.length === 0;
     this.refreshComplete([], { hasMore: false });
   }

@@ -6,6 +6,8 @@ export type FooterStatus = 'idle' | 'canLoading' | 'loading' | 'noMore';
 /** What a mounted list view lends its controller, so hosts can scroll it and pull it by code. */
 export interface RefreshViewHandle {
   scrollToTop(): void;
+  /** Scrolls to the top over `ms`; resolves when there. */
+  animateToTop(ms: number): Promise<void>;
   /** Shows the header and runs the view's refresh, sound included. */
   refresh(): Promise<boolean>;
 }
@@ -77,8 +79,18 @@ export class RefreshController {
     };
   }
 
+  /** Whether a list view is mounted (a tab page not yet shown has none). */
+  get hasView(): boolean {
+    return this.view !== undefined;
+  }
+
   scrollToTop(): void {
     this.view?.scrollToTop();
+  }
+
+  /** Animates the mounted list to its top; resolves at once without one. */
+  animateToTop(ms = 300): Promise<void> {
+    return this.view ? this.view.animateToTop(ms) : Promise.resolve();
   }
 
   /** A refresh started by code (scroll-to-top-and-refresh); without a mounted view the list still reloads. */

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, type MouseEvent } from 'react';
+import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
+import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { IntExt } from '@/common/ext/int_ext';
+import { PostImageSize } from '@/common/model/post_image_size';
+import type { PublicModel } from '@/common/model/public_model';
+import type { PublicListType } from '@/common/repository/enums';
+import { ExpandRichText } from '@/ui/widgets/common/ExpandRichText';
+import { PostImage, PostImagesWidget } from '@/ui/widgets/post_images';
+import { LikeButton } from './LikeButton';
+import { PublicIndexItemLogic, type AuthorAction } from './public_index_item_logic';
+import styles from './public_index_item.module.css';
+
+const ACTION_PICTURES: Record<Exclude<AuthorAction, null>, [string, string]> = {
+  chat: ['assets/images/ic_public_chat.png', '聊天'],
+  crush: ['assets/images/ic_public_crush.png', '心动'],
+  salutation: ['assets/images/ic_public_salutation.png', '打招呼'],
+};
+
+const stop = (fn: () => void) => (e: MouseEvent) => {
+  e.stopPropagation();
+  fn();
+};
+
+const TEXT_STYLE = { fontSize: 15, color: '#2D3548', lineHeight: 1.6 };
+
+/** One public post in the world or the friends feed. A tap opens the post. */
+export const PublicIndexItemView = observer(function PublicIndexItemView({ post, type }: { post: PublicModel; type: PublicListType }) {
+  // A row reused for another post (a refresh) gets a controller of its own.
+  const logic = useMemo(() => new PublicIndexItemLogic(post, type), [post, type]);
+  const user = post.postUser;
+  const pictures = post.imgJson ?? [];
+  const topics = (post.publicPostTopics ?? []).filter((t) => t.topic);
+  const action = logic.authorAction;
+  return (
+    <article className={styles.card} onClick={() => logic.openDetail()} data-testid="public-card" data-post-id={post.id ?? ''}>
+      <div className={styles.author}>
+        <button type="button" className={styles.avatar} onClick={stop(() => logic.openAuthorSpace())} aria-label="作者主页">
+          <Avatar url={user?.avatar ?? ''} width={40} height={40} borderRadius={10} />
+        </button>
+        <div className={styles.authorText}>
+          <div className={styles.nameLine}>
+            <span className={styles.name}>{user?.nickname ?? ''}</span>
+            {logic.isMe && <span className={styles.label}>（我）</span>}
+            {logic.showsFriendLabel && <span className={styles.label}>（朋友）</span>}
+            {post.hotTag === true && (
+              <span className={styles.hot}>
+                <AssetImage path="assets/images/ic_hot.png" width={10} height={10} />
+                热门
+              </span>
+            )}
+          </div>
+          <div className={styles.time}>{logic.timeText()}</div>
+        </div>
+        {action && (
+          <button type="button" className={styles.action} onClick={stop(() => logic.onAuthorAction())} aria-label={ACTION_PICTURES[action][1]} data-action={action}>
+            <AssetImage path={ACTION_PICTURES[action][0]} width={60} height={26} />
+          </button>
+        )}
+      </div>
+      <div className={styles.body}>
+        {post.content ? (
+          <div className={styles.text}>
+            <ExpandRichText text={post.content} style={TEXT_STYLE} maxLines={4} isExpanded={post.isExpandContent} />
+          </div>
+        ) : null}
+        {pictures.length > 0 && (
+          <div className={styles.pictures}>
+            <PostImagesWidget
+              count={pictures.length}
+              layoutType={imagesTypeFromString(post.imgStyle ?? '')}
+              sizes={pictures.map((p) => PostImageSize.of(p))}
+              singlePadding={{ right: 50 }}
+              onItemBuilder={(i) => <PostImage url={pictures[i]?.imgUrl ?? ''} onTap={() => logic.openPicture(i)} />}
+            />
+          </div>
+        )}
+        {topics.length > 0 && (
+          <div className={styles.topics}>
+            {topics.map((t, i) => (
+              <span key={t.topic?.id ?? i} className={styles.topic}>
+                <AssetImage path="assets/images/ic_topic.png" width={14} height={14} />
+                <span className={styles.topicName}>{t.topic?.topicName ?? ''}</span>
+              </span>
+            ))}
+          </div>
+        )}
+        {post.postAddress ? <div className={styles.place}>{post.postAddress}</div> : null}
+        <div className={styles.actions}>
+          <button type="button" className={styles.share} onClick={stop(() => logic.share())}>
+            <AssetImage path="assets/images/ic_share.png" width={18} height={18} />
+            分享
+          </button>
+          <span className={styles.spacer} />
+          <LikeButton logic={logic} />
+          <span className={styles.comments} data-testid="comment-count">
+            <AssetImage path="assets/images/ic_comment.png" width={18} height={18} />
+            {IntExt.formatNum(post.commentCount)}
+          </span>
+        </div>
+      </div>
+      <div className={styles.divider} />
+    </article>
+  );
+});

@@ -1,0 +1,32 @@
+import { useRef, useState } from 'react';
+import { assetUrl } from '@/common/ext/asset';
+import { navigator, useRouteEntry } from '@/common/routers/navigator';
+import { ThumbnailStrip } from './ThumbnailStrip';
+import { ViewerPager, type ViewerPagerHandle } from './ViewerPager';
+import { usablePreviews } from './viewer_math';
+import type { ImageViewerArguments } from './image_viewer_page';
+import styles from './image_viewer.module.css';
+
+/** The full-screen picture viewer: pager, counter, back arrow and thumbnails, on black. */
+export function ImageViewer() {
+  const entry = useRouteEntry();
+  const args = entry.arguments as ImageViewerArguments;
+  const [previews] = useState(() => usablePreviews(args.urls, args.previewUrls));
+  const [index, setIndex] = useState(args.index);
+  const pager = useRef<ViewerPagerHandle>(null);
+  const close = () => navigator.remove(entry.id);
+  return (
+    <div className={styles.page} data-testid="image-viewer">
+      <ViewerPager ref={pager} urls={args.urls} previews={previews} initialIndex={args.index} onIndexChange={setIndex} onTap={close} />
+      <div className={styles.topBar}>
+        <button type="button" className={styles.back} onClick={close} aria-label="返回">
+          <img src={assetUrl('assets/images/ic_back_light.png')} alt="" draggable={false} />
+        </button>
+        <span className={styles.counter} data-testid="viewer-counter">
+          {index + 1}/{args.urls.length}
+        </span>
+      </div>
+      <ThumbnailStrip urls={previews ?? args.urls} index={index} onSelect={(i) => pager.current?.animateTo(i)} />
+    </div>
+  );
+}

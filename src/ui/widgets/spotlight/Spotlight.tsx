@@ -1,0 +1,121 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { openDialog, type CloseDialog } from '@/common/overlays/overlay_store';
+
+export const SPOTLIGHT_TAG = 'SPOTLIGHT_GUIDE';
+
+/** Marks the control a guided highlight points at; pass `ref` to the control's element. */
+export class SpotlightKey {
+  element: HTMLElement | null = null;
+  readonly ref = (el: HTMLElement | null): void => {
+    this.element = el;
+  };
+}
+
+export interface SpotlightOptions {
+  /** The tooltip next to the control. */
+  text: string;
+}
+
+interface Hole {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  layerWidth: number;
+  layerHeight: number;
+}
+
+// Room around the control inside the light, and between it and the tooltip.
+const HALO = 6;
+const GAP = 10;
+
+function SpotlightLayer({ target, text, close }: { target: HTMLElement; text: string; close: CloseDialog }) {
+  const layer = useRef<HTMLDivElement>(null);
+  const [hole, setHole] = useState<Hole | null>(null);
+
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    const measure = () => {
+      const base = el.getBoundingClientRect();
+      const r = target.getBoundingClientRect();
+      setHole({
+        left: r.left - base.left - HALO,
+        top: r.top - base.top - HALO,
+        width: r.width + 2 * HALO,
+        height: r.height + 2 * HALO,
+        layerWidth: base.width,
+        layerHeight: base.height,
+      });
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [target]);
+
+  let tip: CSSProperties = { visibility: 'hidden' };
+  let arrow: CSSProperties = {};
+  if (hole) {
+    const cx = hole.left + hole.width / 2;
+    const onRight = cx > hole.layerWidth / 2;
+    const above = hole.top > hole.layerHeight - (hole.top + hole.height);
+    tip = {
+      ...(onRight ? { right: Math.max(8, hole.layerWidth - (hole.left + hole.width)) } : { left: Math.max(8, hole.left) }),
+      ...(above ? { bottom: hole.layerHeight - hole.top + GAP } : { top: hole.top + hole.height + GAP }),
+    };
+    arrow = {
+      ...(onRight ? { right: Math.max(8, hole.layerWidth - cx - 6) } : { left: Math.max(8, cx - 6) }),
+      ...(above ? { bottom: hole.layerHeight - hole.top + GAP - 6 } : { top: hole.top + hole.height + GAP - 6 }),
+    };
+  }
+  return (
+    <div ref={layer} style={layerStyle} role="dialog" aria-label={text} data-testid="spotlight" onClick={() => close()}>
+      {hole && (
+        <div
+          data-testid="spotlight-hole"
+          style={{
+            position: 'absolute',
+            left: hole.left,
+            top: hole.top,
+            width: hole.width,
+            height: hole.height,
+            borderRadius: Math.min(hole.width, hole.height) / 2,
+            // The dim is the light's own shadow, so the control shows through untouched.
+            boxShadow: '0 0 0 200vmax rgba(0, 0, 0, 0.65)',
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+      <span style={{ ...arrowStyle, ...arrow, visibility: hole ? 'visible' : 'hidden' }} />
+      <div style={{ ...tipStyle, ...tip }}>{text}</div>
+    </div>
+  );
+}
+
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', cursor: 'pointer' };
+const tipStyle: CSSProperties = {
+  position: 'absolute',
+  maxWidth: 'calc(220 * var(--u))',
+  padding: 'calc(10 * var(--u)) calc(14 * var(--u))',
+  borderRadius: 'calc(10 * var(--u))',
+  background: '#fff',
+  color: '#2D3548',
+  fontSize: 'calc(14 * var(--u))',
+  lineHeight: 1.4,
+  boxShadow: '0 4px 16px rgba(0, 0, 0, 0.15)',
+};
+const arrowStyle: CSSProperties = { position: 'absolute', width: 12, height: 12, background: '#fff', transform: 'rotate(45deg)' };
+
+/**
+ * Dims the screen around one control and shows a tooltip beside it; any tap closes it.
+ * Resolves when it has closed. A control that is not on screen shows nothing.
+ */
+export function showSpotlight(key: SpotlightKey | HTMLElement | null, { text }: SpotlightOptions): Promise<void> {
+  const target = key instanceof SpotlightKey ? key.element : key;
+  if (!target || !target.isConnected) return Promise.resolve();
+  const open = openDialog<void>(SPOTLIGHT_TAG, (close) => <SpotlightLayer target={target} text={text} close={close} />, {
+    position: 'fill',
+    maskColor: 'transparent',
+  });
+  return open.result.then(() => undefined);
+}

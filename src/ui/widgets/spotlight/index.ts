@@ -1,0 +1,1 @@
+export { showSpotlight, SpotlightKey, SPOTLIGHT_TAG, type SpotlightOptions } from './Spotlight';
