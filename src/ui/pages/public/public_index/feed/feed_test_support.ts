@@ -23,12 +23,12 @@ export function fakeRepository(pages: (PostJson[] | number)[]) {
   const calls: { type: string; page: number }[] = [];
   const publicList = vi.fn(async (type: PublicListType, pageNo: number) => {
     calls.push({ type: type.value, page: pageNo });
-    const spec = pages[pageNo - 1] ?? [];
-    if (typeof spec === 'number') return new BasePageRespond<PublicModel>(spec, '服务器开小差了');
+    const answer = pages[pageNo - 1] ?? [];
+    if (typeof answer === 'number') return new BasePageRespond<PublicModel>(answer, '服务器开小差了');
     const p = new PageRespond<PublicModel>();
     p.pageNo = pageNo;
     p.totalPages = pages.length;
-    p.results = spec.map((j) => PublicModel.fromJson(j));
+    p.results = answer.map((j) => PublicModel.fromJson(j));
     return new BasePageRespond<PublicModel>(200, '', p);
   });
   return { publicList, calls, pages };
