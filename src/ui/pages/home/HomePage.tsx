@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useController } from '@/common/routers/navigator';
 import { BasePage } from '@/ui/widgets/lifecycle/LifecycleView';
 import { route as publicIndex } from '@/ui/pages/public/public_index';
@@ -15,14 +15,32 @@ export const TAB_MODULES = [publicIndex, privateIndex, messageIndex, mineIndex] 
 
 const TAB_ROOTS: ComponentType[] = TAB_MODULES.map((m) => m.page);
 
-/** The four tab roots, all kept mounted, with the bottom bar over them. */
+/** Resolves once the browser is idle after the current frame (soon, where it has no idle callbacks). */
+function afterIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 200);
+  return () => clearTimeout(id);
+}
+
+/**
+ * The four tab roots, all kept mounted, with the bottom bar over them. The tab on screen is
+ * drawn first; the hidden ones join once the first frame's work is done (or when opened), so
+ * the start draws one tab, not four.
+ */
 export const HomeShell = observer(function HomeShell({ logic, roots }: { logic: HomeLogic; roots: ComponentType[] }) {
   const current = logic.state.currentIndex;
+  const [all, setAll] = useState(false);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([current]));
+  useEffect(() => afterIdle(() => setAll(true)), []);
+  useEffect(() => setOpened((s) => (s.has(current) ? s : new Set(s).add(current))), [current]);
   return (
     <div className={styles.page} data-testid="home-page">
       {roots.map((Root, i) => (
         <div key={i} className={`${styles.tabRoot} ${i === current ? '' : styles.hidden}`} aria-hidden={i !== current} data-tab-root={i}>
-          <Root />
+          {all || i === current || opened.has(i) ? <Root /> : null}
         </div>
       ))}
       <BottomBar logic={logic} />

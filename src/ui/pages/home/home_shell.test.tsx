@@ -1,0 +1,54 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HomeLogic } from './home_logic';
+import type { HomeTabs } from './home_tabs';
+import { HomeShell } from './HomePage';
+
+const feed = { jumpToTopAndRefresh() {} };
+const tabs: HomeTabs = {
+  worldFeed: () => feed,
+  friendFeed: () => feed,
+  privateTab: () => feed,
+  contacts: () => ({ newFriendUnRead: 0, backupNames: new Map(), requestFriendUnReadNum() {}, requestFriendList() {} }),
+  messages: () => ({ messageUnRead: 0, conversationUnReadCount: 0, requestData() {} }),
+  identity: () => ({ identity: null, checkOrShow: () => Promise.resolve(true) }),
+};
+
+const mounts: number[] = [];
+const roots = [0, 1, 2, 3].map((i) => {
+  const Root = () => {
+    if (!mounts.includes(i)) mounts.push(i);
+    return <div data-testid={`root-${i}`} />;
+  };
+  return Root;
+});
+
+afterEach(() => {
+  cleanup();
+  mounts.length = 0;
+  vi.useRealTimers();
+});
+
+describe('the home shell', () => {
+  it('draws the tab on screen first and the hidden ones once the start is idle', async () => {
+    vi.useFakeTimers();
+    const logic = new HomeLogic(tabs, { publicFriendUnReadNum: () => Promise.resolve(0) });
+    render(<HomeShell logic={logic} roots={roots} />);
+    expect(mounts).toEqual([0]);
+    expect(screen.queryByTestId('root-3')).toBeNull();
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(mounts.sort()).toEqual([0, 1, 2, 3]);
+  });
+
+  it('draws a tab opened before then at once, and keeps it', async () => {
+    vi.useFakeTimers();
+    const logic = new HomeLogic(tabs, { publicFriendUnReadNum: () => Promise.resolve(0) });
+    render(<HomeShell logic={logic} roots={roots} />);
+    act(() => runInAction(() => (logic.state.currentIndex = 2)));
+    expect(screen.getByTestId('root-2')).toBeTruthy();
+    act(() => runInAction(() => (logic.state.currentIndex = 0)));
+    expect(screen.getByTestId('root-2')).toBeTruthy();
+    expect(screen.queryByTestId('root-1')).toBeNull();
+  });
+});
