@@ -8,7 +8,7 @@ import type { PublicModel } from '@/common/model/public_model';
 import type { PublicListType } from '@/common/repository/enums';
 import { ExpandRichText } from '@/ui/widgets/common/ExpandRichText';
 import { PostImage, PostImagesWidget } from '@/ui/widgets/post_images';
-import { LikeButton } from './LikeButton';
+import { LikeButton } from '@/ui/pages/public/shared/LikeButton';
 import { PublicIndexItemLogic, type AuthorAction } from './public_index_item_logic';
 import styles from './public_index_item.module.css';
 
@@ -93,7 +93,7 @@ export const PublicIndexItemView = observer(function PublicIndexItemView({ post,
             分享
           </button>
           <span className={styles.spacer} />
-          <LikeButton logic={logic} />
+          <LikeButton liked={post.like ?? false} count={post.likeCount} onTap={() => logic.tapLike()} />
           <span className={styles.comments} data-testid="comment-count">
             <AssetImage path="assets/images/ic_comment.png" width={18} height={18} />
             {IntExt.formatNum(post.commentCount)}

@@ -12,9 +12,9 @@ import { SocialRepository } from '@/common/repository/social_repository';
 import { ChatPage, PublicDetailPage, UserSpacingPage } from '@/common/routers/openers';
 import { UserStore } from '@/common/store/user/user_store';
 import { clock } from '@/common/utils/clock';
-import { reportError } from '@/common/utils/error_reporter';
-import { ImageViewerPage } from '@/ui/widgets/image_viewer';
 import { SalutationMixin } from '@/ui/pages/user/salutation_mixin';
+import { LikeChannel } from '@/ui/pages/public/shared/like_channel';
+import { openPostPicture, sharePost } from '@/ui/pages/public/shared/post_actions';
 
 export const CRUSH_SENT_TOAST = '你的心动已发送';
 
@@ -28,13 +28,8 @@ export interface ItemDeps {
 /** The button at the right of the author row. */
 export type AuthorAction = 'chat' | 'crush' | 'salutation' | null;
 
-// Like requests of one post, one at a time whichever card sends them (a card that scrolled
-// away and back is a new card): the latest tap wins, a late reply never undoes it. A channel
-// lives while requests run, so it starts from the post as the feed's events left it.
-interface LikeChannel {
-  /** The state the server holds, as far as we know. */
-  confirmed: boolean;
-}
+// Like requests of one post, one channel whichever card sends them (a card that scrolled
+// away and back is a new card).
 const likeChannels = new WeakMap<PublicModel, LikeChannel>();
 
 function moveLike(post: PublicModel, like: boolean): void {
@@ -105,35 +100,28 @@ export class PublicIndexItemLogic extends SalutationMixin(BaseController) {
    * Shows `value` at once and sends it, one request at a time per post: later taps are sent
    * when the running request ends; a refused request puts the post back as the server has it.
    */
-  async like(post: PublicModel, value: boolean): Promise<void> {
+  like(post: PublicModel, value: boolean): Promise<void> {
     const id = post.id;
-    if (id === null) return;
-    const running = likeChannels.get(post);
-    const ch = running ?? { confirmed: post.like ?? false };
-    if (value !== (post.like ?? false)) runInAction(() => moveLike(post, value));
-    if (running) return;
-    likeChannels.set(post, ch);
-    try {
-      while ((post.like ?? false) !== ch.confirmed) {
-        const want = post.like ?? false;
-        let ok = false;
-        await this.launch(
-          async () => {
-            await this.publicRepository.publicLike(id, want);
-            ok = true;
-          },
-          { withLoading: false },
-        );
-        if (!ok) {
-          // Refused: the flip goes back, the count with it.
-          if ((post.like ?? false) !== ch.confirmed) runInAction(() => moveLike(post, ch.confirmed));
-          break;
-        }
-        ch.confirmed = want;
-      }
-    } finally {
-      likeChannels.delete(post);
+    if (id === null) return Promise.resolve();
+    let ch = likeChannels.get(post);
+    if (!ch) {
+      ch = new LikeChannel(
+        { liked: () => post.like ?? false, show: (like) => runInAction(() => moveLike(post, like)) },
+        async (want) => {
+          let ok = false;
+          await this.launch(
+            async () => {
+              await this.publicRepository.publicLike(id, want);
+              ok = true;
+            },
+            { withLoading: false },
+          );
+          return ok;
+        },
+      );
+      likeChannels.set(post, ch);
     }
+    return ch.set(value);
   }
 
   /** A crush for the author: the event marks the author's cards, and a mutual one opens the chat. */
@@ -170,19 +158,11 @@ export class PublicIndexItemLogic extends SalutationMixin(BaseController) {
     void UserSpacingPage.start({ userId: this.authorId });
   }
 
-  /** Picture `index` full size, the grid's pictures as previews. */
   openPicture(index: number): void {
-    const full = (this.post.imgJsonDetail ?? []).map((p) => p.imgUrl ?? '');
-    const previews = (this.post.imgJson ?? []).map((p) => p.imgUrl ?? '');
-    void ImageViewerPage.start(full, index, { previewUrls: previews });
+    openPostPicture(this.post, index);
   }
 
-  /** The share sheet loads with its first opening. */
   share(): void {
-    const post = this.post;
-    void import('@/ui/widgets/post_share_popup').then(
-      ({ PostSharePopup, PostShareModel }) => void new PostSharePopup(PostShareModel.createFromPublicModel(post)).show(),
-      (e: unknown) => reportError(e, 'loading the share sheet'),
-    );
+    sharePost(this.post);
   }
 }
