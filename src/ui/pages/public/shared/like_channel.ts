@@ -7,8 +7,8 @@ export interface LikeTarget {
   show(like: boolean): void;
 }
 
-/** Sends one state; true when the server took it. */
-export type LikeSend = (like: boolean) => Promise<boolean>;
+/** Sends one state: null when refused, else the state the server holds now. */
+export type LikeSend = (like: boolean) => Promise<boolean | null>;
 
 export class LikeChannel {
   // A run lasts while requests go out; the next run starts from what the control shows then
@@ -34,12 +34,12 @@ export class LikeChannel {
     this.running = true;
     try {
       while (t.liked() !== confirmed) {
-        const want = t.liked();
-        if (!(await this.send(want))) {
+        const held = await this.send(t.liked());
+        if (held === null) {
           if (t.liked() !== confirmed) t.show(confirmed);
           break;
         }
-        confirmed = want;
+        confirmed = held;
       }
     } finally {
       this.running = false;

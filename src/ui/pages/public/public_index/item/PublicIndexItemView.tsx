@@ -8,15 +8,10 @@ import type { PublicModel } from '@/common/model/public_model';
 import type { PublicListType } from '@/common/repository/enums';
 import { ExpandRichText } from '@/ui/widgets/common/ExpandRichText';
 import { PostImage, PostImagesWidget } from '@/ui/widgets/post_images';
+import { AUTHOR_ACTION_PICTURES } from '@/ui/pages/public/shared/author_action';
 import { LikeButton } from '@/ui/pages/public/shared/LikeButton';
-import { PublicIndexItemLogic, type AuthorAction } from './public_index_item_logic';
+import { PublicIndexItemLogic } from './public_index_item_logic';
 import styles from './public_index_item.module.css';
-
-const ACTION_PICTURES: Record<Exclude<AuthorAction, null>, [string, string]> = {
-  chat: ['assets/images/ic_public_chat.png', '聊天'],
-  crush: ['assets/images/ic_public_crush.png', '心动'],
-  salutation: ['assets/images/ic_public_salutation.png', '打招呼'],
-};
 
 const stop = (fn: () => void) => (e: MouseEvent) => {
   e.stopPropagation();
@@ -54,8 +49,8 @@ export const PublicIndexItemView = observer(function PublicIndexItemView({ post,
           <div className={styles.time}>{logic.timeText()}</div>
         </div>
         {action && (
-          <button type="button" className={styles.action} onClick={stop(() => logic.onAuthorAction())} aria-label={ACTION_PICTURES[action][1]} data-action={action}>
-            <AssetImage path={ACTION_PICTURES[action][0]} width={60} height={26} />
+          <button type="button" className={styles.action} onClick={stop(() => logic.onAuthorAction())} aria-label={AUTHOR_ACTION_PICTURES[action][1]} data-action={action}>
+            <AssetImage path={AUTHOR_ACTION_PICTURES[action][0]} width={60} height={26} />
           </button>
         )}
       </div>

@@ -13,10 +13,9 @@ import { ChatPage, PublicDetailPage, UserSpacingPage } from '@/common/routers/op
 import { UserStore } from '@/common/store/user/user_store';
 import { clock } from '@/common/utils/clock';
 import { SalutationMixin } from '@/ui/pages/user/salutation_mixin';
+import { CRUSH_SENT_TOAST, type AuthorAction } from '@/ui/pages/public/shared/author_action';
 import { LikeChannel } from '@/ui/pages/public/shared/like_channel';
 import { openPostPicture, sharePost } from '@/ui/pages/public/shared/post_actions';
-
-export const CRUSH_SENT_TOAST = '你的心动已发送';
 
 export interface ItemDeps {
   publicRepository?: Pick<PublicRepository, 'publicLike'>;
@@ -24,9 +23,6 @@ export interface ItemDeps {
   /** The signed-in user's id. */
   myId?: () => number | null;
 }
-
-/** The button at the right of the author row. */
-export type AuthorAction = 'chat' | 'crush' | 'salutation' | null;
 
 // Like requests of one post, one channel whichever card sends them (a card that scrolled
 // away and back is a new card).
@@ -116,7 +112,7 @@ export class PublicIndexItemLogic extends SalutationMixin(BaseController) {
             },
             { withLoading: false },
           );
-          return ok;
+          return ok ? want : null;
         },
       );
       likeChannels.set(post, ch);
