@@ -1,4 +1,12 @@
-// Stands in for the screen until it is built.
-import { placeholderRoute } from '@/common/routers/placeholder_page';
+import type { RouteModule } from '@/common/routers/route_types';
+import { PublicDetailBinding } from './public_detail_binding';
+import { PublicDetailLogic } from './public_detail_logic';
+import { PublicDetailPage } from './PublicDetailPage';
 
-export const route = placeholderRoute('PublicDetailPage');
+export { PublicDetailPage } from './PublicDetailPage';
+export { PublicDetailLogic } from './public_detail_logic';
+export { PublicDetailBinding } from './public_detail_binding';
+export { MorePopup } from './more_popup';
+
+/** "/public_detail". */
+export const route: RouteModule<'/public_detail'> = { page: PublicDetailPage, bindings: [new PublicDetailBinding()], controller: PublicDetailLogic };
