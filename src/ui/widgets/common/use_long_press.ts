@@ -1,6 +1,6 @@
 // A press held still for half a second, on top of the element's own tap: the tap that ends
 // a long press is swallowed, so it never also runs the tap's action.
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 
 export const LONG_PRESS_MS = 500;
 // A finger that wanders this far (CSS px) is scrolling, not pressing.
@@ -13,6 +13,7 @@ export interface LongPressHandlers {
   onPointerCancel?: () => void;
   onPointerLeave?: () => void;
   onContextMenu?: (e: MouseEvent) => void;
+  onTouchEnd?: (e: TouchEvent) => void;
   onClickCapture?: (e: MouseEvent) => void;
 }
 
@@ -50,6 +51,11 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPressHa
     onPointerLeave: cancel,
     // The system's own long-press menu would cover ours.
     onContextMenu: (e) => e.preventDefault(),
+    // The finger lifted after a long press taps nothing: the sheet the press opened lies where
+    // the tap would land, and its mask would close it at once.
+    onTouchEnd: (e) => {
+      if (fired.current && e.cancelable) e.preventDefault();
+    },
     onClickCapture: (e) => {
       if (!fired.current) return;
       fired.current = false;
