@@ -21,6 +21,7 @@ import { setGallery, type GalleryHandle, type MemoryGallery } from '@/common/ser
 import { HiveStore } from '@/common/store/db/hive_store';
 import { DB_NAME } from '@/common/store/db/mivro_db';
 import type { MockControls } from '@/mock/controls';
+import { PAST_TOPIC_DAYS } from '@/mock/seed/private';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import type { HomeTabs } from '@/ui/pages/home/home_tabs';
 import { PublishPostLogic } from '@/ui/pages/post/publish_post/publish_post_logic';
@@ -39,8 +40,11 @@ export class FakeIdentityGate extends IdentityGate {
   }
 }
 
+/** Today's discussion of the double's seed. */
+export const TODAY_DISCUSSION_ID = PAST_TOPIC_DAYS + 1;
+
 export class FakeTodayDiscussion extends TodayDiscussion {
-  discuss: { id: number | null; name: string | null } | null = { id: 31, name: '你会为了爱情放弃工作吗？' };
+  discuss: { id: number | null; name: string | null } | null = { id: TODAY_DISCUSSION_ID, name: '你会为了爱情放弃工作吗？' };
 }
 
 export function identity(nickname: string, avatar: string): PrivateRandomInfoModel {

@@ -89,7 +89,8 @@ async function uploadPictures(assets: readonly GalleryHandle[], oss: PublishPort
     urls = await oss.multipleUpload(files);
   } catch (e) {
     if (e instanceof ApiException) throw e;
-    console.warn('the upload failed', e);
+    // The error holds the request's signed headers: its message only.
+    console.warn('the upload failed:', e instanceof Error ? e.message : String(e));
     toast(UPLOAD_FAILED_TOAST);
     return null;
   }
