@@ -2,7 +2,7 @@
 // gallery, the home controller's task state, the private identity ports, and a place
 // picker that answers with the row a test names.
 import 'fake-indexeddb/auto';
-import { act } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import Dexie from 'dexie';
 import { runInAction } from 'mobx';
 import { registry } from '@/common/di/registry';
@@ -12,6 +12,7 @@ import { LocationModel } from '@/common/model/location_model';
 import type { Topic } from '@/common/model/post_topic_model';
 import { PrivateRandomInfoModel } from '@/common/model/private_random_info_model';
 import { isLoadingShowing } from '@/common/overlays/loading';
+import { closeAllDialogs } from '@/common/overlays/overlay_store';
 import { IdentityGate, TodayDiscussion } from '@/common/ports/home_tabs';
 import { navigator } from '@/common/routers/navigator';
 import { PublishPostPage } from '@/common/routers/openers';
@@ -94,9 +95,16 @@ export interface ComposerFrame {
   discussion: FakeTodayDiscussion;
 }
 
+export interface ComposerFrameOptions {
+  /** How many test pictures the gallery holds (ids "p1" …). */
+  pictures?: number;
+  /** Keep the local database of the last frame, as a restart of the app would. */
+  keepDatabase?: boolean;
+}
+
 /** Signs in, starts the database and the home controller, and draws the app on "/setting". */
-export async function composerFrame(mock: MockControls, { pictures = 12 }: { pictures?: number } = {}): Promise<ComposerFrame> {
-  await Dexie.delete(DB_NAME);
+export async function composerFrame(mock: MockControls, { pictures = 12, keepDatabase = false }: ComposerFrameOptions = {}): Promise<ComposerFrame> {
+  if (!keepDatabase) await Dexie.delete(DB_NAME);
   await signedInFrame(mock);
   navigator.install(routes);
   registry.put(HiveStore, new HiveStore(), { permanent: true });
@@ -162,4 +170,12 @@ export function typeText(logic: PublishPostLogic, text: string): void {
 export async function settled(): Promise<void> {
   await until(() => !isLoadingShowing());
   await step(() => undefined);
+}
+
+/** The app closed and started again: the same user and database, a gallery of `pictures`. */
+export async function restartComposerFrame(mock: MockControls, pictures = 12): Promise<ComposerFrame> {
+  act(() => closeAllDialogs());
+  cleanup();
+  await closeComposerFrame();
+  return composerFrame(mock, { pictures, keepDatabase: true });
 }
