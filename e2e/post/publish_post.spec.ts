@@ -149,3 +149,27 @@ test('nine pictures: the chooser opens with group 9 in the middle', async ({ pag
   await tapCentre(page, page.getByRole('button', { name: '返回' }));
   await expectRoute(page, '/publish_post');
 });
+
+test('the place chip: a place from the picker, cut to its width; "不显示位置" clears it', async ({ page }) => {
+  await openHome(page);
+  await openPublicComposer(page);
+  const chip = composer(page).getByTestId('place-chip');
+  await expect(chip).toHaveText('你在哪里');
+  await tapCentre(page, chip);
+  await expectRoute(page, '/address_selector');
+  const rows = page.getByTestId('place-row');
+  await expect(rows.nth(4)).toBeVisible();
+  const picked = (await rows.nth(4).locator('span span').first().textContent())!;
+  await rows.nth(4).click();
+  await expectRoute(page, '/publish_post');
+  await expect(chip).toHaveText(picked);
+  // At most 106 design units wide (the design is 375 wide), the name cut with an ellipsis.
+  expect((await chip.boundingBox())!.width).toBeLessThanOrEqual(106 + 0.5);
+  await shot(page, 'composer-place', 'post');
+
+  await tapCentre(page, chip);
+  await expectRoute(page, '/address_selector');
+  await rows.nth(0).click();
+  await expectRoute(page, '/publish_post');
+  await expect(chip).toHaveText('你在哪里');
+});
