@@ -53,7 +53,8 @@ describe('route table', () => {
       expect(route.page, r.name).toBeTruthy();
       expect(Array.isArray(route.bindings), r.name).toBe(true);
     }
-  });
+    // It compiles every screen of the app, which takes its time on a busy machine.
+  }, 90_000);
 
   it('"/mine_profile" makes the city picker at once and the birthday picker on first lookup', async () => {
     await setupTestFrame({ user_token: 't' });

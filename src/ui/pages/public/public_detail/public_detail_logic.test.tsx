@@ -1,7 +1,7 @@
 // The post detail over the API double: what it asks for on open, the author's actions, the
 // like, the own post's deletion, and posting and deleting comments.
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
+import { runInAction, when } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
@@ -195,8 +195,10 @@ describe('opening', () => {
     const logic = registry.find(PublicDetailLogic, undefined, navigator.current!.id);
     const scrolled: Array<[number, number]> = [];
     logic.scrollController.attach((id) => scrolled.push([id, Date.now()]));
+    // The moment the thread arrives, not the moment this test notices it.
+    let loadedAt = 0;
+    when(() => logic.state.commentData !== null, () => (loadedAt = Date.now()));
     await until(() => logic.state.commentData !== null);
-    const loadedAt = Date.now();
     const c = logic.state.commentData!.comments!.find((x) => x.id === parent.id)!;
     expect(c.replyList.map((r) => r.id)).toEqual([first.id, third.id]);
     expect(scrolled).toEqual([]);
