@@ -27,7 +27,7 @@ const stop = (fn: () => void) => (e: MouseEvent) => {
   fn();
 };
 
-const PublicRow = observer(function PublicRow({ post, ctl }: { post: PublicModel; ctl: UserSpacingPublicController }) {
+export const PublicRow = observer(function PublicRow({ post, ctl }: { post: PublicModel; ctl: UserSpacingPublicController }) {
   const own = ctl.isOwnPost(post);
   const pictures = post.imgJson ?? [];
   const text = post.content ?? '';
