@@ -119,9 +119,17 @@ describe('a row', () => {
     fireEvent.click(screen.getByText('移除黑名单'));
     expect(remove).toHaveBeenCalledWith(entry);
     expect(stackNames()).toEqual(['/setting', '/black_list']);
+    const opened: [string, unknown][] = [];
+    const stop = navigator.addObserver({ didPush: (e) => void opened.push([e.name, e.arguments]) });
     await step(() => fireEvent.click(screen.getByText(entry.recipientUser!.nickname!)));
-    expect(stackNames()).toEqual(['/setting', '/black_list', '/user_spacing']);
-    expect(navigator.current?.arguments).toBe(entry.recipientUser!.id);
+    stop();
+    // The space opens for that id, checks the block and, blocked by the viewer, closes itself.
+    const id = entry.recipientUser!.id!;
+    expect(opened).toEqual([['/user_spacing', id]]);
+    await until(() => mock.log.count('getBlockStatus') > 0);
+    expect(mock.log.last('getBlockStatus')?.path).toBe(`/v1/api/mivro/block_list/blocked/${id}`);
+    await until(() => toasts.list.includes('您无法查看空间内容'));
+    expect(stackNames()).toEqual(['/setting', '/black_list']);
     unmount();
   });
 });
