@@ -1,4 +1,4 @@
-import { afterFrames, expect, pressBack, expectRoute, expectToast, requests, shot, stackRoutes, test, toastGap, topPage } from '../support';
+import { afterFrames, expect, expectRoute, expectToast, requests, shot, stackRoutes, test, toastGap, topPage } from '../support';
 import { openSettings, openSettingsApp, settingRow } from './setting_support';
 
 const back = (page: import('@playwright/test').Page) => topPage(page).getByRole('button', { name: '返回' }).click();
@@ -57,9 +57,10 @@ test('"设置" and every page of the hub, then "退出登录" ends on the login 
   const sent = (await requests(page)).map((r: { method: string; path: string }) => `${r.method} ${r.path}`);
   expect(sent).toEqual(['DELETE /v1/api/mivro/block_list/blocked/30']);
   await rows.first().locator('button').first().click();
-  await expectRoute(page, '/user_spacing');
-  await pressBack(page);
+  // The space of a user one blocked checks the block and closes itself.
+  await expectToast(page, '您无法查看空间内容');
   await expectRoute(page, '/black_list');
+  expect((await requests(page, 'getBlockStatus')).at(-1)?.path).toBe('/v1/api/mivro/block_list/blocked/31');
   await back(page);
 
   // 关于Mivro: logo, version, the agreements and the manual check (the web has no packages).
