@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useController } from '@/common/routers/navigator';
+import { session } from '@/common/session/session';
 import { BasePage } from '@/ui/widgets/lifecycle/LifecycleView';
 import { route as publicIndex } from '@/ui/pages/public/public_index';
 import { route as privateIndex } from '@/ui/pages/private/private_index';
@@ -34,7 +35,8 @@ export const HomeShell = observer(function HomeShell({ logic, roots }: { logic: 
   const current = logic.state.currentIndex;
   const [all, setAll] = useState(false);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([current]));
-  useEffect(() => afterIdle(() => setAll(true)), []);
+  // Not once a sign-out has cleared the token: their first loads would go out signed out.
+  useEffect(() => afterIdle(() => session().current().token !== '' && setAll(true)), []);
   useEffect(() => setOpened((s) => (s.has(current) ? s : new Set(s).add(current))), [current]);
   return (
     <div className={styles.page} data-testid="home-page">

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeLogic } from './home_logic';
 import type { HomeTabs } from './home_tabs';
 import { HomeShell } from './HomePage';
+import { fakeSession } from '@/test_support/fake_session';
 
 const feed = { jumpToTopAndRefresh() {} };
 const tabs: HomeTabs = {
@@ -33,6 +34,7 @@ afterEach(() => {
 describe('the home shell', () => {
   it('draws the tab on screen first and the hidden ones once the start is idle', async () => {
     vi.useFakeTimers();
+    fakeSession({ token: 't' });
     const logic = new HomeLogic(tabs, { publicFriendUnReadNum: () => Promise.resolve(0) });
     render(<HomeShell logic={logic} roots={roots} />);
     expect(mounts).toEqual([0]);
@@ -50,5 +52,14 @@ describe('the home shell', () => {
     act(() => runInAction(() => (logic.state.currentIndex = 0)));
     expect(screen.getByTestId('root-2')).toBeTruthy();
     expect(screen.queryByTestId('root-1')).toBeNull();
+  });
+
+  it('draws no hidden tab once a sign-out has cleared the token', async () => {
+    vi.useFakeTimers();
+    fakeSession({ token: '' });
+    const logic = new HomeLogic(tabs, { publicFriendUnReadNum: () => Promise.resolve(0) });
+    render(<HomeShell logic={logic} roots={roots} />);
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(mounts).toEqual([0]);
   });
 });
