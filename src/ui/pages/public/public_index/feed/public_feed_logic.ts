@@ -19,7 +19,6 @@ import type { PublicListType } from '@/common/repository/enums';
 import { PublicRepository } from '@/common/repository/public_repository';
 import { GatedFeedList } from '@/ui/widgets/refresh/gated_feed_list';
 
-
 /** What a feed needs of the home shell. */
 export interface FeedHome {
   readonly state: { readonly taskDone: boolean };
