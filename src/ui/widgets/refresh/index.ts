@@ -4,3 +4,4 @@ export { CommonRefreshLoadMore, type CommonRefreshLoadMoreProps, LOAD_MORE_EXTEN
 export { MyClassicFooter, NoMoreView, NO_MORE_TEXT } from './ListFooter';
 export { RefreshController, type FooterStatus, type HeaderStatus } from './refresh_controller';
 export { GatedFeedList, type GatedFeed, type GatedFeedListOptions } from './gated_feed_list';
+export { RefreshIndicator, type RefreshIndicatorProps } from './RefreshIndicator';
