@@ -88,7 +88,8 @@ function SpotlightLayer({ target, text, action, close }: { target: HTMLElement; 
             top: hole.top,
             width: hole.width,
             height: hole.height,
-            borderRadius: Math.min(hole.width, hole.height) / 2,
+            // A control gets a round light; a card a rounded box (a round one would spill far past it).
+            borderRadius: Math.min(hole.width, hole.height) <= 80 ? Math.min(hole.width, hole.height) / 2 : 16,
             // The dim is the light's own shadow, so the control shows through untouched.
             boxShadow: '0 0 0 200vmax rgba(0, 0, 0, 0.65)',
             pointerEvents: 'none',
