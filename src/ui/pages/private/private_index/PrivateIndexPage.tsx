@@ -116,7 +116,11 @@ export const PrivateIndexPage = observer(function PrivateIndexPage() {
               </button>
             </div>
           }
-          pages={[<PrivateIndexCommonPage key="common" logic={common} />, <PrivateIndexLastedPage key="latest" logic={lasted} />]}
+          pages={
+            logic.everShown
+              ? [<PrivateIndexCommonPage key="common" logic={common} />, <PrivateIndexLastedPage key="latest" logic={lasted} />]
+              : [<div key="common" />, <div key="latest" />]
+          }
         />
       </div>
       <div className={styles.publishBar}>

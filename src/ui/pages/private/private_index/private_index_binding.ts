@@ -33,7 +33,17 @@ export class PrivateIndexBinding implements Binding {
     const lasted = find(PrivateIndexLastedLogic);
 
     registry.put(SetIdentityLogic, new SetIdentityLogic());
-    registry.lazyPut(PrivateIndexLogic, () => new PrivateIndexLogic({ discuss, common, lasted, showIdentity: () => void identity().showPopup() }));
+    registry.lazyPut(
+      PrivateIndexLogic,
+      () =>
+        new PrivateIndexLogic({
+          discuss,
+          common,
+          lasted,
+          showIdentity: () => void identity().showPopup(),
+          isShown: () => !registry.isRegistered(HomeLogic, undefined, scope) || home().state.currentIndex === 1,
+        }),
+    );
     registry.lazyPut(PrivateIndexCommonLogic, () => new PrivateIndexCommonLogic({ home }));
     registry.lazyPut(PrivateIndexLastedLogic, () => new PrivateIndexLastedLogic({ home, updateHasNew: () => page().updateHasNew() }));
     registry.lazyPut(

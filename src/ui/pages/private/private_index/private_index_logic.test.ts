@@ -1,3 +1,4 @@
+import { makeAutoObservable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeOperatorEvent, DailyTaskEvent } from '@/common/event/events';
 import { toast } from '@/common/overlays/toast';
@@ -135,4 +136,22 @@ it('the double tap with the page drawn: to the top, then the pull\'s refresh', a
   await logic.jumpToTopAndRefresh();
   expect(order).toEqual(['top', 'refresh']);
   expect(calls).toEqual(['discuss', 'discuss done', 'common']);
+});
+
+it('the feeds are drawn once the tab has been on screen, and stay drawn', () => {
+  const home = makeAutoObservable({ index: 0 });
+  const shown = new PrivateIndexLogic({
+    discuss: () => ({ requestData: () => Promise.resolve(), discussModel: null }),
+    common: () => ({ refreshData: () => Promise.resolve(true) }),
+    lasted: () => ({ disableAutoRefresh: () => undefined, sleepRefreshTimer: () => undefined }),
+    showIdentity: () => undefined,
+    isShown: () => home.index === 1,
+  });
+  shown.onInit();
+  expect(shown.everShown).toBe(false);
+  home.index = 1;
+  expect(shown.everShown).toBe(true);
+  home.index = 2;
+  expect(shown.everShown).toBe(true);
+  shown.onClose();
 });

@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { Audio } from '@/common/audio/audio';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
@@ -28,6 +28,8 @@ export interface PrivateIndexDeps {
   lasted: () => { disableAutoRefresh(): void; sleepRefreshTimer(): void };
   /** "我的身份": the popup itself, without the gate. */
   showIdentity: () => void;
+  /** The tab is on screen (the home shell's "暗话"); always, without the shell. */
+  isShown?: () => boolean;
 }
 
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
@@ -50,9 +52,16 @@ export class PrivateIndexLogic extends BaseController {
   private stopTabWatch: (() => void) | null = null;
   /** The page has been drawn: the guides have somewhere to show. */
   pageMounted = false;
+  /**
+   * The tab has been on screen once. Until then the home shell keeps it built but hidden, and
+   * the feeds' cards (and their pictures) wait, so the start loads only what the user sees.
+   */
+  everShown = false;
+  private stopShownWatch: (() => void) | null = null;
 
   constructor(private readonly deps: PrivateIndexDeps) {
     super();
+    makeObservable(this, { everShown: observable });
   }
 
   /** Set by the page when it makes its tabs. */
@@ -78,6 +87,13 @@ export class PrivateIndexLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    this.stopShownWatch = reaction(
+      () => this.deps.isShown?.() ?? true,
+      (shown) => {
+        if (shown && !this.everShown) runInAction(() => (this.everShown = true));
+      },
+      { fireImmediately: true },
+    );
     void this.refreshData();
     Bus.subscribe(ChangeOperatorEvent, () => this.scrollController.jumpTo(0), this);
     Bus.subscribe(PrivatePostGuideEvent, () => void this.showGuide(this.publishGuideKey, { text: PUBLISH_GUIDE_TEXT }), this);
@@ -91,6 +107,7 @@ export class PrivateIndexLogic extends BaseController {
   }
 
   override onClose(): void {
+    this.stopShownWatch?.();
     this.stopTabWatch?.();
     super.onClose();
   }
