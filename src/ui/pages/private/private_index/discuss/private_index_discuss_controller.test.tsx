@@ -224,3 +224,12 @@ describe('the guide', () => {
     expect(shown).toBe(1);
   });
 });
+
+it('a reload asked for while one runs joins it', async () => {
+  serveTopic(null);
+  const c = make();
+  await c.requestData();
+  expect(gets()).toBe(3);
+  await Promise.all([c.requestData(), c.requestData()]);
+  expect(gets()).toBe(6);
+});

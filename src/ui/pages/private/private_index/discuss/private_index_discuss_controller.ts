@@ -37,6 +37,7 @@ export class PrivateIndexDiscussController extends BaseController implements Tod
   readonly guideKey = new SpotlightKey();
   private readonly repository: Repo;
   private readonly storage: () => Pick<StorageService, 'getBool' | 'setBool'>;
+  private loading: Promise<void> | null = null;
 
   constructor(private readonly deps: DiscussDeps) {
     super();
@@ -57,8 +58,20 @@ export class PrivateIndexDiscussController extends BaseController implements Tod
     void this.requestData();
   }
 
-  /** Today's topic, then its votes, then its figures; no topic keeps what is shown. Never fails. */
+  /**
+   * Today's topic, then its votes, then its figures; no topic keeps what is shown. Never fails.
+   * A call while a load runs joins it (the tab's start asks right after the controller's own).
+   */
   requestData(): Promise<void> {
+    if (this.loading) return this.loading;
+    const load = this.load().finally(() => {
+      if (this.loading === load) this.loading = null;
+    });
+    this.loading = load;
+    return load;
+  }
+
+  private load(): Promise<void> {
     return this.launch(
       async () => {
         const topic = await this.repository.dailyDiscuss();
@@ -79,7 +92,8 @@ export class PrivateIndexDiscussController extends BaseController implements Tod
     const id = model.id;
     await this.launch(async () => {
       await this.repository.submitVote(id, choice);
-      await this.requestData();
+      // A fresh load: one that started before the vote would show it not voted.
+      await this.load();
       await this.deps.home().doTodayTask({ donePrivateTask: true });
     });
   }
