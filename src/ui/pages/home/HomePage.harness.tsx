@@ -9,7 +9,6 @@ import { PublicRepository } from '@/common/repository/public_repository';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { CommonRefreshLoadMore } from '@/ui/widgets/refresh/CommonRefreshLoadMore';
 import { CommonRefreshLoadMoreController } from '@/ui/widgets/refresh/common_refresh_load_more_controller';
-import { route as privateIndex } from '@/ui/pages/private/private_index';
 import { HomeLogic } from './home_logic';
 import type { HomeTabs } from './home_tabs';
 import { HomeShell } from './HomePage';
@@ -98,10 +97,11 @@ export default observer(function HomeHarness() {
         </div>
       </div>
     );
-    // The messages and "我的" tabs need their controllers from the home route; the counts above stand in for them.
+    // The other tabs need their controllers from the home route; the counts and the gate above stand in for them.
+    const PrivateRoot = () => <div style={{ padding: 24, textAlign: 'center' }}>暗话</div>;
     const MessageRoot = () => <div style={{ padding: 24, textAlign: 'center' }}>消息</div>;
     const MineRoot = () => <div style={{ padding: 24, textAlign: 'center' }}>我的</div>;
-    return [PublicRoot, privateIndex.page, MessageRoot, MineRoot];
+    return [PublicRoot, PrivateRoot, MessageRoot, MineRoot];
   });
   return (
     <div style={{ height: '100vh' }}>

@@ -19,6 +19,8 @@ export interface ExtendedNestedScrollViewProps {
   /** A horizontal swipe on the body moves to the neighbouring tab. */
   swipeable?: boolean;
   className?: string;
+  /** Hears the one scroll container when it mounts (null when it goes), for a page's own pull or scroll watch. */
+  onScrollElement?: (el: HTMLDivElement | null) => void;
 }
 
 // A swipe must travel this far sideways, and mostly sideways, to change the tab.
@@ -37,6 +39,7 @@ export const ExtendedNestedScrollView = observer(function ExtendedNestedScrollVi
   scrollController,
   swipeable = false,
   className,
+  onScrollElement,
 }: ExtendedNestedScrollViewProps) {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -44,6 +47,13 @@ export const ExtendedNestedScrollView = observer(function ExtendedNestedScrollVi
   const [viewport, setViewport] = useState(0);
   const extent = useRef(0);
   const listOffsets = useRef<number[]>([]);
+
+  const onElement = useRef(onScrollElement);
+  onElement.current = onScrollElement;
+  useEffect(() => {
+    onElement.current?.(el);
+    return () => onElement.current?.(null);
+  }, [el]);
 
   const measureExtent = () => (bodyRef.current ? bodyRef.current.offsetTop : 0);
 

@@ -13,7 +13,9 @@ export class SpotlightKey {
 
 export interface SpotlightOptions {
   /** The tooltip next to the control. */
-  text: string;
+  text?: string;
+  /** A gradient button beside the control instead of the tooltip; it closes the guide as any tap does. */
+  action?: string;
 }
 
 interface Hole {
@@ -29,7 +31,7 @@ interface Hole {
 const HALO = 6;
 const GAP = 10;
 
-function SpotlightLayer({ target, text, close }: { target: HTMLElement; text: string; close: CloseDialog }) {
+function SpotlightLayer({ target, text, action, close }: { target: HTMLElement; close: CloseDialog } & SpotlightOptions) {
   const layer = useRef<HTMLDivElement>(null);
   const [hole, setHole] = useState<Hole | null>(null);
 
@@ -55,6 +57,7 @@ function SpotlightLayer({ target, text, close }: { target: HTMLElement; text: st
 
   let tip: CSSProperties = { visibility: 'hidden' };
   let arrow: CSSProperties = {};
+  let actionAt: CSSProperties = { visibility: 'hidden' };
   if (hole) {
     const cx = hole.left + hole.width / 2;
     const onRight = cx > hole.layerWidth / 2;
@@ -63,13 +66,19 @@ function SpotlightLayer({ target, text, close }: { target: HTMLElement; text: st
       ...(onRight ? { right: Math.max(8, hole.layerWidth - (hole.left + hole.width)) } : { left: Math.max(8, hole.left) }),
       ...(above ? { bottom: hole.layerHeight - hole.top + GAP } : { top: hole.top + hole.height + GAP }),
     };
+    // The button sits centred under (or over) the light.
+    actionAt = {
+      left: hole.left + hole.width / 2,
+      transform: 'translateX(-50%)',
+      ...(above ? { bottom: hole.layerHeight - hole.top + GAP } : { top: hole.top + hole.height + GAP }),
+    };
     arrow = {
       ...(onRight ? { right: Math.max(8, hole.layerWidth - cx - 6) } : { left: Math.max(8, cx - 6) }),
       ...(above ? { bottom: hole.layerHeight - hole.top + GAP - 6 } : { top: hole.top + hole.height + GAP - 6 }),
     };
   }
   return (
-    <div ref={layer} style={layerStyle} role="dialog" aria-label={text} data-testid="spotlight" onClick={() => close()}>
+    <div ref={layer} style={layerStyle} role="dialog" aria-label={text ?? action} data-testid="spotlight" onClick={() => close()}>
       {hole && (
         <div
           data-testid="spotlight-hole"
@@ -79,15 +88,24 @@ function SpotlightLayer({ target, text, close }: { target: HTMLElement; text: st
             top: hole.top,
             width: hole.width,
             height: hole.height,
-            borderRadius: Math.min(hole.width, hole.height) / 2,
+            // A control gets a round light; a card a rounded box (a round one would spill far past it).
+            borderRadius: Math.min(hole.width, hole.height) <= 80 ? Math.min(hole.width, hole.height) / 2 : 16,
             // The dim is the light's own shadow, so the control shows through untouched.
             boxShadow: '0 0 0 200vmax rgba(0, 0, 0, 0.65)',
             pointerEvents: 'none',
           }}
         />
       )}
-      <span style={{ ...arrowStyle, ...arrow, visibility: hole ? 'visible' : 'hidden' }} />
-      <div style={{ ...tipStyle, ...tip }}>{text}</div>
+      {action === undefined ? (
+        <>
+          <span style={{ ...arrowStyle, ...arrow, visibility: hole ? 'visible' : 'hidden' }} />
+          <div style={{ ...tipStyle, ...tip }}>{text}</div>
+        </>
+      ) : (
+        <button type="button" style={{ ...actionStyle, ...actionAt }}>
+          {action}
+        </button>
+      )}
     </div>
   );
 }
@@ -104,16 +122,28 @@ const tipStyle: CSSProperties = {
   lineHeight: 1.4,
   boxShadow: '0 4px 16px rgba(0, 0, 0, 0.15)',
 };
+const actionStyle: CSSProperties = {
+  position: 'absolute',
+  height: 'calc(36 * var(--u))',
+  padding: '0 calc(22 * var(--u))',
+  border: 'none',
+  borderRadius: 'calc(18 * var(--u))',
+  background: 'linear-gradient(90deg, #FFE1AD, #AA98EA)',
+  color: '#fff',
+  fontSize: 'calc(15 * var(--u))',
+  fontWeight: 700,
+  cursor: 'pointer',
+};
 const arrowStyle: CSSProperties = { position: 'absolute', width: 12, height: 12, background: '#fff', transform: 'rotate(45deg)' };
 
 /**
  * Dims the screen around one control and shows a tooltip beside it; any tap closes it.
  * Resolves when it has closed. A control that is not on screen shows nothing.
  */
-export function showSpotlight(key: SpotlightKey | HTMLElement | null, { text }: SpotlightOptions): Promise<void> {
+export function showSpotlight(key: SpotlightKey | HTMLElement | null, { text, action }: SpotlightOptions): Promise<void> {
   const target = key instanceof SpotlightKey ? key.element : key;
   if (!target || !target.isConnected) return Promise.resolve();
-  const open = openDialog<void>(SPOTLIGHT_TAG, (close) => <SpotlightLayer target={target} text={text} close={close} />, {
+  const open = openDialog<void>(SPOTLIGHT_TAG, (close) => <SpotlightLayer target={target} text={text} action={action} close={close} />, {
     position: 'fill',
     maskColor: 'transparent',
   });

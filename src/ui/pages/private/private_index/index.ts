@@ -1,17 +1,14 @@
-// Stands in for the "暗话" tab until it is built: the identity gate and today's discussion
-// answer as they do before anything is loaded.
-import { registry } from '@/common/di/registry';
-import { FeedTab, IdentityGate, PRIVATE_FEED, TodayDiscussion } from '@/common/ports/home_tabs';
-import { FeedTabStandIn, IdentityGateStandIn, TodayDiscussionStandIn } from '@/common/ports/stand_ins';
-import { placeholderTabRoute } from '@/common/routers/placeholder_page';
-import type { Binding } from '@/common/routers/route_types';
+import type { RouteModule } from '@/common/routers/route_types';
+import { SetIdentityBinding } from './identity/set_identity_binding';
+import { PrivateIndexBinding } from './private_index_binding';
+import { PrivateIndexLogic } from './private_index_logic';
+import { PrivateIndexPage } from './PrivateIndexPage';
 
-export class PrivateIndexBinding implements Binding {
-  dependencies(): void {
-    registry.lazyPut(FeedTab, () => new FeedTabStandIn('the private tab'), { tag: PRIVATE_FEED });
-    registry.put(IdentityGate, new IdentityGateStandIn());
-    registry.lazyPut(TodayDiscussion, () => new TodayDiscussionStandIn());
-  }
-}
+export { PrivateIndexBinding };
 
-export const route = placeholderTabRoute('PrivateIndexPage', '暗话', [new PrivateIndexBinding()]);
+// The home route runs both bindings too; the identity logic the first one makes is the one used.
+export const route: RouteModule<'/private_index'> = {
+  page: PrivateIndexPage,
+  bindings: [new PrivateIndexBinding(), new SetIdentityBinding()],
+  controller: PrivateIndexLogic,
+};

@@ -17,7 +17,7 @@ import { observeModels } from '@/common/model/observe_model';
 import type { PublicModel } from '@/common/model/public_model';
 import type { PublicListType } from '@/common/repository/enums';
 import { PublicRepository } from '@/common/repository/public_repository';
-import { CommonRefreshLoadMoreController } from '@/ui/widgets/refresh/common_refresh_load_more_controller';
+import { GatedFeedList } from '@/ui/widgets/refresh/gated_feed_list';
 
 /** What a feed needs of the home shell. */
 export interface FeedHome {
@@ -33,54 +33,8 @@ export interface FeedDeps {
 // The scroll back to the top before a refresh of the header's or the bar's double tap.
 const JUMP_MS = 300;
 
-/** The paged list of a feed, held by the daily task while today's task is not done. */
-export class GatedFeedList extends CommonRefreshLoadMoreController<PublicModel> {
-  constructor(private readonly feed: PublicIndexFeedLogic) {
-    super();
-  }
-
-  override doLoadMoreData(): Promise<BasePageRespond<PublicModel>> {
-    return this.feed.loadPage(this.page);
-  }
-
-  /**
-   * A locked feed that shows posts keeps them: the refresh completes with the same posts in
-   * the same order, sends nothing and counts as a success. An empty one always loads.
-   */
-  override refreshData(): Promise<boolean> {
-    if (this.dataList.length > 0 && !this.feed.taskDone) {
-      this.refreshComplete(this.dataList.slice(), { hasMore: true });
-      return Promise.resolve(true);
-    }
-    if (this.dataList.length > 0) return super.refreshData();
-    // An empty feed whose first page is on its way waits for it: asking again (the home
-    // shell's first resume does, right after the start) would drop that page and hold the
-    // first card back by one more round trip.
-    if (this.emptyLoad) return this.emptyLoad;
-    const load: Promise<boolean> = super.refreshData().finally(() => {
-      if (this.emptyLoad === load) this.emptyLoad = null;
-    });
-    this.emptyLoad = load;
-    return load;
-  }
-
-  /** Page 1 past the gate, superseding any load (an operator switch). */
-  reload(): Promise<boolean> {
-    this.emptyLoad = null;
-    return super.refreshData();
-  }
-
-  private emptyLoad: Promise<boolean> | null = null;
-
-  // A failed pull keeps the posts on screen instead of blanking the feed.
-  protected override applyRefreshFailure(): void {
-    this.isEmpty = this.dataList.length === 0;
-    this.refreshController.refreshCompleted();
-  }
-}
-
 export abstract class PublicIndexFeedLogic extends BaseController {
-  readonly list: GatedFeedList;
+  readonly list: GatedFeedList<PublicModel>;
   protected readonly repository: Pick<PublicRepository, 'publicList'>;
   private readonly home: () => FeedHome;
 
@@ -91,7 +45,8 @@ export abstract class PublicIndexFeedLogic extends BaseController {
     super();
     this.home = deps.home;
     this.repository = deps.repository ?? new PublicRepository();
-    this.list = new GatedFeedList(this);
+    // A failed pull keeps the posts on screen instead of blanking the feed.
+    this.list = new GatedFeedList<PublicModel>(this, { keepOnFailure: true });
   }
 
   get taskDone(): boolean {

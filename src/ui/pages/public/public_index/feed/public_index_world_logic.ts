@@ -6,18 +6,13 @@ import { formatDate } from '@/common/ext/date_pattern';
 import type { PublicModel } from '@/common/model/public_model';
 import { PublicListType } from '@/common/repository/enums';
 import { clock } from '@/common/utils/clock';
+import { shuffle } from '@/common/utils/shuffle';
 import { PublicIndexFeedLogic, type FeedDeps } from './public_feed_logic';
+
+export { shuffle };
 
 /** The format the server writes "created_at" in. */
 export const CREATED_AT_PATTERN = 'yyyy/MM/dd HH:mm:ss';
-
-/** Puts `list` into a random order in place (each order equally likely for a fair source). */
-export function shuffle<T>(list: T[], random: () => number): void {
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = Math.min(i, Math.floor(random() * (i + 1)));
-    [list[i], list[j]] = [list[j], list[i]];
-  }
-}
 
 /** Empty: the world feed's view reads everything from its logic. */
 export class PublicIndexWorldState {}
