@@ -15,6 +15,17 @@ function watch(page: Page): string[] {
   return problems;
 }
 
+/** Resolves, when called, once no request has been on its way for 300 ms. */
+function inFlight(page: Page): () => Promise<void> {
+  let open = 0;
+  let lastChange = Date.now();
+  page.on('request', () => (open++, (lastChange = Date.now())));
+  const done = () => (open--, (lastChange = Date.now()));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => expect.poll(() => open === 0 && Date.now() - lastChange >= 300, { timeout: 15_000 }).toBe(true);
+}
+
 const brokenImages = (page: Page) =>
   page.evaluate(() => [...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src));
 
@@ -54,6 +65,7 @@ test('the sign-in road to the home tabs runs without console errors or failed re
 
 test('a locked day opens the task dialog, back closes it, and a reload keeps the user home, all without console errors', async ({ page }) => {
   const problems = watch(page);
+  const quiet = inFlight(page);
   await page.goto('/?mock=lockedDay');
   await signInRoad(page, '13800000000');
   await expectRoute(page, '/home');
@@ -63,6 +75,8 @@ test('a locked day opens the task dialog, back closes it, and a reload keeps the
   await page.goBack();
   await expect(dialog).toBeHidden();
   await expectRoute(page, '/home');
+  // A reload cuts what is still on its way; that is the browser's doing, not a fault.
+  await quiet();
   await page.reload();
   await expectRoute(page, '/home');
   await expect(dialog).toBeVisible();
