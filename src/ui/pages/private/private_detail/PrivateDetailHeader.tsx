@@ -1,0 +1,91 @@
+// The post above the thread: identity row, text, pictures, discussion tag, place and read count.
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
+import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { PostImageSize } from '@/common/model/post_image_size';
+import type { PrivateModel } from '@/common/model/private_model_model';
+import { ExpandRichText } from '@/ui/widgets/common/ExpandRichText';
+import { PostImage, PostImagesWidget } from '@/ui/widgets/post_images';
+import type { PrivateDetailLogic } from './private_detail_logic';
+import { relativeTime } from './private_detail_time';
+import styles from './private_detail.module.css';
+
+const genderIcon = (gender: number | null | undefined) =>
+  gender === 2 ? 'assets/images/ic_private_gender_female.png' : 'assets/images/ic_private_gender_male.png';
+
+function BottomBlock({ post }: { post: PrivateModel }) {
+  const topic = (post.privatePostDailyTopic ?? []).length > 0 ? (post.privatePostDailyTopic?.[0]?.dailyTopic?.topicName ?? '') : null;
+  const place = post.postAddress ?? '';
+  const read = (
+    <span className={styles.read} data-testid="post-uv">
+      阅读 {post.uv ?? 0}
+    </span>
+  );
+  const tag =
+    topic !== null ? (
+      <span className={styles.topic} data-testid="post-topic">
+        <AssetImage path="assets/images/ic_private_discuss_tag.png" width={14} height={14} />
+        <span className={styles.topicName}>{topic}</span>
+      </span>
+    ) : null;
+  // The read count stands level with the place, else with the tag, else alone under the pictures.
+  return (
+    <div className={styles.bottom}>
+      {tag && (
+        <div className={styles.bottomLine}>
+          {tag}
+          {!place && read}
+        </div>
+      )}
+      {place ? (
+        <div className={styles.bottomLine}>
+          <span className={styles.place}>{place}</span>
+          {read}
+        </div>
+      ) : null}
+      {!tag && !place && <div className={`${styles.bottomLine} ${styles.readOnly}`}>{read}</div>}
+    </div>
+  );
+}
+
+export const PrivateDetailHeader = observer(function PrivateDetailHeader({ logic, post }: { logic: PrivateDetailLogic; post: PrivateModel }) {
+  const pictures = post.imgJson ?? [];
+  return (
+    <div className={styles.post} data-testid="post-header">
+      <div className={styles.author}>
+        <Avatar url={post.randomAvatar} width={44} height={44} className={styles.avatar} />
+        <div className={styles.authorText}>
+          <div className={styles.nameLine}>
+            <span className={styles.name}>{post.randomNickname ?? ''}</span>
+            <AssetImage path={genderIcon(post.postUser?.gender)} width={14} height={14} className={styles.gender} />
+            {post.originTag === 1 && <span className={styles.friend}>（朋友）</span>}
+          </div>
+          <div className={styles.time}>{relativeTime(post.createdAt)}</div>
+        </div>
+      </div>
+      {post.content ? (
+        <div className={styles.content} data-testid="post-content">
+          <ExpandRichText
+            text={post.content}
+            maxLines={4}
+            isExpanded={post.isExpandContent}
+            onExpand={() => runInAction(() => (post.isExpandContent = true))}
+          />
+        </div>
+      ) : null}
+      {pictures.length > 0 && (
+        <div className={styles.pictures}>
+          <PostImagesWidget
+            count={pictures.length}
+            layoutType={imagesTypeFromString(post.imgStyle ?? '')}
+            sizes={pictures.map((p) => PostImageSize.of(p))}
+            singlePadding={{ right: 50 }}
+            onItemBuilder={(i) => <PostImage url={pictures[i]?.imgUrl ?? ''} onTap={() => logic.openPicture(i)} />}
+          />
+        </div>
+      )}
+      <BottomBlock post={post} />
+    </div>
+  );
+});
