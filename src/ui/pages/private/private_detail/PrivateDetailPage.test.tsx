@@ -166,6 +166,18 @@ describe('the thread', () => {
     expect(field().dataset.placeholder).toBe('回复 @名12');
   });
 
+  it('the share icon opens the share sheet; a writer\'s name opens their space', async () => {
+    await openDetail();
+    await until(() => within(page()).queryAllByTestId('comment-row').length === 1);
+    const row = within(page()).getByTestId('comment-row');
+    await step(() => fireEvent.click(within(row).getByRole('button', { name: '名10' })));
+    await until(() => stackNames().at(-1) === '/user_spacing');
+    expect(navigator.current?.arguments).toBe(3);
+    await step(() => navigator.back());
+    fireEvent.click(within(page()).getByTestId('share-button'));
+    await until(() => document.querySelector('[data-dialog-tag="PostSharePopup"][data-state="open"]') !== null);
+  });
+
   it('a long press opens the delete sheet on one\'s own reply only', async () => {
     await openDetail(13);
     await until(() => within(page()).queryAllByTestId('reply-row').length === 3);
