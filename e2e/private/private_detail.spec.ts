@@ -1,4 +1,4 @@
-import { expect, expectRoute, openHome, shot, test, topPage } from '../support';
+import { expect, expectRoute, openHome, requests, shot, test, topPage } from '../support';
 import { commentAs, expectDetail, lastCommentId, offCentre, ownPrivatePosts } from './private_detail_steps';
 
 test('a reply notice opens the detail on that reply: shown under its collapsed comment, highlighted, its comment centred', async ({ page }) => {
@@ -37,4 +37,26 @@ test('a reply notice opens the detail on that reply: shown under its collapsed c
   await expect(row.getByTestId('reply-row')).toHaveCount(3);
   await expect(row.getByTestId('expand-control')).toHaveText('收起');
   await shot(page, 'deep-link-2-expanded', 'private');
+});
+
+test('the menu of one\'s own post offers "删除" and no "举报"; confirming deletes the post and goes back', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByRole('button', { name: /暗话消息/ }).click();
+  await expectRoute(page, '/private_message_list');
+  await topPage(page).getByTestId('notice-card').first().click();
+  await expectRoute(page, '/private_detail');
+  await expectDetail(page);
+  const postId = Number((await requests(page, 'privateDetail')).at(-1)!.path.split('/').pop());
+
+  await topPage(page).getByRole('button', { name: '更多' }).click();
+  const menu = page.getByTestId('more-popup');
+  await expect(menu.getByRole('button')).toHaveText(['删除', '取消']);
+  await shot(page, 'own-1-menu', 'private');
+  await menu.getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('是否确认删除？')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expectRoute(page, '/private_message_list');
+  const left = await ownPrivatePosts(page);
+  expect(left.some((p) => p.id === postId)).toBe(false);
 });
