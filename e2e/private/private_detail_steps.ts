@@ -17,11 +17,39 @@ export function commentAs(page: Page, userId: number, postId: number, body: Reco
   );
 }
 
+/** A private post of the demo user, published through the double; kept once the double has saved it. */
+export async function publishPrivate(page: Page, content: string): Promise<{ code: number }> {
+  const reply = await page.evaluate(async (content) => {
+    const { token } = window.__mivroMock!.signIn();
+    const res = await fetch('/v1/api/mivro/post/private', {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ content, img_json: [], img_style: '' }),
+    });
+    return (await res.json()) as { code: number };
+  }, content);
+  // The double writes its store to the page's storage shortly after a change; a reload reads it back.
+  await expect.poll(() => page.evaluate((c) => (localStorage.getItem('mivro.mock.store.v1') ?? '').includes(c), content)).toBe(true);
+  return reply;
+}
+
 /** The demo user's private posts in the double, newest last. */
 export function ownPrivatePosts(page: Page): Promise<{ id: number }[]> {
   return page.evaluate(() =>
     (window.__mivroMock!.state() as { privatePosts: { id: number; user_id: number }[] }).privatePosts.filter((p) => p.user_id === 1),
   );
+}
+
+/** Ids of the private posts whose author and the demo user have not blocked each other. */
+export function viewablePostIds(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const s = window.__mivroMock!.state() as {
+      privatePosts: { id: number; user_id: number }[];
+      blocks: { from: number; to: number }[];
+    };
+    const blocked = (u: number) => s.blocks.some((b) => (b.from === 1 && b.to === u) || (b.from === u && b.to === 1));
+    return s.privatePosts.filter((p) => !blocked(p.user_id)).map((p) => p.id);
+  });
 }
 
 /** The newest comment id of a post in the double. */
