@@ -80,10 +80,12 @@ export const PrivateIndexPage = observer(function PrivateIndexPage() {
 
   useEffect(() => {
     logic.pageMounted = true;
+    // A guide asked for while the view's code was on its way shows now.
+    discuss.onCardDrawn();
     return () => {
       logic.pageMounted = false;
     };
-  }, [logic]);
+  }, [logic, discuss]);
   useEffect(() => () => tabs.dispose(), [tabs]);
 
   const onRefresh = useCallback(() => logic.pullRefresh(), [logic]);

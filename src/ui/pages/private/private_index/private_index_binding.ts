@@ -46,10 +46,8 @@ export class PrivateIndexBinding implements Binding {
     );
     registry.lazyPut(PrivateIndexCommonLogic, () => new PrivateIndexCommonLogic({ home }));
     registry.lazyPut(PrivateIndexLastedLogic, () => new PrivateIndexLastedLogic({ home, updateHasNew: () => page().updateHasNew() }));
-    registry.lazyPut(
-      PrivateIndexDiscussController,
-      () => new PrivateIndexDiscussController({ gate: identity, home, guideHost: () => page().guideHost }),
-    );
+    // Made at once: it hears the daily-task dialog's private card before the tab is drawn.
+    registry.put(PrivateIndexDiscussController, new PrivateIndexDiscussController({ gate: identity, home, guideHost: () => page().guideHost }));
     registry.lazyPut(IdentityGate, identity);
     registry.lazyPut(FeedTab, page, { tag: PRIVATE_FEED });
     registry.lazyPut(TodayDiscussion, discuss);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { IntExt } from '@/common/ext/int_ext';
 import { AssetImage } from '@/common/ext/image_views';
 import { DiscussDetailPage, DiscussHistoryPage } from '@/common/routers/openers';
@@ -16,6 +17,10 @@ export function discussFigures(model: Pick<DiscussModel, 'readNum' | 'discussNum
 /** Today's topic card on "暗话", hidden until a topic has loaded. */
 export const PrivateIndexDiscussView = observer(function PrivateIndexDiscussView({ controller }: { controller: PrivateIndexDiscussController }) {
   const model = controller.discussModel;
+  const drawn = model !== null;
+  useEffect(() => {
+    if (drawn) controller.onCardDrawn();
+  }, [controller, drawn]);
   if (!model) return null;
   const openDetail = () => {
     if (model.id !== null) void DiscussDetailPage.start(model.id);

@@ -223,6 +223,28 @@ describe('the guide', () => {
     await settle();
     expect(shown).toBe(1);
   });
+
+  it('asked for while the tab page is still on its way, it shows once the page is drawn', async () => {
+    serveTopic(null);
+    const storage = await new StorageService(memoryPreferences({}), { kind: 'preferences' }).init();
+    let pageDrawn = false;
+    let shown = 0;
+    const host = { showGuide: () => (shown++, Promise.resolve()) };
+    const c = make({ storage, guideHost: () => (pageDrawn ? host : null) });
+    await until(() => c.discussModel !== null);
+    new PrivateTaskEvent().publish();
+    await settle();
+    c.onCardDrawn();
+    expect(shown).toBe(0);
+
+    render(<PrivateIndexDiscussView controller={c} />);
+    pageDrawn = true;
+    c.onCardDrawn();
+    await until(() => shown === 1);
+    c.onCardDrawn();
+    await settle();
+    expect(shown).toBe(1);
+  });
 });
 
 it('a reload asked for while one runs joins it', async () => {

@@ -35,6 +35,8 @@ export class PrivateIndexDiscussController extends BaseController implements Tod
   discussModel: DiscussModel | null = null;
   /** The card, as the guide's target. */
   readonly guideKey = new SpotlightKey();
+  /** A guide was asked for before the tab's view and its card were drawn. */
+  private guideWaiting = false;
   private readonly repository: Repo;
   private readonly storage: () => Pick<StorageService, 'getBool' | 'setBool'>;
   private loading: Promise<void> | null = null;
@@ -99,12 +101,21 @@ export class PrivateIndexDiscussController extends BaseController implements Tod
   }
 
   /** The one-time guide on the card; waits for the tab page to have been drawn. */
+  /** The card has been drawn: a guide asked for before then shows now. */
+  onCardDrawn(): void {
+    if (this.guideWaiting) void this.showGuide();
+  }
+
   async showGuide(): Promise<void> {
     const storage = this.storage();
     if (storage.getBool(DISCUSS_GUIDE_FLAG_KEY)) return;
     const host = this.deps.guideHost();
-    // No page drawn yet, or no card on it: the guide waits for a later request.
-    if (!host || !this.guideKey.element?.isConnected) return;
+    // No page drawn yet, or no card on it: the guide waits until the card is drawn.
+    if (!host || !this.guideKey.element?.isConnected) {
+      this.guideWaiting = true;
+      return;
+    }
+    this.guideWaiting = false;
     const shown = host.showGuide(this.guideKey, DISCUSS_GUIDE_ACTION);
     void storage.setBool(DISCUSS_GUIDE_FLAG_KEY, true);
     await shown;
