@@ -1,0 +1,30 @@
+import { expect, expectRoute, requests, shot, test, topPage } from '../support';
+import { openEntry, openPrivateEntries } from './private_support';
+
+test('the task center: progress, a "view_ad" step reported, and "post_private" back to the 暗话 tab', async ({ page }) => {
+  await openPrivateEntries(page);
+  await openEntry(page, '任务中心', '/daily_task');
+  const center = topPage(page);
+  await expect(center.getByText('任务中心')).toBeVisible();
+  const rows = center.getByTestId('task-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(2)).toContainText('观看广告  (0/3)');
+  const beans = center.getByTestId('beans-num');
+  await expect(beans).toContainText('Mivro豆');
+  const before = Number((await beans.textContent())!.replace('Mivro豆', ''));
+  await shot(page, 'task-center', 'private');
+
+  // One step of "view_ad": one PUT, then the list and the balance again.
+  const listsBefore = (await requests(page, 'dailyTasks')).length;
+  await rows.nth(2).getByRole('button', { name: '去观看' }).click();
+  await expect(rows.nth(2)).toContainText('观看广告  (1/3)');
+  await expect(beans).toHaveText(`${before + 5}Mivro豆`);
+  expect(await requests(page, 'signIn')).toHaveLength(1);
+  expect((await requests(page, 'dailyTasks')).length).toBe(listsBefore + 1);
+
+  // "post_private": the page closes and the home page shows "暗话".
+  await rows.nth(1).getByRole('button', { name: '去发布' }).click();
+  await expectRoute(page, '/home');
+  await expect(page.getByRole('tab', { name: '暗话' })).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'task-center-private-guide', 'private');
+});

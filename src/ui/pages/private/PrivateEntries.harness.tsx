@@ -1,0 +1,47 @@
+// Browser harness (dev server only): the whole app as it starts, with a small panel on the
+// home page standing in for the entries no screen offers: the task center and "我的暗话".
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import '@/common/style/theme.css';
+import { navigator } from '@/common/routers/navigator';
+import { DailyTaskPage, PrivateMinePage } from '@/common/routers/openers';
+import { Global } from '@/global/global';
+import { MyApp } from '@/global/my_app';
+
+const EntryPanel = observer(function EntryPanel() {
+  if (navigator.current?.name !== '/home') return null;
+  const btn = { height: 28, padding: '0 10px', border: '1px solid #ac99e9', borderRadius: 14, background: '#f5f2ff', color: '#6d5bb5', fontSize: 12 };
+  return (
+    <div
+      data-testid="entry-panel"
+      style={{ position: 'absolute', top: 56, right: 8, zIndex: 500, display: 'flex', alignItems: 'center', gap: 6, padding: 6, borderRadius: 10, background: 'rgba(255,255,255,0.92)', boxShadow: '0 1px 6px rgba(0,0,0,0.15)' }}
+    >
+      <button type="button" style={btn} onClick={() => void DailyTaskPage.start()}>
+        任务中心
+      </button>
+      <button type="button" style={btn} onClick={() => void PrivateMinePage.start()}>
+        我的暗话
+      </button>
+    </div>
+  );
+});
+
+export default function PrivateEntriesHarness() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void (async () => {
+      await Global.init();
+      let services: Promise<unknown> | undefined;
+      navigator.setGate(() => (services ??= Global.startServices()));
+      void navigator.offAllNamed('/').catch(() => undefined);
+      setReady(true);
+    })();
+  }, []);
+  if (!ready) return null;
+  return (
+    <>
+      <MyApp />
+      <EntryPanel />
+    </>
+  );
+}
