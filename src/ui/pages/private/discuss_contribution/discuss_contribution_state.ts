@@ -1,0 +1,2 @@
+/** The ranking keeps everything in its paged list. */
+export class DiscussContributionState {}

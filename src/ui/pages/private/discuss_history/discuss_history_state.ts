@@ -1,0 +1,2 @@
+/** The history keeps everything in its paged list. */
+export class DiscussHistoryState {}
