@@ -1,0 +1,2 @@
+/** "我的暗话" keeps everything in its paged list. */
+export class PrivateMineState {}
