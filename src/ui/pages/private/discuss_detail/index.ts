@@ -1,4 +1,10 @@
-// Stands in for the screen until it is built.
-import { placeholderRoute } from '@/common/routers/placeholder_page';
+import type { RouteModule } from '@/common/routers/route_types';
+import { DiscussDetailBinding } from './discuss_detail_binding';
+import { DiscussDetailLogic } from './discuss_detail_logic';
+import { DiscussDetailPage } from './DiscussDetailPage';
 
-export const route = placeholderRoute('DiscussDetailPage');
+export { DiscussDetailPage } from './DiscussDetailPage';
+export { DiscussDetailLogic } from './discuss_detail_logic';
+
+/** "/discuss_detail". */
+export const route: RouteModule<'/discuss_detail'> = { page: DiscussDetailPage, bindings: [new DiscussDetailBinding()], controller: DiscussDetailLogic };
