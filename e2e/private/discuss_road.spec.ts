@@ -1,4 +1,4 @@
-import { afterFrames, expect, expectRoute, networkIdle, openHome, pressBack, requests, shot, test, topPage } from '../support';
+import { afterFrames, expect, expectRoute, networkIdle, openHome, requests, shot, test, topPage } from '../support';
 
 type Logged = { query: string[][] };
 const isHistory = (r: Logged) => Object.fromEntries(r.query).is_history;
@@ -28,9 +28,9 @@ test('the discussion card: 详情, 更多, back; 查看更多往期讨论 and a 
   expect((await requests(page, 'discussContribution')).at(-1)?.query).toContainEqual(['page_size', '20']);
   await shot(page, 'discuss-contribution', 'private');
 
-  await pressBack(page);
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/discuss_detail');
-  await pressBack(page);
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/home');
 
   await page.getByText('查看更多往期讨论').click();
