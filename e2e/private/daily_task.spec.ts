@@ -26,5 +26,12 @@ test('the task center: progress, a "view_ad" step reported, and "post_private" b
   await rows.nth(1).getByRole('button', { name: '去发布' }).click();
   await expectRoute(page, '/home');
   await expect(page.getByRole('tab', { name: '暗话' })).toHaveAttribute('aria-selected', 'true');
+  // The private tab points its guide at its publish bar.
+  const guide = page.getByTestId('spotlight');
+  await expect(guide).toBeVisible();
+  const hole = (await guide.getByTestId('spotlight-hole').boundingBox())!;
+  const publish = (await page.getByText('参与讨论', { exact: true }).boundingBox())!;
+  expect(publish.y).toBeGreaterThanOrEqual(hole.y);
+  expect(publish.y + publish.height).toBeLessThanOrEqual(hole.y + hole.height + 1);
   await shot(page, 'task-center-private-guide', 'private');
 });
