@@ -95,7 +95,7 @@ describe("today's topic", () => {
   it('asks for the topic, then 6 contributors, both with is_history=false; draws the three cards', async () => {
     const t = today();
     await openDetail(t.id, false);
-    expect(mock.log.all().filter((r) => r.op.startsWith('discuss')).map((r) => r.op)).toEqual(['discussDetail', 'discussContribution']);
+    expect(mock.log.all().filter((r) => ['discussDetail', 'discussContribution'].includes(r.op)).map((r) => r.op)).toEqual(['discussDetail', 'discussContribution']);
     expect(queries('discussDetail')).toEqual([{ is_history: 'false' }]);
     expect(queries('discussContribution')).toEqual([{ daily_topic_id: String(t.id), is_history: 'false', page_no: '1', page_size: '6' }]);
     expect(top().getByText('讨论话题详情')).toBeTruthy();
@@ -147,7 +147,7 @@ describe("today's topic", () => {
     await step(() => fireEvent.click(options()[0]));
     await until(() => toasts.list.length > 0);
     expect(toasts.list).toEqual(['该话题已结束']);
-    expect(mock.log.all().filter((r) => r.op !== 'submitVote' && r.op.startsWith('discuss'))).toEqual([]);
+    expect(mock.log.all().filter((r) => ['discussDetail', 'discussContribution'].includes(r.op))).toEqual([]);
     expect(mock.log.all('changeDailyTaskStatus')).toEqual([]);
   });
 

@@ -45,6 +45,9 @@ beforeEach(async () => {
   registry.put(VersionUpdateController, new VersionUpdateController(new MemoryUpdater('1.0.0', false)), { permanent: true });
   renderApp();
   await step(() => navigator.offAllNamed('/home'));
+  // "我的", drawn once the start is idle, asks for the balance too: let it have asked first.
+  await until(() => mock.log.all('beansNum').length > 0);
+  await step(() => undefined);
   mock.log.clear();
 });
 
