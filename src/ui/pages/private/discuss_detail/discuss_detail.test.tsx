@@ -25,6 +25,9 @@ const REWARD = '投票成功 ，获得每日任务奖励15Mivro豆';
 
 const top = () => within(document.querySelector<HTMLElement>('[data-route-top="true"]')!);
 const queries = (op: string) => mock.log.all(op).map((r) => Object.fromEntries(r.query));
+// Requests of this page; the home page below may still be asking for its tabs.
+const PAGE_OPS = ['discussDetail', 'discussContribution', 'submitVote', 'changeDailyTaskStatus'];
+const pageRequests = () => mock.log.all().filter((r) => PAGE_OPS.includes(r.op));
 const options = () => top().getAllByTestId('discuss-option');
 
 /** The gate of the home page below, open or closed as a test needs. */
@@ -95,7 +98,7 @@ describe("today's topic", () => {
   it('asks for the topic, then 6 contributors, both with is_history=false; draws the three cards', async () => {
     const t = today();
     await openDetail(t.id, false);
-    expect(mock.log.all().filter((r) => ['discussDetail', 'discussContribution'].includes(r.op)).map((r) => r.op)).toEqual(['discussDetail', 'discussContribution']);
+    expect(pageRequests().map((r) => r.op)).toEqual(['discussDetail', 'discussContribution']);
     expect(queries('discussDetail')).toEqual([{ is_history: 'false' }]);
     expect(queries('discussContribution')).toEqual([{ daily_topic_id: String(t.id), is_history: 'false', page_no: '1', page_size: '6' }]);
     expect(top().getByText('讨论话题详情')).toBeTruthy();
@@ -147,7 +150,7 @@ describe("today's topic", () => {
     await step(() => fireEvent.click(options()[0]));
     await until(() => toasts.list.length > 0);
     expect(toasts.list).toEqual(['该话题已结束']);
-    expect(mock.log.all().filter((r) => ['discussDetail', 'discussContribution'].includes(r.op))).toEqual([]);
+    expect(pageRequests().filter((r) => r.op !== 'submitVote')).toEqual([]);
     expect(mock.log.all('changeDailyTaskStatus')).toEqual([]);
   });
 
@@ -172,7 +175,7 @@ describe('a past topic', () => {
     expect(top().getByTestId('remaining-time').textContent).toBe('已结束');
     mock.log.clear();
     await step(() => fireEvent.click(options()[0]));
-    expect(mock.log.all()).toEqual([]);
+    expect(pageRequests()).toEqual([]);
     expect(gate.checkOrShow).not.toHaveBeenCalled();
 
     await step(() => fireEvent.click(top().getByRole('button', { name: '更多' })));
