@@ -1,7 +1,7 @@
 // The discussion detail against the double: its texts, today's topic with its vote (a first
 // vote reports the daily task, a repeat vote does not), a past topic read-only, and failures.
 import { act, cleanup, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
 import { DiscussDetailModel } from '@/common/model/discuss_detail_model';
 import { closeAllDialogs } from '@/common/overlays/overlay_store';
@@ -52,25 +52,6 @@ async function openDetail(id: number, isHistory: boolean): Promise<DiscussDetail
 const today = () => todayTopic(mock.store, Date.now());
 const pastTopic = () => mock.store.dailyTopics[mock.store.dailyTopics.length - 2];
 
-beforeEach(async () => {
-  toasts.list = [];
-  await signedInFrame(mock);
-  registry.put(VersionUpdateController, new VersionUpdateController(new MemoryUpdater('1.0.0', false)), { permanent: true });
-  renderApp();
-  await step(() => navigator.offAllNamed('/home'));
-  const home = navigator.stack[0].id;
-  registry.delete(IdentityGate, undefined, home);
-  gate = new Gate(true);
-  registry.put(IdentityGate, gate, { permanent: true });
-  act(() => closeAllDialogs());
-  mock.log.clear();
-});
-
-afterEach(() => {
-  act(() => closeAllDialogs());
-  cleanup();
-});
-
 describe('texts', () => {
   it.each([
     [undefined, '已结束'],
@@ -94,135 +75,159 @@ describe('texts', () => {
   });
 });
 
-describe("today's topic", () => {
-  it('asks for the topic, then 6 contributors, both with is_history=false; draws the three cards', async () => {
-    const t = today();
-    await openDetail(t.id, false);
-    expect(pageRequests().map((r) => r.op)).toEqual(['discussDetail', 'discussContribution']);
-    expect(queries('discussDetail')).toEqual([{ is_history: 'false' }]);
-    expect(queries('discussContribution')).toEqual([{ daily_topic_id: String(t.id), is_history: 'false', page_no: '1', page_size: '6' }]);
-    expect(top().getByText('讨论话题详情')).toBeTruthy();
-    expect(top().getByText(t.topic_name)).toBeTruthy();
-    expect(top().getByText('导语')).toBeTruthy();
-    expect(options().map((o) => o.textContent)).toEqual(t.choices);
-    expect(top().getAllByTestId('overview-figure').map((f) => f.textContent)).toEqual([
-      expect.stringMatching(/阅读次数$/), expect.stringMatching(/讨论次数$/), expect.stringMatching(/原创人数$/),
-    ]);
-    expect(top().getByTestId('remaining-time').textContent).toMatch(/^\d+小时\d+分钟$/);
-  });
+describe('on the page', () => {
+  // The first opening compiles the home page and this page: once, with room for a loaded machine.
+  beforeAll(() => Promise.all([import('@/ui/pages/home'), import('./index')]), 60_000);
 
-  it('a first vote: sent, the page reloads, the private task is reported once with its reward', async () => {
-    const t = today();
-    delete t.votes[DEMO_USER_ID];
-    await openDetail(t.id, false);
+  beforeEach(async () => {
+    toasts.list = [];
+    await signedInFrame(mock);
+    registry.put(VersionUpdateController, new VersionUpdateController(new MemoryUpdater('1.0.0', false)), { permanent: true });
+    renderApp();
+    await step(() => navigator.offAllNamed('/home'));
+    const home = navigator.stack[0].id;
+    registry.delete(IdentityGate, undefined, home);
+    gate = new Gate(true);
+    registry.put(IdentityGate, gate, { permanent: true });
+    act(() => closeAllDialogs());
     mock.log.clear();
-    await step(() => fireEvent.click(options()[1]));
-    await until(() => toasts.list.includes(REWARD));
-    expect(mock.log.last('submitVote')!.body).toEqual({ daily_topic_id: t.id, selected: 2 });
-    expect(mock.log.all('discussDetail')).toHaveLength(1);
-    expect(mock.log.all('changeDailyTaskStatus').map((r) => r.body)).toEqual([{ public_completed: expect.any(Boolean), private_completed: true }]);
-    await until(() => top().queryByTestId('discuss-tick') !== null);
-    expect(options()[1].getAttribute('data-selected')).toBe('true');
-    expect(top().getByTestId('vote-total').textContent).toMatch(/^\d+人参与投票$/);
   });
 
-  it('a repeat vote on a topic shown as voted: sent and reloaded, no second daily-task report', async () => {
-    const t = today();
-    t.votes[DEMO_USER_ID] = 1;
-    const logic = await openDetail(t.id, false);
-    expect(logic.state.data?.currentUserSelected).toBe(1);
-    mock.setSwitch('submitVote', { code: 200, message: 'ok', data: null });
-    mock.log.clear();
-    await step(() => fireEvent.click(options()[2]));
-    await until(() => mock.log.all('discussContribution').length === 1);
-    expect(mock.log.all('submitVote')).toHaveLength(1);
-    expect(mock.log.all('discussDetail')).toHaveLength(1);
-    await step(() => undefined);
-    expect(mock.log.all('changeDailyTaskStatus')).toEqual([]);
-    expect(toasts.list).not.toContain(REWARD);
+  afterEach(() => {
+    act(() => closeAllDialogs());
+    cleanup();
   });
 
-  it('a refused vote: its message, no reload, no task report', async () => {
-    const t = today();
-    await openDetail(t.id, false);
-    mock.setSwitch('submitVote', { code: 400, message: '该话题已结束' });
-    mock.log.clear();
-    await step(() => fireEvent.click(options()[0]));
-    await until(() => toasts.list.length > 0);
-    expect(toasts.list).toEqual(['该话题已结束']);
-    expect(pageRequests().filter((r) => r.op !== 'submitVote')).toEqual([]);
-    expect(mock.log.all('changeDailyTaskStatus')).toEqual([]);
-  });
-
-  it('without an identity: the gate is asked and nothing is sent', async () => {
-    gate.open = false;
-    await openDetail(today().id, false);
-    await step(() => fireEvent.click(options()[0]));
-    expect(gate.checkOrShow).toHaveBeenCalledTimes(1);
-    expect(mock.log.all('submitVote')).toEqual([]);
-  });
-});
-
-describe('a past topic', () => {
-  it('both requests carry is_history=true; bars without counts; taps send nothing; "更多" opens its ranking', async () => {
-    const t = pastTopic();
-    delete t.votes[DEMO_USER_ID];
-    await openDetail(t.id, true);
-    expect(queries('discussDetail')).toEqual([{ is_history: 'true' }]);
-    expect(queries('discussContribution')[0].is_history).toBe('true');
-    expect(top().getAllByTestId('discuss-bar')).toHaveLength(3);
-    expect(top().queryAllByTestId('discuss-count')).toEqual([]);
-    expect(top().getByTestId('remaining-time').textContent).toBe('已结束');
-    mock.log.clear();
-    await step(() => fireEvent.click(options()[0]));
-    expect(pageRequests()).toEqual([]);
-    expect(gate.checkOrShow).not.toHaveBeenCalled();
-
-    await step(() => fireEvent.click(top().getByRole('button', { name: '更多' })));
-    expect(stackNames()).toEqual(['/home', '/discuss_detail', '/discuss_contribution']);
-    await until(() => mock.log.all('discussContribution').length === 1);
-    expect(queries('discussContribution')).toEqual([{ daily_topic_id: String(t.id), is_history: 'true', page_no: '1', page_size: '20' }]);
-  });
-
-  it('voted: the bars carry the counts', async () => {
-    const t = pastTopic();
-    t.votes[DEMO_USER_ID] = 2;
-    await openDetail(t.id, true);
-    expect(top().getAllByTestId('discuss-count')).toHaveLength(3);
-  });
-});
-
-describe('failures and the avatar row', () => {
-  it('no "overall": 0 in all three columns', async () => {
-    const t = today();
-    mock.setSwitch('discussDetail', { code: 200, message: 'ok', data: { id: t.id, topic_name: '无统计', remaining_time: 60 } });
-    await openDetail(t.id, false);
-    expect(top().getAllByTestId('overview-figure').map((f) => f.textContent)).toEqual(['0阅读次数', '0讨论次数', '0原创人数']);
-  });
-
-  it('the row ends at the first entry without a user; a refused later page keeps it and the topic', async () => {
-    const t = today();
-    const entry = (i: number, user = true) => ({ id: i, contribution_count: 9 - i, ...(user ? { user: { random_avatar: `https://x.test/a${i}.webp` } } : {}) });
-    mock.setSwitch('discussContribution', {
-      code: 200, message: 'ok',
-      data: { page_no: 1, page_size: 6, total: 5, total_pages: 1, results: [entry(1), entry(2), entry(3, false), entry(4)] },
+  describe("today's topic", () => {
+    it('asks for the topic, then 6 contributors, both with is_history=false; draws the three cards', async () => {
+      const t = today();
+      await openDetail(t.id, false);
+      expect(pageRequests().map((r) => r.op)).toEqual(['discussDetail', 'discussContribution']);
+      expect(queries('discussDetail')).toEqual([{ is_history: 'false' }]);
+      expect(queries('discussContribution')).toEqual([{ daily_topic_id: String(t.id), is_history: 'false', page_no: '1', page_size: '6' }]);
+      expect(top().getByText('讨论话题详情')).toBeTruthy();
+      expect(top().getByText(t.topic_name)).toBeTruthy();
+      expect(top().getByText('导语')).toBeTruthy();
+      expect(options().map((o) => o.textContent)).toEqual(t.choices);
+      expect(top().getAllByTestId('overview-figure').map((f) => f.textContent)).toEqual([
+        expect.stringMatching(/阅读次数$/), expect.stringMatching(/讨论次数$/), expect.stringMatching(/原创人数$/),
+      ]);
+      expect(top().getByTestId('remaining-time').textContent).toMatch(/^\d+小时\d+分钟$/);
     });
-    const logic = await openDetail(t.id, false);
-    const avatars = () => [...top().getByTestId('contribution-avatars').querySelectorAll('img')].map((i) => i.getAttribute('src')).filter((s) => !s!.includes('default_avatar'));
-    expect(avatars()).toEqual(['https://x.test/a1.webp', 'https://x.test/a2.webp']);
 
-    mock.setSwitch('discussContribution', { code: 500, message: '贡献榜加载失败' });
-    await act(() => logic.requestData());
-    expect(toasts.list).toEqual(['贡献榜加载失败']);
-    expect(avatars()).toEqual(['https://x.test/a1.webp', 'https://x.test/a2.webp']);
-    expect(top().getByText(t.topic_name)).toBeTruthy();
+    it('a first vote: sent, the page reloads, the private task is reported once with its reward', async () => {
+      const t = today();
+      delete t.votes[DEMO_USER_ID];
+      await openDetail(t.id, false);
+      mock.log.clear();
+      await step(() => fireEvent.click(options()[1]));
+      await until(() => toasts.list.includes(REWARD));
+      expect(mock.log.last('submitVote')!.body).toEqual({ daily_topic_id: t.id, selected: 2 });
+      expect(mock.log.all('discussDetail')).toHaveLength(1);
+      expect(mock.log.all('changeDailyTaskStatus').map((r) => r.body)).toEqual([{ public_completed: expect.any(Boolean), private_completed: true }]);
+      await until(() => top().queryByTestId('discuss-tick') !== null);
+      expect(options()[1].getAttribute('data-selected')).toBe('true');
+      expect(top().getByTestId('vote-total').textContent).toMatch(/^\d+人参与投票$/);
+    });
+
+    it('a repeat vote on a topic shown as voted: sent and reloaded, no second daily-task report', async () => {
+      const t = today();
+      t.votes[DEMO_USER_ID] = 1;
+      const logic = await openDetail(t.id, false);
+      expect(logic.state.data?.currentUserSelected).toBe(1);
+      mock.setSwitch('submitVote', { code: 200, message: 'ok', data: null });
+      mock.log.clear();
+      await step(() => fireEvent.click(options()[2]));
+      await until(() => mock.log.all('discussContribution').length === 1);
+      expect(mock.log.all('submitVote')).toHaveLength(1);
+      expect(mock.log.all('discussDetail')).toHaveLength(1);
+      await step(() => undefined);
+      expect(mock.log.all('changeDailyTaskStatus')).toEqual([]);
+      expect(toasts.list).not.toContain(REWARD);
+    });
+
+    it('a refused vote: its message, no reload, no task report', async () => {
+      const t = today();
+      await openDetail(t.id, false);
+      mock.setSwitch('submitVote', { code: 400, message: '该话题已结束' });
+      mock.log.clear();
+      await step(() => fireEvent.click(options()[0]));
+      await until(() => toasts.list.length > 0);
+      expect(toasts.list).toEqual(['该话题已结束']);
+      expect(pageRequests().filter((r) => r.op !== 'submitVote')).toEqual([]);
+      expect(mock.log.all('changeDailyTaskStatus')).toEqual([]);
+    });
+
+    it('without an identity: the gate is asked and nothing is sent', async () => {
+      gate.open = false;
+      await openDetail(today().id, false);
+      await step(() => fireEvent.click(options()[0]));
+      expect(gate.checkOrShow).toHaveBeenCalledTimes(1);
+      expect(mock.log.all('submitVote')).toEqual([]);
+    });
   });
 
-  it('a refused topic: its message, nothing under the app bar', async () => {
-    mock.setSwitch('discussDetail', { code: 404, message: '话题不存在' });
-    await openDetail(today().id, false);
-    expect(toasts.list).toEqual(['话题不存在']);
-    expect(top().queryByTestId('discuss-topic-card')).toBeNull();
-    expect(mock.log.all('discussContribution')).toEqual([]);
+  describe('a past topic', () => {
+    it('both requests carry is_history=true; bars without counts; taps send nothing; "更多" opens its ranking', async () => {
+      const t = pastTopic();
+      delete t.votes[DEMO_USER_ID];
+      await openDetail(t.id, true);
+      expect(queries('discussDetail')).toEqual([{ is_history: 'true' }]);
+      expect(queries('discussContribution')[0].is_history).toBe('true');
+      expect(top().getAllByTestId('discuss-bar')).toHaveLength(3);
+      expect(top().queryAllByTestId('discuss-count')).toEqual([]);
+      expect(top().getByTestId('remaining-time').textContent).toBe('已结束');
+      mock.log.clear();
+      await step(() => fireEvent.click(options()[0]));
+      expect(pageRequests()).toEqual([]);
+      expect(gate.checkOrShow).not.toHaveBeenCalled();
+
+      await step(() => fireEvent.click(top().getByRole('button', { name: '更多' })));
+      expect(stackNames()).toEqual(['/home', '/discuss_detail', '/discuss_contribution']);
+      await until(() => mock.log.all('discussContribution').length === 1);
+      expect(queries('discussContribution')).toEqual([{ daily_topic_id: String(t.id), is_history: 'true', page_no: '1', page_size: '20' }]);
+    });
+
+    it('voted: the bars carry the counts', async () => {
+      const t = pastTopic();
+      t.votes[DEMO_USER_ID] = 2;
+      await openDetail(t.id, true);
+      expect(top().getAllByTestId('discuss-count')).toHaveLength(3);
+    });
+  });
+
+  describe('failures and the avatar row', () => {
+    it('no "overall": 0 in all three columns', async () => {
+      const t = today();
+      mock.setSwitch('discussDetail', { code: 200, message: 'ok', data: { id: t.id, topic_name: '无统计', remaining_time: 60 } });
+      await openDetail(t.id, false);
+      expect(top().getAllByTestId('overview-figure').map((f) => f.textContent)).toEqual(['0阅读次数', '0讨论次数', '0原创人数']);
+    });
+
+    it('the row ends at the first entry without a user; a refused later page keeps it and the topic', async () => {
+      const t = today();
+      const entry = (i: number, user = true) => ({ id: i, contribution_count: 9 - i, ...(user ? { user: { random_avatar: `https://x.test/a${i}.webp` } } : {}) });
+      mock.setSwitch('discussContribution', {
+        code: 200, message: 'ok',
+        data: { page_no: 1, page_size: 6, total: 5, total_pages: 1, results: [entry(1), entry(2), entry(3, false), entry(4)] },
+      });
+      const logic = await openDetail(t.id, false);
+      const avatars = () => [...top().getByTestId('contribution-avatars').querySelectorAll('img')].map((i) => i.getAttribute('src')).filter((s) => !s!.includes('default_avatar'));
+      expect(avatars()).toEqual(['https://x.test/a1.webp', 'https://x.test/a2.webp']);
+
+      mock.setSwitch('discussContribution', { code: 500, message: '贡献榜加载失败' });
+      await act(() => logic.requestData());
+      expect(toasts.list).toEqual(['贡献榜加载失败']);
+      expect(avatars()).toEqual(['https://x.test/a1.webp', 'https://x.test/a2.webp']);
+      expect(top().getByText(t.topic_name)).toBeTruthy();
+    });
+
+    it('a refused topic: its message, nothing under the app bar', async () => {
+      mock.setSwitch('discussDetail', { code: 404, message: '话题不存在' });
+      await openDetail(today().id, false);
+      expect(toasts.list).toEqual(['话题不存在']);
+      expect(top().queryByTestId('discuss-topic-card')).toBeNull();
+      expect(mock.log.all('discussContribution')).toEqual([]);
+    });
   });
 });

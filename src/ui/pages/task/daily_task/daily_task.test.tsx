@@ -1,7 +1,7 @@
 // The task center against the double: its rows, the button rules per task kind, and what a
 // refused request leaves in place.
 import { act, cleanup, fireEvent, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
 import { TaskModel } from '@/common/model/task_model';
 import { closeAllDialogs } from '@/common/overlays/overlay_store';
@@ -38,6 +38,9 @@ async function openTaskCenter(): Promise<DailyTaskLogic> {
 function task(json: Record<string, unknown>) {
   return { user_task_id: 9, task_name: '任务', task_action: 'view_ad', btn_name: '去完成', ...json };
 }
+
+// The first opening compiles the home page and this page: once, with room for a loaded machine.
+beforeAll(() => Promise.all([import('@/ui/pages/home'), import('./index')]), 60_000);
 
 beforeEach(async () => {
   toasts.list = [];
