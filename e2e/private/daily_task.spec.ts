@@ -3,6 +3,10 @@ import { openEntry, openPrivateEntries } from './private_support';
 
 test('the task center: progress, a "view_ad" step reported, and "post_private" back to the 暗话 tab', async ({ page }) => {
   await openPrivateEntries(page);
+  // The 暗话 tab has been on screen once, so its publish bar is drawn when the guide asks for it.
+  await page.getByRole('tab', { name: '暗话' }).click();
+  await expect(page.getByText('参与讨论', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: '明说' }).click();
   await openEntry(page, '任务中心', '/daily_task');
   const center = topPage(page);
   await expect(center.getByText('任务中心')).toBeVisible();
