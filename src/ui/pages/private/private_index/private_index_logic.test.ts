@@ -1,10 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeOperatorEvent, DailyTaskEvent } from '@/common/event/events';
+import { ChangeOperatorEvent, DailyTaskEvent, PrivatePostGuideEvent } from '@/common/event/events';
+import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
 import { toast } from '@/common/overlays/toast';
 import { navigator } from '@/common/routers/navigator';
-import { setupTestFrame, settle } from '@/test_support/test_frame';
+import { setupTestFrame, settle, until } from '@/test_support/test_frame';
 import { TabController } from '@/ui/widgets/fixed_tabs';
+import { SPOTLIGHT_TAG } from '@/ui/widgets/spotlight/Spotlight';
 import { PrivateIndexLogic } from './private_index_logic';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
@@ -154,4 +156,19 @@ it('the feeds are drawn once the tab has been on screen, and stay drawn', () => 
   home.index = 2;
   expect(shown.everShown).toBe(true);
   shown.onClose();
+});
+
+describe('the publish guide', () => {
+  it('asked for before the tab is drawn, it shows on "参与讨论" once the bar is there', async () => {
+    logic.onInit();
+    new PrivatePostGuideEvent().publish();
+    await settle();
+    expect(isDialogOpen(SPOTLIGHT_TAG)).toBe(false);
+    const bar = document.createElement('button');
+    document.body.append(bar);
+    logic.publishGuideKey.ref(bar);
+    await until(() => isDialogOpen(SPOTLIGHT_TAG));
+    closeAllDialogs();
+    bar.remove();
+  });
 });

@@ -34,6 +34,9 @@ export interface PrivateIndexDeps {
 
 const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
+/** How long a guide waits for its target to be drawn. */
+const GUIDE_TARGET_WAIT_MS = 5000;
+
 /** "暗话": the outer scroll, the tab choice and its dot, the page's pull, the publish bar and the guides. */
 export class PrivateIndexLogic extends BaseController {
   static get to(): PrivateIndexLogic {
@@ -158,8 +161,11 @@ export class PrivateIndexLogic extends BaseController {
     return this.pageMounted ? { showGuide: (key, action) => this.showGuide(key, { action }) } : null;
   }
 
-  // The tab may just have been switched to: let it lay out before measuring the target.
+  // The tab may just have been switched to, its view's code still on its way: wait for the
+  // target to be drawn (a few seconds at most), then let it lay out before measuring it.
   private async showGuide(key: SpotlightKey, opts: { text?: string; action?: string }): Promise<void> {
+    const giveUpAt = Date.now() + GUIDE_TARGET_WAIT_MS;
+    while (!key.element?.isConnected && Date.now() < giveUpAt) await frame();
     await frame();
     await frame();
     await showSpotlight(key, opts);
