@@ -162,7 +162,8 @@ describe('the publish guide', () => {
   it('asked for before the tab is drawn, it shows on "参与讨论" once the bar is there', async () => {
     logic.onInit();
     new PrivatePostGuideEvent().publish();
-    await settle();
+    // Several frames pass with no bar drawn: more than a layout pass waits.
+    for (let i = 0; i < 5; i++) await new Promise((r) => requestAnimationFrame(r));
     expect(isDialogOpen(SPOTLIGHT_TAG)).toBe(false);
     const bar = document.createElement('button');
     document.body.append(bar);
