@@ -74,7 +74,9 @@ function PostShareSheet({ popup }: { popup: PostSharePopup }) {
 
   useEffect(() => {
     // Opened, the card shows from its top.
-    const frame = requestAnimationFrame(() => area.current?.scrollTo({ top: 0 }));
+    const frame = requestAnimationFrame(() => {
+      if (area.current) area.current.scrollTop = 0;
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
 
