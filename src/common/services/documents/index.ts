@@ -1,5 +1,8 @@
 // Files the app writes for a moment into its documents directory (a picture on its way to
 // the gallery): the Capacitor file system on phones, memory elsewhere, where no one sees them.
+// On phones that is the app's own files directory (`Directory.Data`, the documents directory
+// on iOS): Capacitor's `Directory.Documents` is the shared Documents folder on Android, which
+// Android 10 refuses to apps and later versions limit.
 import { Capacitor } from '@capacitor/core';
 
 export interface DocumentsPort {
@@ -24,13 +27,13 @@ function base64Of(blob: Blob): Promise<string> {
 export class CapacitorDocuments implements DocumentsPort {
   async write(name: string, data: Blob): Promise<string> {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
-    const { uri } = await Filesystem.writeFile({ path: name, data: await base64Of(data), directory: Directory.Documents });
+    const { uri } = await Filesystem.writeFile({ path: name, data: await base64Of(data), directory: Directory.Data });
     return uri;
   }
 
   async remove(name: string): Promise<void> {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
-    await Filesystem.deleteFile({ path: name, directory: Directory.Documents });
+    await Filesystem.deleteFile({ path: name, directory: Directory.Data });
   }
 }
 

@@ -1,26 +1,26 @@
-import { Capacitor } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { GalleryAccessRefused, type MediaSaverPort, type PictureFile } from './media_saver_port';
 
-// Android keeps saved pictures in an album folder of the app's own media directory, which
-// the system gallery lists; iOS adds them to the photo library.
-const ANDROID_ALBUM = 'Mivro';
+/**
+ * The app's own native gallery saver (GallerySaverPlugin in the Android and iOS projects):
+ * Android adds the file to the Pictures/Mivro album through the media store, iOS to the photo
+ * library under add-only access, which it asks for itself.
+ */
+export interface GallerySaverPlugin {
+  savePicture(options: { path: string; name: string }): Promise<void>;
+}
 
-const baseName = (name: string) => name.replace(/\.[^.]+$/, '');
+/** The code the iOS saver rejects with when the user refused the photo library access. */
+export const ACCESS_DENIED = 'accessDenied';
 
 export class CapacitorMediaSaver implements MediaSaverPort {
+  constructor(private readonly plugin: GallerySaverPlugin = registerPlugin<GallerySaverPlugin>('GallerySaver')) {}
+
   async savePicture(file: PictureFile): Promise<void> {
-    const { Media } = await import('@capacitor-community/media');
-    if (Capacitor.getPlatform() === 'android') {
-      const { path } = await Media.getAlbumsPath();
-      // Creating an album that exists fails; the save below tells whether it is there.
-      await Media.createAlbum({ name: ANDROID_ALBUM }).catch(() => undefined);
-      await Media.savePhoto({ path: file.uri, albumIdentifier: `${path}/${ANDROID_ALBUM}`, fileName: baseName(file.name) });
-      return;
-    }
     try {
-      await Media.savePhoto({ path: file.uri });
+      await this.plugin.savePicture({ path: file.uri, name: file.name });
     } catch (e) {
-      if ((e as { code?: unknown } | null)?.code === 'accessDenied') throw new GalleryAccessRefused();
+      if ((e as { code?: unknown } | null)?.code === ACCESS_DENIED) throw new GalleryAccessRefused();
       throw e;
     }
   }

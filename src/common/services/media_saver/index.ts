@@ -1,5 +1,6 @@
 // The gallery saver of this run, chosen once on first use: the phone's gallery through
-// Capacitor, a download on the web, a recorder in tests and the demo (which downloads too).
+// the app's own native plugin, a download on the web, a recorder in tests and the demo
+// (which downloads too).
 import { Capacitor } from '@capacitor/core';
 import { CapacitorMediaSaver } from './capacitor_media_saver';
 import type { MediaSaverPort } from './media_saver_port';
