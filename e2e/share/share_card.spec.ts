@@ -1,4 +1,4 @@
-import { expect, expectToast, openHome, shot, tapCentre, test } from '../support';
+import { expect, expectRoute, expectToast, openHome, shot, tapCentre, test, type Page } from '../support';
 import { worldFeed } from '../public/feed';
 import { gridBoxes, openSheetHarness, portRecords, readSavedPng, SHARE_WEB_URL, scriptPort, sheet } from './share';
 
@@ -125,16 +125,21 @@ test.describe('the share sheet on its harness', () => {
   });
 });
 
+/** The author's nickname of a post of the double. */
+function authorOf(page: Page, id: number): Promise<string> {
+  return page.evaluate((id) => {
+    const s = window.__mivroMock!.state() as { publicPosts: { id: number; user_id: number }[]; users: { id: number; nickname: string }[] };
+    const post = s.publicPosts.find((p) => p.id === id)!;
+    return s.users.find((u) => u.id === post.user_id)!.nickname;
+  }, id);
+}
+
 test('the whole road: "分享" on a world-feed card, "保存图片", the download, "保存成功", the sheet gone', async ({ page }) => {
   await openHome(page);
   const first = worldFeed(page).getByTestId('public-card').first();
   await expect(first).toBeVisible();
   const id = Number(await first.getAttribute('data-post-id'));
-  const nickname = await page.evaluate((id) => {
-    const s = window.__mivroMock!.state() as { publicPosts: { id: number; user_id: number }[]; users: { id: number; nickname: string }[] };
-    const post = s.publicPosts.find((p) => p.id === id)!;
-    return s.users.find((u) => u.id === post.user_id)!.nickname;
-  }, id);
+  const nickname = await authorOf(page, id);
   const likes = await first.getByTestId('like-count').textContent();
   const comments = await first.getByTestId('comment-count').textContent();
   await tapCentre(page, first.getByRole('button', { name: '分享' }));
@@ -151,4 +156,28 @@ test('the whole road: "分享" on a world-feed card, "保存图片", the downloa
   await expectToast(page, '保存成功');
   await expect(sheet(page)).toHaveCount(0);
   await shot(page, 'road-saved', 'share');
+});
+
+test('the same from the post detail\'s share button: the sheet over the detail, saved, the detail stays', async ({ page }) => {
+  await openHome(page);
+  const first = worldFeed(page).getByTestId('public-card').first();
+  await expect(first).toBeVisible();
+  const nickname = await authorOf(page, Number(await first.getAttribute('data-post-id')));
+  // The author's name is no control of its own: a tap there opens the post.
+  await tapCentre(page, first.getByText(nickname, { exact: true }));
+  await expectRoute(page, '/public_detail');
+  const share = page.getByTestId('public-detail-page').getByTestId('share-button');
+  await expect(share).toBeVisible();
+  await tapCentre(page, share);
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByTestId('share-nickname')).toHaveText(nickname);
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid="share-card"] img')].every((i) => i.complete));
+  await shot(page, 'detail-sheet', 'share');
+
+  const download = page.waitForEvent('download');
+  await tapCentre(page, saveButton(page));
+  expect((await download).suggestedFilename()).toMatch(/^share_image_\d{13}\.png$/);
+  await expectToast(page, '保存成功');
+  await expect(sheet(page)).toHaveCount(0);
+  await expectRoute(page, '/public_detail');
 });
