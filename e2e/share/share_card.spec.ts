@@ -166,8 +166,9 @@ test('the same from the post detail\'s share button: the sheet over the detail, 
   // The author's name is no control of its own: a tap there opens the post.
   await tapCentre(page, first.getByText(nickname, { exact: true }));
   await expectRoute(page, '/public_detail');
+  // The share control does nothing until the post has loaded.
+  await expect(page.getByTestId('public-detail-page').getByTestId('post-header')).toBeVisible({ timeout: 20_000 });
   const share = page.getByTestId('public-detail-page').getByTestId('share-button');
-  await expect(share).toBeVisible();
   await tapCentre(page, share);
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page).getByTestId('share-nickname')).toHaveText(nickname);
