@@ -1,5 +1,6 @@
 import { expect, expectRoute, expectToast, openHome, shot, tapCentre, test, type Page } from '../support';
 import { worldFeed } from '../public/feed';
+import { commonFeed, tapHomeTab } from '../private/private';
 import { gridBoxes, openSheetHarness, portRecords, readSavedPng, SHARE_WEB_URL, scriptPort, sheet } from './share';
 
 const T = 1_700_000_000_000;
@@ -181,4 +182,22 @@ test('the same from the post detail\'s share button: the sheet over the detail, 
   await expectToast(page, '保存成功');
   await expect(sheet(page)).toHaveCount(0);
   await expectRoute(page, '/public_detail');
+});
+
+test('a private card\'s "分享": the sheet under its random identity with the private like, saved', async ({ page }) => {
+  await openHome(page);
+  await tapHomeTab(page, 1);
+  const first = commonFeed(page).getByTestId('private-card').first();
+  await expect(first).toBeVisible();
+  await tapCentre(page, first.getByRole('button', { name: '分享' }));
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByAltText('点赞')).toHaveAttribute('src', /ic_private_like_defalut\.png$/);
+  await expect(sheet(page).getByTestId('share-nickname')).not.toHaveText('');
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid="share-card"] img')].every((i) => i.complete));
+  await shot(page, 'private-card-sheet', 'share');
+  const download = page.waitForEvent('download');
+  await tapCentre(page, saveButton(page));
+  expect((await download).suggestedFilename()).toMatch(/^share_image_\d{13}\.png$/);
+  await expectToast(page, '保存成功');
+  await expect(sheet(page)).toHaveCount(0);
 });
