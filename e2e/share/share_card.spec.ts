@@ -143,7 +143,8 @@ test('the whole road: "分享" on a world-feed card, "保存图片", the downloa
   const nickname = await authorOf(page, id);
   const likes = await first.getByTestId('like-count').textContent();
   const comments = await first.getByTestId('comment-count').textContent();
-  await tapCentre(page, first.getByRole('button', { name: '分享' }));
+  // A tap once the card stands still: pictures arriving above move it.
+  await first.getByRole('button', { name: '分享' }).tap();
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page).getByTestId('share-nickname')).toHaveText(nickname);
   await expect(sheet(page).getByTestId('share-like-count')).toHaveText(likes!.trim() || '0');
@@ -189,7 +190,8 @@ test('a private card\'s "分享": the sheet under its random identity with the p
   await tapHomeTab(page, 1);
   const first = commonFeed(page).getByTestId('private-card').first();
   await expect(first).toBeVisible();
-  await tapCentre(page, first.getByRole('button', { name: '分享' }));
+  // A tap once the card stands still: pictures arriving above move it.
+  await first.getByRole('button', { name: '分享' }).tap();
   await expect(sheet(page)).toBeVisible();
   await expect(sheet(page).getByAltText('点赞')).toHaveAttribute('src', /ic_private_like_defalut\.png$/);
   await expect(sheet(page).getByTestId('share-nickname')).not.toHaveText('');
