@@ -7,6 +7,8 @@ const PORT = Number(process.env.E2E_PORT ?? 5174);
 const STANDIN_PORT = Number((process.env.E2E_STANDIN_PORT ??= String(PORT + 1000)));
 // A test app id: the stand-in accepts any.
 const STANDIN_APP_ID = '1400000001';
+// The app's public web address in the demo server's build; specs read it from E2E_SHARE_WEB_URL.
+const SHARE_WEB_URL = (process.env.E2E_SHARE_WEB_URL ??= 'https://mivro.example/app?from=share');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,6 +37,8 @@ export default defineConfig({
     {
       command: `npx vite --mode demo --host 127.0.0.1 --port ${PORT} --strictPort`,
       url: `http://127.0.0.1:${PORT}/`,
+      // The share card's QR code carries this address (the browser tests decode it).
+      env: { VITE_SHARE_WEB_URL: SHARE_WEB_URL },
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

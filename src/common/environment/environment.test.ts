@@ -28,6 +28,13 @@ describe('Environment', () => {
     expect(env.tencentIMAppId).toBe(0);
   });
 
+  it("takes the share card's web address from its setting, else the page's origin", async () => {
+    vi.stubEnv('VITE_SHARE_WEB_URL', ' https://mivro.example/app ');
+    expect((await fresh()).shareWebUrl).toBe('https://mivro.example/app');
+    vi.stubEnv('VITE_SHARE_WEB_URL', '');
+    expect((await fresh()).shareWebUrl).toBe(location.origin);
+  });
+
   it('names its environment in the text form used by preference keys', async () => {
     const { environmentTypeText, EnvironmentType } = await import('@/common/enums/environment_type');
     expect(environmentTypeText(EnvironmentType.dev)).toBe('EnvironmentType.dev');

@@ -50,6 +50,13 @@ export const Environment = {
   get amapIosKey(): string {
     return setting(import.meta.env.VITE_AMAP_IOS_KEY);
   },
+  /**
+   * The app's public web address, drawn as the share card's QR code. Without the setting the
+   * page's own origin stands in (the demo and development builds).
+   */
+  get shareWebUrl(): string {
+    return setting(import.meta.env.VITE_SHARE_WEB_URL) || pageOrigin();
+  },
   /** True in the demo build, whose requests the in-browser API double answers. */
   get isDemo(): boolean {
     return this.env === EnvironmentType.demo;

@@ -1,18 +1,120 @@
-import type { ReactNode } from 'react';
-import { BaseBottomPopup } from '@/ui/widgets/dialog/BaseBottomPopup';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { closeByTag, closeDialog, openDialog, POPUP_MASK_COLOR } from '@/common/overlays/overlay_store';
+import { AssetImage } from '@/common/ext/image_views';
+import { captureCard } from './card_capture';
+import { savePicture } from './post_share_save';
 import type { PostShareModel } from './post_share_model';
+import { ShareCardView } from './ShareCardView';
+import styles from './post_share.module.css';
 
 export const POST_SHARE_POPUP_TAG = 'PostSharePopup';
 
-/** The share sheet of a post. Its card and "保存图片" are not built yet: the sheet is empty. */
-export class PostSharePopup extends BaseBottomPopup {
-  override TAG = POST_SHARE_POPUP_TAG;
+/** The share sheet of a post: the post as a card, and "保存图片" to put that card in the gallery. */
+export class PostSharePopup {
+  static readonly TAG = POST_SHARE_POPUP_TAG;
+  private dialogId: number | undefined;
 
-  constructor(readonly model: PostShareModel) {
-    super();
+  constructor(readonly model: PostShareModel) {}
+
+  /** Opens the sheet at the bottom; resolves when it closes, however it closes. */
+  async show(): Promise<void> {
+    const open = openDialog(POST_SHARE_POPUP_TAG, <PostShareSheet popup={this} />, {
+      position: 'bottom',
+      maskColor: POPUP_MASK_COLOR,
+      // The sheet covers the screen; the mask shows through around the card.
+      clickMaskDismiss: false,
+      onDismiss: () => (this.dialogId = undefined),
+    });
+    this.dialogId = open.id;
+    await open.result;
   }
 
-  buildBody(): ReactNode {
-    return <div data-testid="post-share-popup" style={{ height: 'calc(120 * var(--u))' }} />;
+  /** Closes the share sheet open under the tag, whichever it is. */
+  static dismiss(): void {
+    closeByTag(POST_SHARE_POPUP_TAG);
   }
+
+  dismiss(): void {
+    PostSharePopup.dismiss();
+  }
+
+  /** "取消" and a finished save close this sheet only. */
+  close(): void {
+    if (this.dialogId !== undefined) closeDialog(this.dialogId);
+  }
+}
+
+/** Hands out the off-screen card once it is drawn. */
+function useCaptureNode() {
+  const [wanted, setWanted] = useState(false);
+  const waiting = useRef<((node: HTMLElement) => void) | null>(null);
+  const ref = useCallback((node: HTMLDivElement | null) => {
+    if (node && waiting.current) {
+      waiting.current(node);
+      waiting.current = null;
+    }
+  }, []);
+  const request = useCallback(
+    () =>
+      new Promise<HTMLElement>((resolve) => {
+        waiting.current = resolve;
+        setWanted(true);
+      }),
+    [],
+  );
+  const release = useCallback(() => setWanted(false), []);
+  return { wanted, ref, request, release };
+}
+
+function PostShareSheet({ popup }: { popup: PostSharePopup }) {
+  const model = popup.model;
+  const area = useRef<HTMLDivElement>(null);
+  const saving = useRef(false);
+  const capture = useCaptureNode();
+
+  useEffect(() => {
+    // Opened, the card shows from its top.
+    const frame = requestAnimationFrame(() => {
+      if (area.current) area.current.scrollTop = 0;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await savePicture({ capture: async () => captureCard(await capture.request()), close: () => popup.close() });
+    } finally {
+      saving.current = false;
+      capture.release();
+    }
+  };
+
+  return (
+    <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="分享" data-testid="post-share-popup">
+      <div ref={area} className={styles.area} data-testid="share-card-area">
+        <div className={styles.card} data-testid="share-card">
+          <ShareCardView model={model} />
+        </div>
+      </div>
+      <div className={styles.panel}>
+        <button type="button" className={styles.save} onClick={() => void save()}>
+          <AssetImage path="assets/images/ic_share_save.png" width={48} height={48} className={styles.saveIcon} />
+          保存图片
+        </button>
+        <div className={styles.divider} />
+        <button type="button" className={styles.cancel} onClick={() => popup.close()}>
+          取消
+        </button>
+      </div>
+      {capture.wanted && (
+        <div className={styles.captureHost} aria-hidden="true">
+          <div ref={capture.ref} className={styles.captureCard} data-testid="share-capture">
+            <ShareCardView model={model} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
 }

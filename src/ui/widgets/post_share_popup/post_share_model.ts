@@ -2,7 +2,10 @@ import type { CommonImageModel } from '@/common/model/common_image_model';
 import type { PrivateModel } from '@/common/model/private_model_model';
 import type { PublicModel } from '@/common/model/public_model';
 
-/** What the share card shows of a post: 1 for a public post, 2 for a private one. */
+/**
+ * What the share card shows of a post, read once when the sheet opens: type 1 for a public
+ * post, 2 for a private one.
+ */
 export class PostShareModel {
   avatar: string | null = null;
   nickname: string | null = null;
@@ -21,7 +24,7 @@ export class PostShareModel {
     m.nickname = post.postUser ? (post.postUser.nickname ?? '') : null;
     m.time = post.createdAt;
     m.content = post.content;
-    m.pictures = post.imgJson;
+    m.pictures = post.imgJson ? [...post.imgJson] : null;
     m.likeCount = post.likeCount;
     m.commentCount = post.commentCount;
     m.imgStyle = post.imgStyle;
@@ -35,7 +38,7 @@ export class PostShareModel {
     m.nickname = post.randomNickname;
     m.time = post.createdAt;
     m.content = post.content;
-    m.pictures = post.imgJson;
+    m.pictures = post.imgJson ? [...post.imgJson] : null;
     m.likeCount = (post.likeCount ?? 0) + (post.unlikeCount ?? 0);
     m.commentCount = post.commentCount;
     m.imgStyle = post.imgStyle;

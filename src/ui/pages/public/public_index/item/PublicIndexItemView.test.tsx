@@ -116,7 +116,8 @@ describe('what the card opens', () => {
   it('"分享" opens the share sheet of the post, loaded with its first opening', async () => {
     const { view } = card({ post_user: { id: 5 } });
     fireEvent.click(within(view).getByRole('button', { name: '分享' }));
-    await vi.waitFor(() => expect(isDialogOpen('PostSharePopup')).toBe(true));
+    // The sheet's code (with its QR encoder) loads now: give a busy machine time for it.
+    await vi.waitFor(() => expect(isDialogOpen('PostSharePopup')).toBe(true), { timeout: 10_000 });
     expect(navigator.current).toBeUndefined();
     closeAllDialogs();
   });
