@@ -3,11 +3,11 @@ import { chromiumPath } from './scripts/chromium_path.mjs';
 
 // E2E_PORT lets several checkouts run their browser tests side by side.
 const PORT = Number(process.env.E2E_PORT ?? 5174);
-// The build with the vendor chat SDK replaced by its stand-in; specs find it by this variable.
+// The build with the vendor chat SDK replaced by its stand-in; the browser tests find it by this variable.
 const STANDIN_PORT = Number((process.env.E2E_STANDIN_PORT ??= String(PORT + 1000)));
 // A test app id: the stand-in accepts any.
 const STANDIN_APP_ID = '1400000001';
-// The app's public web address in the demo server's build; specs read it from E2E_SHARE_WEB_URL.
+// The app's public web address in the demo server's build; the browser tests read it from E2E_SHARE_WEB_URL.
 const SHARE_WEB_URL = (process.env.E2E_SHARE_WEB_URL ??= 'https://mivro.example/app?from=share');
 
 export default defineConfig({

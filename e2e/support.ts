@@ -1,5 +1,5 @@
 // The one support module of the browser tests: starting the app, signing in, reading the
-// stack, toasts, the API double, gestures and screenshots. Specs import from here only.
+// stack, toasts, the API double, gestures and screenshots. Browser tests import from here only.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 export { expect, test } from '@playwright/test';
