@@ -2,6 +2,12 @@ import { afterFrames, api, expect, expectRoute, expectToast, networkIdle, openHo
 import { pullDown, worldFeed } from './feed';
 import { detail, middles, openDetail, seed } from './detail';
 
+/** The start's loads are over: the world feed reloads (and reshuffles) once the day's task status arrives. */
+async function startSettled(page: Page): Promise<void> {
+  await networkIdle(page);
+  await afterFrames(page, 2);
+}
+
 const AREA = 'public_detail';
 const card = (page: Page, id: number) => worldFeed(page).locator(`[data-testid="public-card"][data-post-id="${id}"]`);
 const field = (page: Page) => detail(page).getByTestId('input-field');
@@ -25,6 +31,7 @@ test('the whole road: a card opened, liked, a reply written by composition with 
   await openHome(page);
   const cards = worldFeed(page).getByTestId('public-card');
   await expect(cards.first()).toBeVisible();
+  await startSettled(page);
   // The first card I have not liked that has comments.
   const { comments } = await seed(page);
   const ids = await cards.evaluateAll((els) =>
@@ -162,6 +169,7 @@ test('another\'s post: "举报" and "取消"; "举报" opens the feedback form',
   await openHome(page);
   const cards = worldFeed(page).getByTestId('public-card');
   await expect(cards.first()).toBeVisible();
+  await startSettled(page);
   await tapCentre(page, cards.first().locator('[class*="name"]').first());
   await expectRoute(page, '/public_detail');
   await detail(page).getByRole('button', { name: '更多' }).tap();
@@ -210,6 +218,8 @@ test('a long press on one\'s own comment deletes it after both questions; the la
 test('a refused comment keeps the text and shows the server\'s message', async ({ page }) => {
   await openHome(page);
   const cards = worldFeed(page).getByTestId('public-card');
+  await expect(cards.first()).toBeVisible();
+  await startSettled(page);
   await tapCentre(page, cards.first().locator('[class*="name"]').first());
   await expect(detail(page).getByTestId('post-header')).toBeVisible();
   await page.evaluate(() => window.__mivroMock!.setSwitch('publicComment', { code: 500, message: '评论太频繁' } as never));
