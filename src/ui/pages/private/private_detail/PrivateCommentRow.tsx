@@ -9,13 +9,15 @@ import { SpecialText } from '@/ui/widgets/special_text';
 import { expandText } from './private_comment_thread';
 import type { PrivateDetailLogic } from './private_detail_logic';
 import { relativeTime } from './private_detail_time';
-import styles from './private_comment_row.module.css';
+// The rows look as the public thread's; only the total row is this page's own.
+import styles from '@/ui/pages/public/public_detail/comment_row.module.css';
+import own from './private_comment_row.module.css';
 
 export const EMPTY_COMMENTS_TEXT = '暂无评论，抢个沙发';
 
 function UserTag({ mine, author }: { mine: boolean | null; author: boolean | null }) {
-  if (mine === true) return <span className={`${styles.tag} ${styles.me}`}>我</span>;
-  if (author === true) return <span className={`${styles.tag} ${styles.author}`}>作者</span>;
+  if (mine === true) return <span className={`${styles.role} ${styles.me}`}>我</span>;
+  if (author === true) return <span className={`${styles.role} ${styles.author}`}>作者</span>;
   return null;
 }
 
@@ -121,7 +123,7 @@ export const PrivateCommentRow = observer(function PrivateCommentRow({ logic, co
 
 export function CommentsTotal({ total }: { total: number | null }) {
   return (
-    <div className={styles.total} data-testid="comments-total">
+    <div className={own.total} data-testid="comments-total">
       {`${total ?? 0}条评论`}
     </div>
   );
