@@ -13,6 +13,8 @@ import { CommentsTotal, EmptyComments, PrivateCommentRow } from './PrivateCommen
 import { PrivateDetailHeader } from './PrivateDetailHeader';
 import { PrivateDetailLogic } from './private_detail_logic';
 import styles from './private_detail.module.css';
+// The input bar is drawn as the public detail's.
+import bar from '@/ui/pages/public/public_detail/public_detail.module.css';
 
 export const DETAIL_TITLE = '暗话详情';
 export const INPUT_HINT = '我来说几句';
@@ -86,7 +88,7 @@ const DetailList = observer(function DetailList({ logic }: { logic: PrivateDetai
           <EmptyComments />
         )}
       </div>
-      <div className={styles.bottomSpace} />
+      <div className={bar.bottomSpace} />
     </div>
   );
 });
@@ -104,16 +106,16 @@ const InputBar = observer(function InputBar({ logic }: { logic: PrivateDetailLog
       onSend={() => void logic.comment()}
       hideActionsWhenCollapsed
       leading={
-        <button type="button" className={styles.barButton} onClick={() => logic.share()} aria-label="分享" data-testid="share-button">
+        <button type="button" className={bar.barButton} onClick={() => logic.share()} aria-label="分享" data-testid="share-button">
           <AssetImage path="assets/images/ic_share.png" width={22} height={22} />
         </button>
       }
       trailing={
-        <div className={styles.trailing}>
-          <PrivateLikeView post={post} className={styles.likeControl} />
-          <button type="button" className={styles.commentCount} onClick={() => logic.focusInput()} aria-label="评论" data-testid="comment-count">
+        <div className={bar.trailing}>
+          <PrivateLikeView post={post} className={bar.likeControl} />
+          <button type="button" className={bar.commentCount} onClick={() => logic.focusInput()} aria-label="评论" data-testid="comment-count">
             <AssetImage path="assets/images/ic_comment.png" width={22} height={22} />
-            <span className={styles.barCount}>{String(post?.commentCount ?? 0)}</span>
+            <span className={bar.barCount}>{String(post?.commentCount ?? 0)}</span>
           </button>
         </div>
       }
