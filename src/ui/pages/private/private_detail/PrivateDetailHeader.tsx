@@ -10,6 +10,8 @@ import { PostImage, PostImagesWidget } from '@/ui/widgets/post_images';
 import type { PrivateDetailLogic } from './private_detail_logic';
 import { relativeTime } from './private_detail_time';
 import styles from './private_detail.module.css';
+// Drawn as the public detail; this page's own styles are only where it differs.
+import shared from '@/ui/pages/public/public_detail/public_detail.module.css';
 
 const genderIcon = (gender: number | null | undefined) =>
   gender === 2 ? 'assets/images/ic_private_gender_female.png' : 'assets/images/ic_private_gender_male.png';
@@ -18,7 +20,7 @@ function BottomBlock({ post }: { post: PrivateModel }) {
   const topic = (post.privatePostDailyTopic ?? []).length > 0 ? (post.privatePostDailyTopic?.[0]?.dailyTopic?.topicName ?? '') : null;
   const place = post.postAddress ?? '';
   const read = (
-    <span className={styles.read} data-testid="post-uv">
+    <span className={shared.read} data-testid="post-uv">
       阅读 {post.uv ?? 0}
     </span>
   );
@@ -31,20 +33,20 @@ function BottomBlock({ post }: { post: PrivateModel }) {
     ) : null;
   // The read count stands level with the place, else with the tag, else alone under the pictures.
   return (
-    <div className={styles.bottom}>
+    <div className={shared.bottom}>
       {tag && (
-        <div className={styles.bottomLine}>
+        <div className={shared.bottomLine}>
           {tag}
           {!place && read}
         </div>
       )}
       {place ? (
-        <div className={styles.bottomLine}>
-          <span className={styles.place}>{place}</span>
+        <div className={shared.bottomLine}>
+          <span className={shared.place}>{place}</span>
           {read}
         </div>
       ) : null}
-      {!tag && !place && <div className={`${styles.bottomLine} ${styles.readOnly}`}>{read}</div>}
+      {!tag && !place && <div className={`${shared.bottomLine} ${shared.readOnly}`}>{read}</div>}
     </div>
   );
 }
@@ -52,20 +54,20 @@ function BottomBlock({ post }: { post: PrivateModel }) {
 export const PrivateDetailHeader = observer(function PrivateDetailHeader({ logic, post }: { logic: PrivateDetailLogic; post: PrivateModel }) {
   const pictures = post.imgJson ?? [];
   return (
-    <div className={styles.post} data-testid="post-header">
-      <div className={styles.author}>
+    <div className={shared.post} data-testid="post-header">
+      <div className={shared.author}>
         <Avatar url={post.randomAvatar} width={44} height={44} className={styles.avatar} />
-        <div className={styles.authorText}>
-          <div className={styles.nameLine}>
+        <div className={shared.authorText}>
+          <div className={shared.nameLine}>
             <span className={styles.name}>{post.randomNickname ?? ''}</span>
             <AssetImage path={genderIcon(post.postUser?.gender)} width={14} height={14} className={styles.gender} />
-            {post.originTag === 1 && <span className={styles.friend}>（朋友）</span>}
+            {post.originTag === 1 && <span className={shared.friend}>（朋友）</span>}
           </div>
-          <div className={styles.time}>{relativeTime(post.createdAt)}</div>
+          <div className={shared.time}>{relativeTime(post.createdAt)}</div>
         </div>
       </div>
       {post.content ? (
-        <div className={styles.content} data-testid="post-content">
+        <div className={shared.content} data-testid="post-content">
           <ExpandRichText
             text={post.content}
             maxLines={4}
@@ -75,7 +77,7 @@ export const PrivateDetailHeader = observer(function PrivateDetailHeader({ logic
         </div>
       ) : null}
       {pictures.length > 0 && (
-        <div className={styles.pictures}>
+        <div className={shared.pictures}>
           <PostImagesWidget
             count={pictures.length}
             layoutType={imagesTypeFromString(post.imgStyle ?? '')}

@@ -13,8 +13,8 @@ import { CommentsTotal, EmptyComments, PrivateCommentRow } from './PrivateCommen
 import { PrivateDetailHeader } from './PrivateDetailHeader';
 import { PrivateDetailLogic } from './private_detail_logic';
 import styles from './private_detail.module.css';
-// The input bar is drawn as the public detail's.
-import bar from '@/ui/pages/public/public_detail/public_detail.module.css';
+// Drawn as the public detail; this page's own styles are only where it differs.
+import shared from '@/ui/pages/public/public_detail/public_detail.module.css';
 
 export const DETAIL_TITLE = '暗话详情';
 export const INPUT_HINT = '我来说几句';
@@ -67,7 +67,7 @@ const DetailList = observer(function DetailList({ logic }: { logic: PrivateDetai
   useEffect(() => logic.scrollController.attach(scrollTo), [logic, scrollTo]);
 
   return (
-    <div ref={setScroller} className={styles.scroller} data-testid="detail-list">
+    <div ref={setScroller} className={shared.scroller} data-testid="detail-list">
       {post && <PrivateDetailHeader logic={logic} post={post} />}
       <div className={styles.card} data-testid="comment-card">
         {comments.length > 0 ? (
@@ -88,7 +88,7 @@ const DetailList = observer(function DetailList({ logic }: { logic: PrivateDetai
           <EmptyComments />
         )}
       </div>
-      <div className={bar.bottomSpace} />
+      <div className={shared.bottomSpace} />
     </div>
   );
 });
@@ -106,16 +106,16 @@ const InputBar = observer(function InputBar({ logic }: { logic: PrivateDetailLog
       onSend={() => void logic.comment()}
       hideActionsWhenCollapsed
       leading={
-        <button type="button" className={bar.barButton} onClick={() => logic.share()} aria-label="分享" data-testid="share-button">
+        <button type="button" className={shared.barButton} onClick={() => logic.share()} aria-label="分享" data-testid="share-button">
           <AssetImage path="assets/images/ic_share.png" width={22} height={22} />
         </button>
       }
       trailing={
-        <div className={bar.trailing}>
-          <PrivateLikeView post={post} className={bar.likeControl} />
-          <button type="button" className={bar.commentCount} onClick={() => logic.focusInput()} aria-label="评论" data-testid="comment-count">
+        <div className={shared.trailing}>
+          <PrivateLikeView post={post} className={shared.likeControl} />
+          <button type="button" className={shared.commentCount} onClick={() => logic.focusInput()} aria-label="评论" data-testid="comment-count">
             <AssetImage path="assets/images/ic_comment.png" width={22} height={22} />
-            <span className={bar.barCount}>{String(post?.commentCount ?? 0)}</span>
+            <span className={shared.barCount}>{String(post?.commentCount ?? 0)}</span>
           </button>
         </div>
       }
@@ -127,9 +127,9 @@ const InputBar = observer(function InputBar({ logic }: { logic: PrivateDetailLog
 export function PrivateDetailPage() {
   const logic = useController(PrivateDetailLogic);
   return (
-    <div className={styles.page} data-testid="private-detail-page">
+    <div className={shared.page} data-testid="private-detail-page">
       <CommonAppBar title={DETAIL_TITLE} isShowMore onMoreClick={() => logic.openMore()} />
-      <div className={styles.main}>
+      <div className={shared.main}>
         <KeyboardPanelComponent
           panelController={logic.panelController}
           body={<DetailList logic={logic} />}
