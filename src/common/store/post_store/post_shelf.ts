@@ -113,10 +113,14 @@ export class PostShelf<T extends ShelfPost> {
   }
 
   /** A reply that carries only the like flag and the count (a post's likes), asked for at `asked`. */
-  settleLike(id: number, server: Likeable, asked: number): void {
-    const rec = this.records.get(id);
-    if (!rec || asked < rec.asked || asked < rec.likeAt) return;
-    runInAction(() => settleLike(rec.entry, server, this.pending(rec.entry)));
+  settleLike(post: T, server: Likeable, asked: number): void {
+    const rec = this.recordOf(post);
+    if (rec) {
+      if (asked < rec.asked || asked < rec.likeAt) return;
+      // A copy of the post asked for before this knows less of its likes.
+      rec.likeAt = asked;
+    }
+    runInAction(() => settleLike(post, server, this.pending(post)));
   }
 
   /**
@@ -136,8 +140,8 @@ export class PostShelf<T extends ShelfPost> {
     this.runs.set(post, run);
     try {
       while (liked(post) !== run.confirmed) {
-        const rec = isKey(post.id) ? this.records.get(post.id) : undefined;
-        if (rec?.entry === post) rec.likeAt = this.stamp();
+        const rec = this.recordOf(post);
+        if (rec) rec.likeAt = this.stamp();
         const held = await run.send(liked(post));
         if (held === null) {
           const back = run.confirmed;
@@ -158,9 +162,8 @@ export class PostShelf<T extends ShelfPost> {
   }
 
   /** A comment was added (+1) or deleted (-1); never below 0. */
-  moveComments(id: number, by: number): void {
-    const entry = this.records.get(id)?.entry;
-    if (entry) runInAction(() => (entry.commentCount = Math.max(0, (entry.commentCount ?? 0) + by)));
+  moveComments(post: T, by: number): void {
+    runInAction(() => (post.commentCount = Math.max(0, (post.commentCount ?? 0) + by)));
   }
 
   /** Fields the server took (a pin, a visibility), on the post's entry. */
@@ -268,6 +271,12 @@ export class PostShelf<T extends ShelfPost> {
     if (this.sweepQueued) return;
     this.sweepQueued = true;
     setTimeout(() => this.sweep(), 0);
+  }
+
+  /** The record whose entry `post` is; none for a loose copy. */
+  private recordOf(post: T): PostRecord<T> | undefined {
+    const rec = isKey(post.id) ? this.records.get(post.id) : undefined;
+    return rec?.entry === post ? rec : undefined;
   }
 
   private pending(entry: T): boolean | null {

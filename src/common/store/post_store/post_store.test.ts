@@ -94,9 +94,9 @@ describe('the like rule', () => {
     expect(figure(p)).toEqual([true, 6]);
     // Its other fields are newer than the entry's last copy: they are taken.
     expect(p.content).toBe('改过');
-    shelf.settleLike(1, { like: false, likeCount: 5 }, asked);
+    shelf.settleLike(p, { like: false, likeCount: 5 }, asked);
     expect(figure(p)).toEqual([true, 6]);
-    shelf.settleLike(1, { like: true, likeCount: 11 }, store.stamp());
+    shelf.settleLike(p, { like: true, likeCount: 11 }, store.stamp());
     expect(figure(p)).toEqual([true, 11]);
   });
 
@@ -176,11 +176,10 @@ describe('entries', () => {
   it('comments move the one entry, never below 0', () => {
     const shelf = store.publicPosts;
     const p = shelf.intakeOne(post({ comment_count: 1 }), store.stamp())!;
-    shelf.moveComments(1, -1);
-    shelf.moveComments(1, -1);
-    shelf.moveComments(99, 1);
+    shelf.moveComments(p, -1);
+    shelf.moveComments(p, -1);
     expect(p.commentCount).toBe(0);
-    shelf.moveComments(1, 1);
+    shelf.moveComments(p, 1);
     expect(p.commentCount).toBe(1);
   });
 

@@ -17,12 +17,13 @@ export class PostShareModel {
   imgStyle: string | null = null;
   type = 1;
 
-  static createFromPublicModel(post: PublicModel): PostShareModel {
+  /** `time`: a time to show instead of the post's own (the world feed's "found" time). */
+  static createFromPublicModel(post: PublicModel, { time = null }: { time?: string | null } = {}): PostShareModel {
     const m = new PostShareModel();
     // An author without an avatar or a name shows the empty text; a post without an author, none.
     m.avatar = post.postUser ? (post.postUser.avatar ?? '') : null;
     m.nickname = post.postUser ? (post.postUser.nickname ?? '') : null;
-    m.time = post.createdAt;
+    m.time = time ?? post.createdAt;
     m.content = post.content;
     m.pictures = post.imgJson ? [...post.imgJson] : null;
     m.likeCount = post.likeCount;

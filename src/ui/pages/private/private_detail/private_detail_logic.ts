@@ -1,11 +1,9 @@
 // One open private post detail: the post behind its block check, the two-level thread under
-// the private identity, sending, deleting and the like patch.
+// the private identity, sending and deleting.
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
-import { Bus } from '@/common/event/bus';
-import { PrivateDeleteEvent, PrivateLikeEvent } from '@/common/event/events';
-import { observeModel } from '@/common/model/observe_model';
+import { PrivateDeleteEvent } from '@/common/event/events';
 import { PrivateCommentPostModel, type PrivateComment, type PrivateCommentsChildren } from '@/common/model/private_comment_model';
 import { toast } from '@/common/overlays/toast';
 import { IdentityGate } from '@/common/ports/home_tabs';
@@ -14,6 +12,7 @@ import { PrivateRepository } from '@/common/repository/private_repository';
 import { FeedbackPage, UserSpacingPage } from '@/common/routers/openers';
 import { navigator } from '@/common/routers/navigator';
 import type { RouteArgs } from '@/common/routers/route_args';
+import { postStore } from '@/common/store/post_store';
 import { UserStore } from '@/common/store/user/user_store';
 import { reportError } from '@/common/utils/error_reporter';
 import { CommentDeleteDialog } from '@/ui/widgets/dialog/CommentDeleteDialog';
@@ -73,6 +72,8 @@ export class PrivateDetailLogic extends BaseController implements EmojiAction {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly stops: Array<() => void> = [];
   private closed = false;
+  // The post's entry in the post store, while the page is open.
+  private readonly held = postStore.privatePosts.holder();
 
   constructor(
     private readonly args: RouteArgs['/private_detail'],
@@ -108,12 +109,12 @@ export class PrivateDetailLogic extends BaseController implements EmojiAction {
       ),
     );
     this.requestDetail().catch((e: unknown) => reportError(e, 'loading the private post detail'));
-    Bus.subscribe(PrivateLikeEvent, (e) => this.onLike(e), this);
   }
 
   override onClose(): void {
     this.closed = true;
     this.stops.splice(0).forEach((stop) => stop());
+    this.held.release();
     super.onClose();
   }
 
@@ -135,12 +136,13 @@ export class PrivateDetailLogic extends BaseController implements EmojiAction {
   requestDetail(): Promise<void> {
     return this.launch(
       async () => {
-        const post = await this.repository.privateDetail(this.postId);
-        if (!post) {
+        const asked = postStore.stamp();
+        const copy = await this.repository.privateDetail(this.postId);
+        if (!copy) {
           toast(POST_GONE_TOAST);
           return;
         }
-        const author = idOf(post.postUser?.id);
+        const author = idOf(copy.postUser?.id);
         if (author === null) {
           this.leave();
           return;
@@ -150,7 +152,14 @@ export class PrivateDetailLogic extends BaseController implements EmojiAction {
           this.leave();
           return;
         }
-        runInAction(() => (this.state.detailData = observeModel(post)));
+        const post = postStore.privatePosts.intakeOne(copy, asked);
+        // Deleted on another screen while on its way.
+        if (!post) {
+          this.leave();
+          return;
+        }
+        this.held.hold(post);
+        runInAction(() => (this.state.detailData = post));
         await this.getComments();
       },
       { withLoading: false },
@@ -249,6 +258,7 @@ export class PrivateDetailLogic extends BaseController implements EmojiAction {
     CommonDialog.show(DELETE_POST_QUESTION, () =>
       this.launch(async () => {
         await this.repository.privateDelete(this.postId);
+        postStore.privatePosts.remove(this.postId);
         new PrivateDeleteEvent(this.postId).publish();
         this.close();
       }),
@@ -264,15 +274,6 @@ export class PrivateDetailLogic extends BaseController implements EmojiAction {
       onReport: () => void FeedbackPage.start(),
       onDelete: () => this.delete(),
     }).show();
-  }
-
-  private onLike(e: PrivateLikeEvent): void {
-    const post = this.state.detailData;
-    if (!post || post.id !== e.postId) return;
-    runInAction(() => {
-      post.like = e.isLike;
-      post.likeCount = Math.max(0, (post.likeCount ?? 0) + (e.isLike ? 1 : -1));
-    });
   }
 
   /** A writer's space; a row without a user id opens none. */

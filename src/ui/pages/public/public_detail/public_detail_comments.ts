@@ -5,6 +5,7 @@ import type { LaunchOptions } from '@/common/base_controller';
 import { PublicCommentAddDeleteEvent } from '@/common/event/events';
 import { PublicCommentPostModel, type PublicComment, type PublicCommentChildren } from '@/common/model/public_comment_model';
 import type { PublicRepository } from '@/common/repository/public_repository';
+import { postStore } from '@/common/store/post_store';
 import { reportError } from '@/common/utils/error_reporter';
 import { CommentDeleteDialog } from '@/ui/widgets/dialog/CommentDeleteDialog';
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
@@ -105,9 +106,8 @@ export class PublicDetailComments {
             textField.textController.clear();
             if (state.replyPostModel === target) state.replyPostModel = null;
           }
-          const post = state.detailData;
-          if (post) post.commentCount = (post.commentCount ?? 0) + 1;
         });
+        if (state.detailData) postStore.publicPosts.moveComments(state.detailData, 1);
         panelController.collapse();
         try {
           await this.getComments();
@@ -133,9 +133,8 @@ export class PublicDetailComments {
       await this.repository.publicCommentDelete(id);
       runInAction(() => {
         if (state.commentData) state.commentData = withoutComment(state.commentData, id, firstCommentId);
-        const post = state.detailData;
-        if (post) post.commentCount = Math.max(0, (post.commentCount ?? 0) - 1);
       });
+      if (state.detailData) postStore.publicPosts.moveComments(state.detailData, -1);
       new PublicCommentAddDeleteEvent(postId, false).publish();
     });
   }

@@ -256,7 +256,7 @@ describe('the author', () => {
 });
 
 describe('the like', () => {
-  it('one POST, one likes GET, one event; two open details of the post keep their own state', async () => {
+  it('one POST, one likes GET, one event; two open details of the post have their own controllers and show the same like', async () => {
     addPost(someone(false));
     const lower = await openLoaded();
     // The same post again further up (the author's space opened it in the app).
@@ -272,9 +272,10 @@ describe('the like', () => {
     expect(mock.log.all('publicLike').map((r) => r.body)).toEqual([{ like: true, super_like_flag: false }]);
     expect(mock.log.count('publicLikes')).toBe(likes + 1);
     expect(events[0]).toMatchObject({ postId: POST, isLike: true });
-    expect(upper.state.liked).toBe(true);
-    expect(lower.state.liked).toBe(false);
-    expect(lower.state.likeTotal).toBe(0);
+    expect([upper.state.liked, upper.state.likeTotal]).toEqual([true, 1]);
+    // The lower page shows the same post: the like is there at once.
+    expect([lower.state.liked, lower.state.likeTotal]).toEqual([true, 1]);
+    expect(lower.state.detailData).toBe(upper.state.detailData);
   });
 
   it('refused: flipped back, no event', async () => {

@@ -4,9 +4,9 @@ import { reaction, runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { Bus } from '@/common/event/bus';
 import { CrushEvent, FriendApplyEvent, PublicDeleteEvent, PublicLikeEvent } from '@/common/event/events';
-import { observeModel } from '@/common/model/observe_model';
 import type { PublicComment, PublicCommentChildren } from '@/common/model/public_comment_model';
-import { PublicLikeModel } from '@/common/model/public_like_list_model';
+import type { PublicModel } from '@/common/model/public_model';
+import type { PublicLikeModel } from '@/common/model/public_like_list_model';
 import { toast } from '@/common/overlays/toast';
 import { BlockRepository } from '@/common/repository/block_repository';
 import { FriendRepository } from '@/common/repository/friend_repository';
@@ -15,6 +15,7 @@ import { SocialRepository } from '@/common/repository/social_repository';
 import { ChatPage, FeedbackPage, UserSpacingPage } from '@/common/routers/openers';
 import { navigator } from '@/common/routers/navigator';
 import type { RouteArgs } from '@/common/routers/route_args';
+import { postStore } from '@/common/store/post_store';
 import { UserStore } from '@/common/store/user/user_store';
 import { reportError } from '@/common/utils/error_reporter';
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
@@ -23,7 +24,6 @@ import { RichTextFieldMixin } from '@/ui/widgets/input/rich_text_field_mixin';
 import { PanelController, PanelType } from '@/ui/widgets/keyboard_panel/panel_controller';
 import { SalutationMixin } from '@/ui/pages/user/salutation_mixin';
 import { CRUSH_SENT_TOAST, type AuthorAction } from '@/ui/pages/public/shared/author_action';
-import { LikeChannel } from '@/ui/pages/public/shared/like_channel';
 import { openPostPicture, sharePost } from '@/ui/pages/public/shared/post_actions';
 import { DetailScrollController } from './detail_scroll_controller';
 import { MorePopup } from './more_popup';
@@ -65,7 +65,8 @@ export class PublicDetailLogic extends SalutationMixin(BaseController) implement
   private readonly socialRepository: Pick<SocialRepository, 'crush'>;
   private readonly myId: () => number | null;
   private readonly stops: Array<() => void> = [];
-  private readonly likeChannel: LikeChannel;
+  // The post's entry in the post store, while the page is open.
+  private readonly held = postStore.publicPosts.holder();
   // Today's greeting counters arrived; before that a greeting tap asks for them first.
   private salutationLoaded = false;
 
@@ -83,7 +84,6 @@ export class PublicDetailLogic extends SalutationMixin(BaseController) implement
     this.socialRepository = deps.socialRepository ?? new SocialRepository();
     this.myId = deps.myId ?? (() => UserStore.to.profile.id);
     this.comments = new PublicDetailComments(this, this.publicRepository, deps.wait);
-    this.likeChannel = new LikeChannel({ liked: () => this.state.liked, show: (like) => this.showLike(like) }, (like) => this.sendLike(like));
   }
 
   override onInit(): void {
@@ -110,6 +110,7 @@ export class PublicDetailLogic extends SalutationMixin(BaseController) implement
   override onClose(): void {
     this.stops.splice(0).forEach((stop) => stop());
     this.comments.close();
+    this.held.release();
     super.onClose();
   }
 
@@ -148,7 +149,10 @@ export class PublicDetailLogic extends SalutationMixin(BaseController) implement
   requestDetail(): Promise<void> {
     return this.launch(
       async () => {
-        const post = await this.publicRepository.publicDetail(this.postId);
+        const asked = postStore.stamp();
+        const copy = await this.publicRepository.publicDetail(this.postId);
+        // Deleted on another screen while on its way: gone as well.
+        const post = copy ? postStore.publicPosts.intakeOne(copy, asked) : null;
         if (!post) {
           toast(POST_GONE_TOAST);
           return;
@@ -162,11 +166,13 @@ export class PublicDetailLogic extends SalutationMixin(BaseController) implement
             return;
           }
         }
+        this.held.hold(post);
+        const likesAsked = postStore.stamp();
         const likes = await this.publicRepository.publicLikes(this.postId);
         await this.requestFriendRelation(mivroIdOf(post.postUser?.mivroId));
         runInAction(() => {
-          this.state.detailData = observeModel(post);
-          this.state.likeData = likes ?? null;
+          this.state.detailData = post;
+          this.setLikes(post, likes, likesAsked);
         });
         void this.loadSalutation(author);
         this.comments.loadOnOpen();
@@ -200,32 +206,31 @@ export class PublicDetailLogic extends SalutationMixin(BaseController) implement
     return true;
   }
 
-  /** Shows `value` and sends it, one request at a time, so a late reply never undoes a newer tap. */
+  /** Shows `value` wherever the post is shown and sends it; a late reply never undoes a newer tap. */
   like(value: boolean): Promise<void> {
-    return this.likeChannel.set(value);
+    const post = this.state.detailData;
+    if (!post) return Promise.resolve();
+    return postStore.publicPosts.like(post, value, (want) => this.sendLike(post, want));
   }
 
-  private showLike(like: boolean): void {
-    const prev = this.state.likeData;
-    const next = Object.assign(new PublicLikeModel(), prev);
-    next.like = like;
-    next.total = Math.max(0, (prev?.total ?? 0) + (like ? 1 : -1));
-    runInAction(() => (this.state.likeData = next));
+  // The likes as read: the post's flag and count follow them, with a like still on its way on top.
+  private setLikes(post: PublicModel, likes: PublicLikeModel | undefined, asked: number): void {
+    this.state.likeData = likes ?? null;
+    if (likes) postStore.publicPosts.settleLike(post, { like: likes.like, likeCount: likes.total }, asked);
   }
 
-  // The like, then the likes read again (unless a newer tap already shows), then the event.
-  private async sendLike(like: boolean): Promise<boolean | null> {
+  // The like, then the likes read again, then the event.
+  private async sendLike(post: PublicModel, like: boolean): Promise<boolean | null> {
     let held: boolean | null = null;
     await this.launch(
       async () => {
         await this.publicRepository.publicLike(this.postId, like);
         held = like;
+        runInAction(() => (post.superLikeFlag = false));
         try {
+          const asked = postStore.stamp();
           const fresh = await this.publicRepository.publicLikes(this.postId);
-          if (this.state.liked === like) {
-            runInAction(() => (this.state.likeData = fresh ?? null));
-            held = this.state.liked;
-          }
+          runInAction(() => this.setLikes(post, fresh, asked));
         } finally {
           // The like stands whether or not it could be read back.
           new PublicLikeEvent(this.postId, like).publish();
@@ -283,6 +288,7 @@ export class PublicDetailLogic extends SalutationMixin(BaseController) implement
     CommonDialog.show(DELETE_POST_QUESTION, () =>
       this.launch(async () => {
         await this.publicRepository.publicDelete(this.postId);
+        postStore.publicPosts.remove(this.postId);
         new PublicDeleteEvent(this.postId).publish();
         this.close();
       }),

@@ -6,8 +6,9 @@ import type { UserFriendRelationModel } from '@/common/model/user_friend_relatio
 
 /** What one open post detail shows. */
 export class PublicDetailState {
-  /** The post; none until it, its block check, its likes and the relation have loaded. */
+  /** The post's entry; none until it, its block check, its likes and the relation have loaded. */
   detailData: PublicModel | null = null;
+  /** The likes as last read; the post's flag and count follow them. */
   likeData: PublicLikeModel | null = null;
   commentData: PublicCommentModel | null = null;
   /** The input holds at least one character. */
@@ -28,11 +29,12 @@ export class PublicDetailState {
     });
   }
 
+  /** The like control's state: the post's, as every screen shows it; off before the post loads. */
   get liked(): boolean {
-    return this.likeData?.like ?? false;
+    return this.detailData?.like ?? false;
   }
 
   get likeTotal(): number {
-    return this.likeData?.total ?? 0;
+    return this.detailData?.likeCount ?? 0;
   }
 }

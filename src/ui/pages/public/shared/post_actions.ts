@@ -10,10 +10,13 @@ export function openPostPicture(post: PublicModel, index: number): void {
   void ImageViewerPage.start(full, index, { previewUrls: previews });
 }
 
-/** The share sheet of the post; its code loads with its first opening. */
-export function sharePost(post: PublicModel): void {
+/**
+ * The share sheet of the post; its code loads with its first opening. `time` is the time the
+ * card shows instead of the post's own (the world feed's "found" time).
+ */
+export function sharePost(post: PublicModel, { time = null }: { time?: string | null } = {}): void {
   void import('@/ui/widgets/post_share_popup').then(
-    ({ PostSharePopup, PostShareModel }) => void new PostSharePopup(PostShareModel.createFromPublicModel(post)).show(),
+    ({ PostSharePopup, PostShareModel }) => void new PostSharePopup(PostShareModel.createFromPublicModel(post, { time })).show(),
     (e: unknown) => reportError(e, 'loading the share sheet'),
   );
 }

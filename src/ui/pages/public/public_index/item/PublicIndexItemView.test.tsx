@@ -80,6 +80,13 @@ describe('the author row', () => {
     card({ post_user: { id: 6 }, created_at: 'yesterday' }, PublicListType.friend);
     expect(screen.getByTestId('public-card').querySelector('[class*="time"]')?.textContent).toBe('');
   });
+
+  it('the world card tells the found time its feed gives, the post keeping its own', () => {
+    const post = observeModel(PublicModel.fromJson({ id: 31, created_at: '2024/04/01 09:00:00', post_user: { id: 6 } }));
+    render(<PublicIndexItemView post={post} type={PublicListType.world} foundTime={() => '2024/05/01 09:25:00'} />);
+    expect(screen.getByText('5分钟以前被发现')).toBeInTheDocument();
+    expect(post.createdAt).toBe('2024/04/01 09:00:00');
+  });
 });
 
 describe('what the card opens', () => {
