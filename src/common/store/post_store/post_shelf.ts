@@ -107,6 +107,13 @@ export class PostShelf<T extends ShelfPost> {
     return out;
   }
 
+  /** A page of posts as `intake` takes them, in place; the page comes back. */
+  intakePage<P extends { data?: { results?: T[] } }>(page: P, asked: number): P {
+    const data = page.data;
+    if (data?.results) data.results = this.intake(data.results, asked);
+    return page;
+  }
+
   /** One copy as `intake` takes it; null when the post was deleted after it was asked for. */
   intakeOne(copy: T, asked: number): T | null {
     return this.intake([copy], asked)[0] ?? null;

@@ -1,6 +1,5 @@
 // The post above the thread: identity row, text, pictures, discussion tag, place and read count.
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
 import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
 import { AssetImage, Avatar } from '@/common/ext/image_views';
 import { PostImageSize } from '@/common/model/post_image_size';
@@ -71,8 +70,8 @@ export const PrivateDetailHeader = observer(function PrivateDetailHeader({ logic
           <ExpandRichText
             text={post.content}
             maxLines={4}
-            isExpanded={post.isExpandContent}
-            onExpand={() => runInAction(() => (post.isExpandContent = true))}
+            isExpanded={logic.texts.isExpanded(post)}
+            onExpand={() => logic.texts.expand(post)}
           />
         </div>
       ) : null}

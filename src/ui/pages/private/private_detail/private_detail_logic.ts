@@ -12,7 +12,7 @@ import { PrivateRepository } from '@/common/repository/private_repository';
 import { FeedbackPage, UserSpacingPage } from '@/common/routers/openers';
 import { navigator } from '@/common/routers/navigator';
 import type { RouteArgs } from '@/common/routers/route_args';
-import { postStore } from '@/common/store/post_store';
+import { ExpandedTexts, postStore } from '@/common/store/post_store';
 import { UserStore } from '@/common/store/user/user_store';
 import { reportError } from '@/common/utils/error_reporter';
 import { CommentDeleteDialog } from '@/ui/widgets/dialog/CommentDeleteDialog';
@@ -58,6 +58,8 @@ export class PrivateDetailLogic extends BaseController implements EmojiAction {
   /** The comment input's text controller and span builder. */
   readonly textField = new RichTextFieldMixin();
   readonly scrollController = new DetailScrollController();
+  /** Whether this page shows the post's whole text. */
+  readonly texts = new ExpandedTexts();
   /** The post of the route; read when the page opens. */
   postId = 0;
   /** The comment or reply to show and highlight; none without a target. */

@@ -7,7 +7,7 @@ import type { PublicModel } from '@/common/model/public_model';
 import { PublicViewType } from '@/common/repository/enums';
 import { PublicRepository } from '@/common/repository/public_repository';
 import { PublicDetailPage } from '@/common/routers/openers';
-import { postStore, type PostHolder } from '@/common/store/post_store';
+import { ExpandedTexts, postStore, type PostHolder } from '@/common/store/post_store';
 import { UserStore } from '@/common/store/user/user_store';
 import { ImageViewerPage } from '@/ui/widgets/image_viewer';
 import { CommonRefreshLoadMoreController } from '@/ui/widgets/refresh/common_refresh_load_more_controller';
@@ -30,6 +30,7 @@ export function visibilityText(viewFlag: number | null | undefined): string {
 
 export class UserSpacingPublicController extends BaseController {
   readonly list: CommonRefreshLoadMoreController<PublicModel>;
+  readonly texts = new ExpandedTexts();
   private readonly repository: Repo;
   private readonly myId: () => number | null;
   private held: PostHolder<PublicModel> | null = null;
@@ -68,10 +69,7 @@ export class UserSpacingPublicController extends BaseController {
 
   private async loadPage(pageNo: number): Promise<BasePageRespond<PublicModel>> {
     const asked = postStore.stamp();
-    const page = await this.repository.userPublicList(this.userId ?? undefined, pageNo);
-    const data = page.data;
-    if (data?.results) data.results = postStore.publicPosts.intake(data.results, asked);
-    return page;
+    return postStore.publicPosts.intakePage(await this.repository.userPublicList(this.userId ?? undefined, pageNo), asked);
   }
 
   /** The post is the signed-in user's own: it shows its visibility and options. */

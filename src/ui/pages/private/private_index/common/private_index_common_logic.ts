@@ -102,12 +102,8 @@ export class PrivateIndexCommonLogic extends BaseController {
   /** One page, envelope tested, shuffled on its own; each page also refreshes the friends count. */
   async loadPage(pageNo: number): Promise<BasePageRespond<PrivateModel>> {
     const asked = postStore.stamp();
-    const page = (await this.repository.privateList(pageNo)).checkOrThrow();
-    const data = page.data;
-    if (data?.results) {
-      data.results = postStore.privatePosts.intake(data.results, asked);
-      shuffle(data.results, this.random);
-    }
+    const page = postStore.privatePosts.intakePage((await this.repository.privateList(pageNo)).checkOrThrow(), asked);
+    if (page.data?.results) shuffle(page.data.results, this.random);
     this.deps.home().requestUnReadNum();
     return page;
   }

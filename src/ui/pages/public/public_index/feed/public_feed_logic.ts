@@ -76,12 +76,8 @@ export abstract class PublicIndexFeedLogic extends BaseController {
   /** One page of this feed, envelope tested; its posts are the post store's entries. */
   async loadPage(pageNo: number): Promise<BasePageRespond<PublicModel>> {
     const asked = postStore.stamp();
-    const page = (await this.repository.publicList(this.listType, pageNo)).checkOrThrow();
-    const data = page.data;
-    if (data?.results) {
-      data.results = postStore.publicPosts.intake(data.results, asked);
-      this.preparePage(data.results, pageNo);
-    }
+    const page = postStore.publicPosts.intakePage((await this.repository.publicList(this.listType, pageNo)).checkOrThrow(), asked);
+    if (page.data?.results) this.preparePage(page.data.results, pageNo);
     this.pageLoaded();
     return page;
   }
