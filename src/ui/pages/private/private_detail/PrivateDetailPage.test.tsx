@@ -28,6 +28,8 @@ vi.mock('react-virtuoso', async () => {
     }),
   };
 });
+// jsdom scrolls no element: the deep link's centring has nothing to call.
+Element.prototype.scrollTo ??= function scrollTo() {};
 const toasts = vi.mocked(toast);
 const mock = withMockServer();
 const AUTHOR = 5;

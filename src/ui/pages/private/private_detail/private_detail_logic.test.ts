@@ -13,7 +13,7 @@ import { signedInFrame } from '@/test_support/app_host';
 import { settle, until } from '@/test_support/test_frame';
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
 import { PanelType } from '@/ui/widgets/keyboard_panel/panel_controller';
-import { expandText } from './private_comment_thread';
+import { expandText } from '@/ui/widgets/post_detail/comment_thread';
 import { DEEP_LINK_SCROLL_MS, POST_GONE_TOAST, PrivateDetailLogic } from './private_detail_logic';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
@@ -201,6 +201,14 @@ describe('sending', () => {
     expect(logic.panelController.type).toBe(PanelType.none);
     expect(mock.log.all('privateComment')).toHaveLength(0);
     expect(logic.textField.textController.text).toBe('hi');
+  });
+
+  it('two quick sends post once, the identity asked once', async () => {
+    const { logic, gate } = await open();
+    logic.textField.textController.setText('一次');
+    await Promise.all([logic.comment(), logic.comment()]);
+    expect(mock.log.all('privateComment')).toHaveLength(1);
+    expect(gate.checkOrShow).toHaveBeenCalledOnce();
   });
 
   it('an empty input sends nothing; blanks are sent as they are', async () => {

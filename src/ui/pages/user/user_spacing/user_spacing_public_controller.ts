@@ -9,7 +9,7 @@ import { PublicRepository } from '@/common/repository/public_repository';
 import { PublicDetailPage } from '@/common/routers/openers';
 import { ExpandedTexts, postStore, type PostHolder } from '@/common/store/post_store';
 import { UserStore } from '@/common/store/user/user_store';
-import { ImageViewerPage } from '@/ui/widgets/image_viewer';
+import { openPostPicture } from '@/ui/widgets/image_viewer';
 import { CommonRefreshLoadMoreController } from '@/ui/widgets/refresh/common_refresh_load_more_controller';
 import { likePublicPost } from '@/ui/pages/public/shared/public_like';
 import { PublicOptionPopup } from '@/ui/pages/user/public_option_popup/PublicOptionPopup';
@@ -89,9 +89,7 @@ export class UserSpacingPublicController extends BaseController {
 
   /** Picture `index` full size, the grid's pictures as previews. */
   openPicture(post: PublicModel, index: number): void {
-    const full = (post.imgJsonDetail ?? []).map((p) => p.imgUrl ?? '');
-    const previews = (post.imgJson ?? []).map((p) => p.imgUrl ?? '');
-    void ImageViewerPage.start(full, index, { previewUrls: previews });
+    openPostPicture(post, index);
   }
 
   showPublicOption(post: PublicModel): Promise<void> {
