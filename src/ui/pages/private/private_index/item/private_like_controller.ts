@@ -1,8 +1,8 @@
-import { launch } from '@/common/base_controller';
 import { PrivateLikeEvent } from '@/common/event/events';
 import type { PrivateModel } from '@/common/model/private_model_model';
 import { PrivateRepository } from '@/common/repository/private_repository';
 import { liked, postStore } from '@/common/store/post_store';
+import { likeSender } from '@/common/store/post_store/like_sender';
 import { SetIdentityLogic } from '../identity/set_identity_logic';
 
 export interface PrivateLikeDeps {
@@ -54,18 +54,14 @@ export class PrivateLikeController {
   private run(post: PrivateModel, like: boolean): Promise<void> {
     const id = post.id;
     if (id === null) return Promise.resolve();
-    return postStore.privatePosts.like(post, like, async (want) => {
-      let sent = false;
-      await launch(
-        async () => {
-          await this.repository.privateLike(id, want);
-          sent = true;
-          new PrivateLikeEvent(id, want).publish();
-        },
-        { withLoading: false },
-      );
-      return sent ? want : null;
-    });
+    return postStore.privatePosts.like(
+      post,
+      like,
+      likeSender(async (want) => {
+        await this.repository.privateLike(id, want);
+        new PrivateLikeEvent(id, want).publish();
+      }),
+    );
   }
 }
 
