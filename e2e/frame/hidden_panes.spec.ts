@@ -21,7 +21,7 @@ interface Landing {
 function landing(page: Page): Promise<Landing | null> {
   return page.evaluate(() => {
     const el = document.activeElement;
-    if (!el || el === document.body || el === document.documentElement) return null;
+    if (!el || el === document.body || el === document.documentElement || el.id === 'tab-walk-edge') return null;
     const layer = el.closest('[data-route]');
     const box = el.getBoundingClientRect();
     return {
@@ -34,11 +34,23 @@ function landing(page: Page): Promise<Landing | null> {
   });
 }
 
-/** Presses Tab, then Shift+Tab, again and again; every landing is on the top page, shown and on screen. */
+/** Focuses a stand-in control of the test's own at the start or the end of the document. */
+function focusEdge(page: Page, atEnd: boolean): Promise<void> {
+  return page.evaluate((end) => {
+    document.getElementById('tab-walk-edge')?.remove();
+    const edge = document.createElement('button');
+    edge.id = 'tab-walk-edge';
+    if (end) document.body.append(edge);
+    else document.body.prepend(edge);
+    edge.focus();
+  }, atEnd);
+}
+
+/** Presses Tab from the start, then Shift+Tab from the end; every landing is on the top page, shown and on screen. */
 async function tabAround(page: Page): Promise<string[]> {
   const seen: string[] = [];
   for (const key of ['Tab', 'Shift+Tab']) {
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await focusEdge(page, key !== 'Tab');
     for (let i = 0; i < PRESSES; i++) {
       await page.keyboard.press(key);
       const at = await landing(page);
@@ -47,6 +59,7 @@ async function tabAround(page: Page): Promise<string[]> {
       expect(at, `${key} ${i + 1} landed on ${at.what}`).toMatchObject({ lowerPage: false, hidden: false, offScreen: false });
     }
   }
+  await page.evaluate(() => document.getElementById('tab-walk-edge')?.remove());
   return seen;
 }
 
@@ -83,6 +96,8 @@ test('the first tab: Tab never reaches its hidden feed, once drawn, or the other
   await expect(friendFeed(page).getByTestId('public-card').first()).toBeInViewport();
   await tapCentre(page, tabLabel(page, '世界'));
   await expect(worldFeed(page).getByTestId('public-card').first()).toBeInViewport();
+  // Slid back into place: nothing of the friends' feed on screen.
+  await expect(friendFeed(page)).not.toBeInViewport();
   const seen = await tabAround(page);
   expect(seen.length).toBeGreaterThan(0);
   await expect(friendFeed(page)).not.toBeInViewport();
