@@ -14,6 +14,18 @@ export const test = base.extend({
     if (offset) await context.addInitScript(shiftDate, offset);
     await provide(context);
   },
+  // What the page said (console, errors, the stack of routes) goes with a failed test.
+  page: async ({ page }, provide, testInfo) => {
+    const said: string[] = [];
+    const note = (line: string) => said.push(`${new Date().toISOString().slice(11, 23)} ${line}`);
+    page.on('console', (m) => note(`${m.type()} ${m.text()}`));
+    page.on('pageerror', (e) => note(`pageerror ${e.stack ?? e.message}`));
+    page.on('framenavigated', (f) => f === page.mainFrame() && note(`navigated ${f.url()}`));
+    await provide(page);
+    if (testInfo.status !== testInfo.expectedStatus) {
+      await testInfo.attach('page-log', { body: said.slice(-400).join('\n'), contentType: 'text/plain' });
+    }
+  },
 });
 
 // ---------- the app and its stack ----------
