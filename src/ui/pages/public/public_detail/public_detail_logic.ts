@@ -1,6 +1,7 @@
 // One open post detail over the detail core: the post with its likes, the author's relation
 // and actions, the public thread's requests and events.
 import { runInAction } from 'mobx';
+import { launch } from '@/common/base_controller';
 import { Bus } from '@/common/event/bus';
 import { CrushEvent, FriendApplyEvent, PublicCommentAddDeleteEvent, PublicDeleteEvent, PublicLikeEvent } from '@/common/event/events';
 import { PublicCommentPostModel, type PublicComment, type PublicCommentChildren, type PublicCommentModel } from '@/common/model/public_comment_model';
@@ -161,10 +162,11 @@ export class PublicDetailLogic extends SalutationMixin(DetailBase) {
     if (likes) postStore.publicPosts.settleLike(post, { like: likes.like, likeCount: likes.total }, asked);
   }
 
-  // The like, then the likes read again, then the event.
+  // The like, then the likes read again, then the event. One request per post at a time is the
+  // post store's rule: the common wrapper, not this page's.
   private async sendLike(post: PublicModel, like: boolean): Promise<boolean | null> {
     let held: boolean | null = null;
-    await this.launch(
+    await launch(
       async () => {
         await this.publicRepository.publicLike(this.postId, like);
         held = like;

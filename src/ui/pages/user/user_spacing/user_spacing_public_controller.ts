@@ -80,7 +80,7 @@ export class UserSpacingPublicController extends BaseController {
 
   /** Shows the new state wherever the post is shown; a refused request puts the like and its count back. */
   like(post: PublicModel, value: boolean): Promise<void> {
-    return likePublicPost(post, value, this.repository, (block, opts) => this.launch(block, opts));
+    return likePublicPost(post, value, this.repository);
   }
 
   openDetail(post: PublicModel): void {

@@ -101,7 +101,7 @@ export class PublicIndexItemLogic extends SalutationMixin(BaseController) {
 
   /** Shows `value` wherever the post is shown and sends it; a refused request puts it back. */
   like(post: PublicModel, value: boolean): Promise<void> {
-    return likePublicPost(post, value, this.publicRepository, (block, opts) => this.launch(block, opts));
+    return likePublicPost(post, value, this.publicRepository);
   }
 
   /** A crush for the author: the event marks the author's cards, and a mutual one opens the chat. */
