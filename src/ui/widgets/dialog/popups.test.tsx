@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { backDispatcher } from '@/common/routers/back_dispatcher';
@@ -147,7 +147,7 @@ describe('popup content', () => {
     expect(await screen.findByText('进度0')).toBeInTheDocument();
     // Let the opening animation end, so nothing else redraws the popup.
     await act(() => new Promise((r) => setTimeout(r, 600)));
-    act(() => progress.set(40));
+    act(() => runInAction(() => progress.set(40)));
     expect(await screen.findByText('进度40')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 // "我的暗话" and its timeline entry: the entry as drawn and its options, the first page on
 // opening, the like and delete events, and an envelope error.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
 import { PrivateDeleteEvent, PrivateLikeEvent } from '@/common/event/events';
@@ -146,7 +147,7 @@ describe('the page', () => {
   it('a like elsewhere: one more; a withdrawn like: one less, never below 0; a post not listed changes nothing', async () => {
     const logic = await openMine();
     const first = logic.list.dataList[0];
-    act(() => {
+    runInAction(() => {
       first.likeCount = 5;
       first.unlikeCount = 2;
     });
@@ -157,7 +158,7 @@ describe('the page', () => {
     await until(() => reactions() === '8 表态');
     expect(first.like).toBe(true);
 
-    act(() => (first.likeCount = 0));
+    act(() => runInAction(() => (first.likeCount = 0)));
     await act(async () => new PrivateLikeEvent(first.id!, false).publish());
     await until(() => first.like === false);
     expect(first.likeCount).toBe(0);
