@@ -2,13 +2,14 @@
 // opening, the like and delete events, and an envelope error.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
 import { PrivateDeleteEvent, PrivateLikeEvent } from '@/common/event/events';
 import { observeModel } from '@/common/model/observe_model';
 import { PrivateModel } from '@/common/model/private_model_model';
 import { navigator } from '@/common/routers/navigator';
 import { PrivateMinePage as MineOpener } from '@/common/routers/openers';
+import { HiveStore } from '@/common/store/db/hive_store';
 import { DEMO_USER_ID, withMockServer } from '@/mock/node';
 import { renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
 import { until } from '@/test_support/test_frame';
@@ -93,6 +94,9 @@ describe('the timeline entry', () => {
 
   it('a tap opens the detail of the post; a picture opens the viewer at it with the full-size addresses', async () => {
     await signedInFrame(mock);
+    // The detail's emoji panel reads the recent emoji from the user's box.
+    registry.put(HiveStore, new HiveStore(), { permanent: true });
+    onTestFinished(() => HiveStore.to.closeAllBox());
     renderApp();
     await step(() => navigator.offAllNamed('/setting'));
     const viewer = vi.spyOn(ImageViewerPage, 'start').mockResolvedValue();
