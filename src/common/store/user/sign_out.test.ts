@@ -65,8 +65,11 @@ describe('a 401 signs out the sign-in it refuses, once', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/login_index']);
   });
 
-  it('a slow 401 of the old session, answered after a new sign-in, leaves the new session alone', async () => {
-    mock.setSwitch('userProfile', { status: 401, delay: 60, times: 1 });
+  it.each([
+    ['an HTTP 401', { status: 401 }],
+    ['an envelope 401', { code: 401, message: '登录已过期' }],
+  ])('a slow %s of the old session, answered after a new sign-in, leaves the new session alone', async (_case, refusal) => {
+    mock.setSwitch('userProfile', { ...refusal, delay: 60, times: 1 });
     const late = profile();
     await user.onLogout();
     const fresh = mock.signIn('13900000000').token;
