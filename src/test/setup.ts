@@ -3,6 +3,10 @@ import '@testing-library/jest-dom/vitest';
 import net from 'node:net';
 import { format } from 'node:util';
 import { afterEach, beforeEach } from 'vitest';
+import { clockOffset, shiftDate } from '../../scripts/moved_clock.mjs';
+
+// MIVRO_CLOCK moves every test's clock (see docs/testing.md).
+shiftDate(clockOffset());
 
 // jsdom lays nothing out and has no element scrolling (node-environment files have no DOM).
 if (typeof Element !== 'undefined') Element.prototype.scrollTo ??= function scrollTo() {};
