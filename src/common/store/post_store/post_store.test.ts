@@ -139,7 +139,7 @@ describe('entries', () => {
     const feed = shelf.holdList(() => list);
     const page = shelf.holder();
     page.hold(shelf.get(2)!);
-    list.splice(0, 2);
+    runInAction(() => list.splice(0, 2));
     shelf.sweep();
     expect([shelf.get(1), shelf.get(2)?.id]).toEqual([undefined, 2]);
     page.release();
