@@ -1,8 +1,10 @@
-import { registry, type Type } from '@/common/di/registry';
+import { ActionGuard } from '@/common/action_guard';
+import { GLOBAL_SCOPE, registry, type Type } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
-import { handleException, isHandledFailure } from '@/common/ext/common_extension';
+import { handleException, isHandledFailure, isLoginExpiry } from '@/common/ext/common_extension';
 import { appLifecycle, type AppLifecycleState } from '@/common/services/app_lifecycle';
 import { hideAllLoading, showLoading as showLoadingDialog } from '@/common/overlays/loading';
+import { navigator } from '@/common/routers/navigator';
 import { Logger } from '@/common/utils/logger';
 
 /** Page-visibility events a page forwards to its controller. */
@@ -15,6 +17,11 @@ export interface LaunchOptions {
   onError?: (e: unknown) => void;
   /** Show the loading dialog while the call runs (default true). */
   withLoading?: boolean;
+  /**
+   * True once the caller's page has left the stack: a failure is then not toasted (an
+   * expired sign-in still signs out). A controller's own `launch` passes its page.
+   */
+  pageLeft?: () => boolean;
 }
 
 /**
@@ -24,14 +31,15 @@ export interface LaunchOptions {
  */
 export async function launch(
   block: () => Promise<unknown>,
-  { isHandleError = true, onError, withLoading = true }: LaunchOptions = {},
+  { isHandleError = true, onError, withLoading = true, pageLeft }: LaunchOptions = {},
 ): Promise<void> {
   const hide = withLoading ? showLoadingDialog() : undefined;
   try {
     await block();
   } catch (e) {
     if (!isHandledFailure(e)) throw e;
-    if (isHandleError) handleException(e);
+    // Nobody reads a left page's errors; the sign-out of an expired sign-in is the app's.
+    if (isHandleError && (!pageLeft?.() || isLoginExpiry(e))) handleException(e);
     if (import.meta.env.MODE !== 'test') {
       Logger.write(`Info: ${(e as { name?: string }).name ?? typeof e} ${String((e as { message?: string }).message ?? e)}`);
     }
@@ -76,10 +84,41 @@ export class LifecycleController {
   onPause(): void {}
 }
 
-/** Base of page controllers and long-lived services: `launch`, and bus clean-up on close. */
+/**
+ * Base of page controllers and long-lived services: `launch`, the one-at-a-time actions,
+ * the page it belongs to, and bus clean-up on close.
+ */
 export class BaseController extends LifecycleController {
+  private readonly actions = new ActionGuard();
+  // The page on top when it was made: the page of a controller no registration owns (a card's, a popup's).
+  private readonly madeOn = navigator.current?.id;
+
+  /** `launch` for this controller's page: once the page has left, its failures are not toasted. */
   launch(block: () => Promise<unknown>, opts?: LaunchOptions): Promise<void> {
-    return launch(block, opts);
+    return launch(block, { pageLeft: () => this.pageLeft, ...opts });
+  }
+
+  /**
+   * Runs a user's action that sends a request, one at a time: while the action under `key`
+   * runs, calling it again does nothing and answers with the running call's promise.
+   */
+  exclusive<T>(key: string, action: () => Promise<T>): Promise<T> {
+    return this.actions.run(key, action);
+  }
+
+  /** Whether the action under `key` is on its way. */
+  isRunning(key: string): boolean {
+    return this.actions.isRunning(key);
+  }
+
+  /**
+   * True once the page this controller belongs to has left the stack (back was pressed while
+   * a reply was on its way). Run-long controllers never leave.
+   */
+  get pageLeft(): boolean {
+    const scope = registry.scopeOf(this);
+    const page = scope === undefined ? this.madeOn : scope === GLOBAL_SCOPE ? undefined : scope;
+    return page !== undefined && !navigator.isOnStack(page);
   }
 
   /** Shows the loading dialog; returns the function that closes this showing. */

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { observable } from 'mobx';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -100,31 +100,32 @@ describe('popups sharing a tag', () => {
     cleanup();
   });
 
-  it("popup A's dismiss closes A alone, with A's result; B stays open and later gives its own", async () => {
+  it('a second popup under an open tag brings no copy: its caller hears the open one\'s result', async () => {
     render(<OverlayHost />);
     const a = new PickPopup();
     const b = new PickPopup();
     const resultA = a.show();
     const resultB = b.show();
-    await vi.waitFor(() => expect(screen.getAllByText('选7')).toHaveLength(2));
-    act(() => a.dismiss({ result: 1 }));
-    await expect(resultA).resolves.toBe(1);
-    expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(true);
-    act(() => b.dismiss({ result: 2 }));
-    await expect(resultB).resolves.toBe(2);
+    const open = () => [...document.querySelectorAll<HTMLElement>('[data-state="open"]')];
+    await vi.waitFor(() => expect(open()).toHaveLength(1));
+    await userEvent.click(within(open()[0]).getByText('选7'));
+    await expect(resultA).resolves.toBe(7);
+    await expect(resultB).resolves.toBe(7);
     expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(false);
+    expect(b.dismissed).not.toHaveBeenCalled();
   });
 
-  it('two bottom sheets: the lower one closing leaves the upper open', async () => {
+  it('two bottom sheets: the second closing closes the one sheet', async () => {
     render(<OverlayHost />);
     const lower = new GenderSheet();
     const upper = new GenderSheet();
     const a = lower.show();
-    void upper.show();
-    await vi.waitFor(() => expect(screen.getAllByText('性别')).toHaveLength(2));
-    act(() => lower.dismiss({ result: '男' }));
+    const b = upper.show();
+    await screen.findByText('性别');
+    act(() => upper.dismiss({ result: '男' }));
     await expect(a).resolves.toBe('男');
-    expect(isDialogOpen(BASE_BOTTOM_POPUP)).toBe(true);
+    await expect(b).resolves.toBe('男');
+    expect(isDialogOpen(BASE_BOTTOM_POPUP)).toBe(false);
   });
 });
 
