@@ -163,12 +163,13 @@ describe('a page that has left', () => {
 
   it('gets no toast for a failure that lands after back; its onError still runs', async () => {
     const { logic } = await openPage();
-    expect(logic.pageLeft).toBe(false);
+    const left = logic.trackPage();
+    expect(left()).toBe(false);
     const reply = held();
     const onError = vi.fn();
     const run = logic.launch(reply.block, { withLoading: false, onError });
     navigator.back();
-    expect(logic.pageLeft).toBe(true);
+    expect(left()).toBe(true);
     reply.fail(new ApiException(500, '该申请已处理'));
     await run;
     expect(toasts()).toEqual([]);
@@ -197,13 +198,22 @@ describe('a page that has left', () => {
     expect(toasts()).toEqual([LOGIN_EXPIRED_TEXT]);
   });
 
-  it("a controller no registration owns belongs to the page on top when it was made; a run-long one never leaves", async () => {
-    await openPage();
+  it('a controller no registration owns acts for the page on top; a run-long one never leaves', async () => {
+    const { logic } = await openPage();
+    void navigator.toNamed('/setting_about');
+    await settle();
     const card = new PageLogic();
+    const cardLeft = card.trackPage();
+    const pageLeft = logic.trackPage();
     const service = registry.put(PageLogic, new PageLogic(), { permanent: true, tag: 'run' });
+    const serviceLeft = service.trackPage();
     navigator.back();
-    expect(card.pageLeft).toBe(true);
-    expect(service.pageLeft).toBe(false);
+    expect(cardLeft()).toBe(true);
+    // Its own page is still there, under the one that left.
+    expect(pageLeft()).toBe(false);
+    navigator.back();
+    expect(pageLeft()).toBe(true);
+    expect(serviceLeft()).toBe(false);
   });
 });
 

@@ -90,12 +90,10 @@ export class LifecycleController {
  */
 export class BaseController extends LifecycleController {
   private readonly actions = new ActionGuard();
-  // The page on top when it was made: the page of a controller no registration owns (a card's, a popup's).
-  private readonly madeOn = navigator.current?.id;
 
   /** `launch` for this controller's page: once the page has left, its failures are not toasted. */
   launch(block: () => Promise<unknown>, opts?: LaunchOptions): Promise<void> {
-    return launch(block, { pageLeft: () => this.pageLeft, ...opts });
+    return launch(block, { pageLeft: this.trackPage(), ...opts });
   }
 
   /**
@@ -112,13 +110,15 @@ export class BaseController extends LifecycleController {
   }
 
   /**
-   * True once the page this controller belongs to has left the stack (back was pressed while
-   * a reply was on its way). Run-long controllers never leave.
+   * Marks the page this controller acts for now: the route entry it was registered for, or,
+   * for one no registration owns (a card's, a popup's), the page on top. The function tells,
+   * after an await, whether that page has left the stack (back was pressed meanwhile), so
+   * nothing is opened or toasted on its behalf. Run-long controllers never leave.
    */
-  get pageLeft(): boolean {
+  trackPage(): () => boolean {
     const scope = registry.scopeOf(this);
-    const page = scope === undefined ? this.madeOn : scope === GLOBAL_SCOPE ? undefined : scope;
-    return page !== undefined && !navigator.isOnStack(page);
+    const page = scope === undefined ? navigator.current?.id : scope === GLOBAL_SCOPE ? undefined : scope;
+    return () => page !== undefined && !navigator.isOnStack(page);
   }
 
   /** Shows the loading dialog; returns the function that closes this showing. */
