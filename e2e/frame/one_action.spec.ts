@@ -19,6 +19,7 @@ import {
 } from '../support';
 import { openEditor, openHomeWithProfile, openSheet } from '../mine/mine_support';
 import { closeDailyTask, tapHomeTab } from '../private/private';
+import { openAppEntries, openWallet } from '../wallet/wallet_support';
 import { openSettings, openSettingsApp, settingRow } from '../setting/setting_support';
 import { strangerCard } from '../user/user_support';
 
@@ -77,6 +78,23 @@ test('two taps in one task on "退出登录" open one dialog, and "退出" leave
   await expectRoute(page, '/login_index');
   await expect(page.getByRole('dialog').filter({ hasText: '确认退出登录吗?' })).toHaveCount(0);
   expect(await stackRoutes(page)).toEqual(['/login_index']);
+});
+
+test('two taps in one task on "其他方式支付" open one pay-type sheet and order once', async ({ page }) => {
+  await openAppEntries(page, { signedIn: true });
+  await openWallet(page);
+  const sheets = page.locator('[data-dialog-tag="PAY_TYPE_POPUP"][data-state="open"]');
+  await clickTwiceInOneTask(topPage(page).getByText('其他方式支付'));
+  await expect(sheets).toHaveCount(1);
+  await afterFrames(page);
+  await expect(sheets).toHaveCount(1);
+  await shot(page, 'pay-type-once', 'frame');
+  await sheets.getByText('微信支付').click();
+  await expect(sheets).toHaveCount(0);
+  await expect.poll(async () => (await requests(page, 'paymentInfo')).length).toBe(1);
+  await afterFrames(page);
+  expect(await requests(page, 'paymentInfo')).toHaveLength(1);
+  await expect(page.locator('[data-dialog-tag][data-state="open"]')).toHaveCount(0);
 });
 
 test('back while the greeting is on its way: its reply lands and no chat opens over home', async ({ page }) => {
