@@ -121,6 +121,11 @@ export class BaseController extends LifecycleController {
     return () => page !== undefined && !navigator.isOnStack(page);
   }
 
+  /** Whether the page this controller acts for has left the stack now (see `trackPage`). */
+  pageLeft(): boolean {
+    return this.trackPage()();
+  }
+
   /** Shows the loading dialog; returns the function that closes this showing. */
   showLoading(msg?: string): () => void {
     return showLoadingDialog(msg);

@@ -55,6 +55,7 @@ export class NoticeListLogic<M extends NoticeModel> extends BaseController {
         observeModels(res.data?.results ?? []);
         return res;
       },
+      pageLeft: () => this.pageLeft(),
     });
   }
 

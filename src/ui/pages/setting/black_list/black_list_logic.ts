@@ -23,6 +23,7 @@ export class BlackListLogic extends BaseController {
     this.list = new CommonRefreshLoadMoreController<BlockListModel>({
       doRefreshData: () => this.blockRepository.blockList(1),
       doLoadMoreData: () => this.doLoadMoreData(),
+      pageLeft: () => this.pageLeft(),
     });
   }
 

@@ -48,7 +48,10 @@ export class UserSpacingPublicController extends BaseController {
     super();
     this.repository = deps.repository ?? new PublicRepository();
     this.myId = deps.myId ?? (() => UserStore.to.profile.id);
-    this.list = new CommonRefreshLoadMoreController<PublicModel>({ doLoadMoreData: () => this.loadPage(this.list.page) });
+    this.list = new CommonRefreshLoadMoreController<PublicModel>({
+      doLoadMoreData: () => this.loadPage(this.list.page),
+      pageLeft: () => this.pageLeft(),
+    });
   }
 
   override onInit(): void {
