@@ -1,8 +1,32 @@
 // The one support module of the browser tests: starting the app, signing in, reading the
 // stack, toasts, the API double, gestures and screenshots. Browser tests import from here only.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { clockOffset, shiftDate } from '../scripts/moved_clock.mjs';
 
-export { expect, test } from '@playwright/test';
+export { expect };
+
+// A run with MIVRO_CLOCK set (see docs/testing.md) moves the clock of the runner and of every
+// page, the API double included, which answers from inside the page.
+const offset = clockOffset();
+shiftDate(offset);
+export const test = base.extend({
+  context: async ({ context }, provide) => {
+    if (offset) await context.addInitScript(shiftDate, offset);
+    await provide(context);
+  },
+  // What the page said (console, errors, the stack of routes) goes with a failed test.
+  page: async ({ page }, provide, testInfo) => {
+    const said: string[] = [];
+    const note = (line: string) => said.push(`${new Date().toISOString().slice(11, 23)} ${line}`);
+    page.on('console', (m) => note(`${m.type()} ${m.text()}`));
+    page.on('pageerror', (e) => note(`pageerror ${e.stack ?? e.message}`));
+    page.on('framenavigated', (f) => f === page.mainFrame() && note(`navigated ${f.url()}`));
+    await provide(page);
+    if (testInfo.status !== testInfo.expectedStatus) {
+      await testInfo.attach('page-log', { body: said.slice(-400).join('\n'), contentType: 'text/plain' });
+    }
+  },
+});
 
 // ---------- the app and its stack ----------
 
@@ -326,37 +350,3 @@ export function chatStandinCalls(page: Page, method: string): Promise<{ method: 
 // ---------- types for area helpers ----------
 
 export type { Locator, Page } from '@playwright/test';
-
-// ---------- the demo build ----------
-
-/**
- * Builds the demo (bundled as a release is, with the API double) and serves it on a free
- * loopback port, for checks of timing that the unbundled dev server would distort.
- */
-export async function serveDemoBuild(): Promise<{ origin: string; close: () => Promise<void> }> {
-  const { execFileSync } = await import('node:child_process');
-  const { mkdtempSync, rmSync } = await import('node:fs');
-  const { readFile, stat } = await import('node:fs/promises');
-  const { createServer } = await import('node:http');
-  const { tmpdir } = await import('node:os');
-  const { extname, join, normalize } = await import('node:path');
-  const dir = mkdtempSync(join(tmpdir(), 'mivro-demo-'));
-  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.webp': 'image/webp', '.png': 'image/png', '.svg': 'image/svg+xml', '.wav': 'audio/wav', '.json': 'application/json' };
-  const server = createServer(async (req, res) => {
-    let file = normalize(join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
-    if (!file.startsWith(dir)) return void res.writeHead(403).end();
-    try {
-      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(await readFile(file));
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const { port } = server.address() as { port: number };
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((ok) => server.close(() => (rmSync(dir, { recursive: true, force: true }), ok()))),
-  };
-}

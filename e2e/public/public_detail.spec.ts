@@ -66,7 +66,7 @@ test('the whole road: a card opened, liked, a reply written by composition with 
   // "回复" on the first comment: the hint names its writer, the keyboard is asked for
   const first = rows.first();
   const firstId = Number(await first.getAttribute('data-comment-id'));
-  const writer = await first.locator('[class*="name"]').first().textContent();
+  const writer = await first.locator('button[class*="name"]').first().textContent();
   await first.getByRole('button', { name: '回复' }).first().tap();
   await expect(bar(page)).toHaveAttribute('data-type', 'keyboard');
   await expect(field(page)).toHaveAttribute('data-placeholder', `回复 @${writer}`);

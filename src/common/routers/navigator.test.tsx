@@ -195,6 +195,33 @@ describe('navigator', () => {
     expect(log.slice(before)).toEqual([]);
   });
 
+  it('puts every page below the top out of reach (inert), and gives it back when it is on top again', async () => {
+    await setupTestFrame({}, routes);
+    const { container } = render(<NavigatorHost />);
+    const inert = () => [...container.querySelectorAll('[data-route]')].map((el) => [el.getAttribute('data-route'), el.hasAttribute('inert')]);
+    await act(async () => {
+      void navigator.offAllNamed('/setting');
+      await settle();
+      void navigator.toNamed('/feedback');
+      await settle();
+      void navigator.toNamed('/black_list');
+      await settle();
+    });
+    expect(inert()).toEqual([
+      ['/setting', true],
+      ['/feedback', true],
+      ['/black_list', false],
+    ]);
+    await act(async () => {
+      navigator.back();
+      await settle();
+    });
+    expect(inert()).toEqual([
+      ['/setting', true],
+      ['/feedback', false],
+    ]);
+  });
+
   it('opens a page that needs the start-up services only once they are up; an early page at once', async () => {
     await setupTestFrame({}, routes);
     let release!: () => void;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
+import { hiddenProps } from '@/common/ext/inert';
 import { useController } from '@/common/routers/navigator';
 import { session } from '@/common/session/session';
 import { BasePage } from '@/ui/widgets/lifecycle/LifecycleView';
@@ -41,7 +42,7 @@ export const HomeShell = observer(function HomeShell({ logic, roots }: { logic: 
   return (
     <div className={styles.page} data-testid="home-page">
       {roots.map((Root, i) => (
-        <div key={i} className={`${styles.tabRoot} ${i === current ? '' : styles.hidden}`} aria-hidden={i !== current} data-tab-root={i}>
+        <div key={i} className={`${styles.tabRoot} ${i === current ? '' : styles.hidden}`} {...hiddenProps(i !== current)} data-tab-root={i}>
           {all || i === current || opened.has(i) ? <Root /> : null}
         </div>
       ))}

@@ -342,6 +342,49 @@ describe('sending', () => {
     expect(logic.textField.textController.text).toBe('hi and more');
   });
 
+  /** A gate a spied call waits on until the test opens it. */
+  function gate() {
+    let open = () => undefined as void;
+    const closed = new Promise<void>((r) => (open = r));
+    return { open, closed };
+  }
+
+  it.each([
+    ['the send ends before the first page arrives', false],
+    ['the first page arrives before the send answers', true],
+  ])('a text sent before the first history page shows once: %s', async (_, pageFirst) => {
+    // As on the real service, a created message's id is a handle, not the sent message's id.
+    const create = frame.im.createTextMessage.bind(frame.im);
+    vi.spyOn(frame.im, 'createTextMessage').mockImplementation(async (t) => {
+      const created = await create(t);
+      return created && { ...created, messageInfo: { ...created.messageInfo, msgID: `draft_${created.id}` } };
+    });
+    const page = gate();
+    const history = frame.im.getHistoryMessage.bind(frame.im);
+    vi.spyOn(frame.im, 'getHistoryMessage').mockImplementation(async (...a) => (await page.closed, history(...a)));
+    const reply = gate();
+    const send = frame.im.sendMessage.bind(frame.im);
+    let sentOut = false;
+    vi.spyOn(frame.im, 'sendMessage').mockImplementation(async (...a) => {
+      const sent = await send(...a);
+      sentOut = true;
+      if (pageFirst) await reply.closed;
+      return sent;
+    });
+    const { logic } = await openChatRoute(ChatLogic, PEER);
+    const opened = logic.initMessages();
+    logic.textField.textController.setText('先发的');
+    const sending = logic.sendTextMessage();
+    await until(() => sentOut);
+    if (!pageFirst) await sending;
+    page.open();
+    await opened;
+    reply.open();
+    await sending;
+    expect(texts(logic)).toEqual(['先发的']);
+    expect(logic.state.messages[0].message).toMatchObject({ status: ChatMessageStatus.sent });
+  });
+
   it('a refused count is taken back', async () => {
     mock.setSwitch('addSentMessageTimes', { code: 500, message: '计数失败' });
     const { logic } = await openChat();

@@ -287,10 +287,21 @@ export class ChatLogic extends BaseController implements EmojiAction {
     try {
       sent = await this.im.sendMessage(id, this.userId, cloudCustomData, localCustomData);
     } finally {
-      // A send that answers without a record did not go out either.
-      item.replaceRaw({ ...message, status: sent?.status ?? ChatMessageStatus.failed });
+      // A send that answers without a record did not go out either. The sent record's id is
+      // the one history knows; the created message's may be a handle only.
+      this.settleSent(item, { ...message, msgID: sent?.msgID || message.msgID, status: sent?.status ?? ChatMessageStatus.failed });
     }
     return sent !== null && sent.status !== ChatMessageStatus.failed;
+  }
+
+  /** A send's outcome on its bubble; a copy a history page brought meanwhile goes, so it shows once. */
+  private settleSent(item: ImMessage, record: ChatMessage): void {
+    runInAction(() => {
+      item.replaceRaw(record);
+      const id = record.msgID;
+      if (!id || !this.state.messages.some((m) => m !== item && m.rawMessage.msgID === id)) return;
+      this.state.messages = this.state.messages.filter((m) => m === item || m.rawMessage.msgID !== id);
+    });
   }
 
   /** Stores a failure record in the local history and shows it. */
