@@ -315,9 +315,7 @@ export async function releaseHeld(page: Page, op: string): Promise<void> {
 /** Settles when every page opening the app has asked for so far has landed (or was dropped). */
 export async function navigatorIdle(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    // The dev server serves the app's own module: the navigator the app runs.
-    const url = '/src/common/routers/navigator.ts';
-    const { navigator } = (await import(/* @vite-ignore */ url)) as { navigator: { whenIdle(): Promise<void> } };
+    const { navigator } = await window.__mivroApp!.navigator();
     await navigator.whenIdle();
   });
 }
