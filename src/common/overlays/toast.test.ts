@@ -3,15 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from './toast';
 import { toastStore } from './toast_store';
 
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_000_000 });
+  toastStore.reset();
+});
+afterEach(() => {
+  toastStore.reset();
+  vi.useRealTimers();
+});
+
 describe('toast', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ now: 1_000_000 });
-    toastStore.reset();
-  });
-  afterEach(() => {
-    toastStore.reset();
-    vi.useRealTimers();
-  });
 
   it('drops calls 500 ms or less after the previous call, shown or dropped', () => {
     const plan: Array<[number, boolean]> = [
@@ -46,15 +47,6 @@ describe('toast', () => {
 });
 
 describe('the toast queue', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ now: 1_000_000 });
-    toastStore.reset();
-  });
-  afterEach(() => {
-    toastStore.reset();
-    vi.useRealTimers();
-  });
-
   // Each call lands past the 500 ms rule, as separate failures do.
   const later = (message: string, opts?: { network?: boolean }) => {
     vi.advanceTimersByTime(600);
