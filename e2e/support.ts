@@ -320,10 +320,38 @@ export async function navigatorIdle(page: Page): Promise<void> {
   });
 }
 
-/** Taps the centre of an element with a finger. */
+/**
+ * Taps the centre of an element with a finger, once the element holds still: a box read
+ * while its page still slides in is stale by the time the finger lands.
+ */
 export async function tapCentre(page: Page, target: Locator): Promise<void> {
-  const b = (await target.boundingBox())!;
+  const b = await restingBox(target);
   await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+// Frames after which an element that keeps moving is tapped where it is.
+const MAX_SETTLE_FRAMES = 120;
+
+/** The element's box once it is the same in two frames running. */
+function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  return target.evaluate(
+    (el, maxFrames) =>
+      new Promise((done) => {
+        let last: DOMRect | undefined;
+        let frames = 0;
+        const frame = () => {
+          const r = el.getBoundingClientRect();
+          const still = last !== undefined && r.x === last.x && r.y === last.y && r.width === last.width && r.height === last.height;
+          if (still || ++frames > maxFrames) done({ x: r.x, y: r.y, width: r.width, height: r.height });
+          else {
+            last = r;
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+    MAX_SETTLE_FRAMES,
+  );
 }
 
 /**

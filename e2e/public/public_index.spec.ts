@@ -1,4 +1,4 @@
-import { afterFrames, expect, expectRoute, letWindowPass, networkIdle, openHome, shot, swipe, tapCentre, test } from '../support';
+import { afterFrames, expect, expectRoute, letWindowPass, networkIdle, openHome, shot, stackRoutes, swipe, tapCentre, test } from '../support';
 import {
   cardIds,
   closeDailyTask,
@@ -56,6 +56,20 @@ test('the whole road: world cards, page 2, a picture swiped and closed, a like, 
   await expect(friendFeed(page).getByTestId('public-card').first()).toBeVisible();
   await networkIdle(page);
   await shot(page, 'road-friends', 'public');
+});
+
+test('the tap that closes the viewer right over the feed picture it opened from opens nothing under it', async ({ page }) => {
+  await openHome(page);
+  await expect(worldFeed(page).getByTestId('public-card').first()).toBeVisible();
+  const picture = await firstPictureOfAGrid(page);
+  await page.touchscreen.tap(picture.x, picture.y);
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer.getByTestId('viewer-counter')).toHaveText(/^1\/\d$/);
+  // The browser's click after the closing tap lands on that feed picture.
+  await page.touchscreen.tap(picture.x, picture.y);
+  await letWindowPass(page, 500);
+  expect(await stackRoutes(page)).toEqual(['/home']);
+  await expect(viewer).toHaveCount(0);
 });
 
 test('the red dot on "朋友": hidden at 0, shown at 1', async ({ page }) => {

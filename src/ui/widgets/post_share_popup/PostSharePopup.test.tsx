@@ -241,11 +241,12 @@ describe('saving', () => {
     ['the permission question fails', () => (permissions.answer = 'failing'), []],
   ])('when %s: logged, the dialog closes, no toast, the sheet stays', async (_case, fail, removed) => {
     fail();
-    const logs = vi.spyOn(Logger, 'write');
+    const logs = vi.spyOn(Logger, 'write').mockImplementation(() => undefined);
     const { sheet } = await open(publicPost({}));
     await userEvent.click(saveButton(sheet));
     await until(() => logs.mock.calls.length > 0);
     await until(() => !isLoadingShowing());
+    expect(logs.mock.calls[0][0]).toMatch(/^分享图片保存失败: /);
     expect(logs.mock.calls[0][1]).toEqual({ isError: true });
     expect(documents.removed).toEqual(removed);
     expect(saver.saved).toEqual([]);

@@ -5,8 +5,9 @@ import { CrushEvent } from '@/common/event/events';
 import { PublicModel } from '@/common/model/public_model';
 import { closeAllDialogs } from '@/common/overlays/overlay_store';
 import { PublicListType } from '@/common/repository/enums';
-import { navigator } from '@/common/routers/navigator';
+import { navigator, RouteInputError } from '@/common/routers/navigator';
 import type { RouteEntry } from '@/common/routers/route_types';
+import { setErrorSink } from '@/common/utils/error_reporter';
 import { withMockServer } from '@/mock/node';
 import { settle, until } from '@/test_support/test_frame';
 import { openSpace, opsSent, renderSpace, spaceFrame } from '@/test_support/user_space';
@@ -173,10 +174,17 @@ describe('opening', () => {
   });
 
   it('a peer id that does not read opens no space', async () => {
-    await expect(navigator.toNamed('/user_spacing', { arguments: 'abc' as never, parameters: { EXTRA_SHOW_SALUTE: 'true' } })).resolves.toBeUndefined();
-    await settle();
+    const reported: unknown[] = [];
+    setErrorSink((e) => reported.push(e));
+    try {
+      await expect(navigator.toNamed('/user_spacing', { arguments: 'abc' as never, parameters: { EXTRA_SHOW_SALUTE: 'true' } })).resolves.toBeUndefined();
+      await settle();
+    } finally {
+      setErrorSink();
+    }
     expect(navigator.current?.name).toBe('/login_index');
     expect(mock.log.count()).toBe(0);
+    expect(reported).toEqual([expect.any(RouteInputError)]);
   });
 
   it('a profile without "mivro_id": no relation asked, not a friend, and it shows', async () => {
