@@ -6,17 +6,22 @@
  */
 export class ActionGuard {
   private readonly running = new Map<string, Promise<unknown>>();
+  // Counted from before the action starts, so what it runs synchronously sees it too.
+  private active = 0;
 
   run<T>(key: string, action: () => Promise<T>): Promise<T> {
     const on = this.running.get(key);
     if (on) return on as Promise<T>;
     let run: Promise<T>;
+    this.active++;
     try {
       run = action();
     } catch (e) {
+      this.active--;
       return Promise.reject(e);
     }
     const tracked = run.finally(() => {
+      this.active--;
       if (this.running.get(key) === tracked) this.running.delete(key);
     });
     this.running.set(key, tracked);
@@ -25,5 +30,10 @@ export class ActionGuard {
 
   isRunning(key: string): boolean {
     return this.running.has(key);
+  }
+
+  /** Whether any action is on its way. */
+  get busy(): boolean {
+    return this.active > 0;
   }
 }

@@ -176,6 +176,16 @@ describe('a page that has left', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
+  it("a user's own action still tells its refusal after back", async () => {
+    const { logic } = await openPage();
+    const reply = held();
+    const run = logic.exclusive('submit', () => logic.launch(reply.block, { withLoading: false }));
+    navigator.back();
+    reply.fail(new ApiException(500, '提交失败'));
+    await run;
+    expect(toasts()).toEqual(['提交失败']);
+  });
+
   it('still toasts while its page is on the stack, also under another page', async () => {
     const { logic } = await openPage();
     void navigator.toNamed('/setting_about');

@@ -91,9 +91,13 @@ export class LifecycleController {
 export class BaseController extends LifecycleController {
   private readonly actions = new ActionGuard();
 
-  /** `launch` for this controller's page: once the page has left, its failures are not toasted. */
+  /**
+   * `launch` for this controller's page: once the page has left, the failures of its loads are
+   * not toasted. A user's own action (see `exclusive`) still tells how it ended, like its
+   * success toast, so a refusal never passes for success.
+   */
   launch(block: () => Promise<unknown>, opts?: LaunchOptions): Promise<void> {
-    return launch(block, { pageLeft: this.trackPage(), ...opts });
+    return launch(block, { pageLeft: this.actions.busy ? undefined : this.trackPage(), ...opts });
   }
 
   /**

@@ -112,8 +112,8 @@ describe('signed in, from the settings', () => {
     ['a refused send', '有bug', 'wx', ['p1'], { feedback: { code: 500, message: '提交太频繁' } }, { active: true, sent: { content: '有bug', contact: 'wx', pictures: ['picture 1'] }, uploads: 1, toasts: ['提交太频繁'], closed: false }],
   ];
 
-  it('left while on its way, a send the server took still says "感谢您的反馈"; a refused one says nothing', async () => {
-    for (const [answer, said] of [[{}, [FEEDBACK_THANKS_TEXT]], [{ code: 500, message: '提交太频繁' }, []]] as const) {
+  it('left while on its way, a send still tells how it ended: "感谢您的反馈", or the refusal', async () => {
+    for (const [answer, said] of [[{}, [FEEDBACK_THANKS_TEXT]], [{ code: 500, message: '提交太频繁' }, ['提交太频繁']]] as const) {
       toasts.list = [];
       const logic = await openForm();
       await fill(logic, '有个问题', 'wx123');
