@@ -27,6 +27,8 @@ test('the whole road: world cards, page 2, a picture swiped and closed, a like, 
   await expect.poll(() => feedRequests(page, 'world', 2)).toBe(1);
   await expect(worldFeed(page).getByTestId('list-footer')).not.toHaveAttribute('data-status', 'loading');
   await worldFeed(page).getByTestId('list-scroller').evaluate((e) => e.scrollTo({ top: 0 }));
+  // Until the list has heard the scroll, its first card may be one of the middle it is about to drop.
+  await expect(cards.first()).toBeInViewport();
 
   // A card with at least two pictures: open the first, swipe to the second, tap to close.
   const picture = await firstPictureOfAGrid(page);

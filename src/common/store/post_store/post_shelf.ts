@@ -197,12 +197,12 @@ export class PostShelf<T extends ShelfPost> {
 
   /**
    * A holder that follows a list: it holds what the list holds, and a deleted post leaves
-   * the list (every copy of it). Released with `release()` when the list's owner closes.
+   * the list (every row of its id). Released with `release()` when the list's owner closes.
    */
   holdList(items: () => T[]): PostHolder<T> {
     const h = new PostHolder<T>(this, (entry) => {
       const list = items();
-      for (let i = list.length - 1; i >= 0; i--) if (list[i] === entry) list.splice(i, 1);
+      for (let i = list.length - 1; i >= 0; i--) if (list[i].id === entry.id) list.splice(i, 1);
     });
     this.holders.add(h);
     h.stopWatch = reaction(

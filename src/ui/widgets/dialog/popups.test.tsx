@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -113,30 +113,31 @@ describe('popups sharing a tag', () => {
     return { hear, after };
   }
 
-  it("popup A's dismiss closes A alone, with A's result; B stays open and later gives its own", async () => {
+  const openFrames = () => [...document.querySelectorAll<HTMLElement>('[data-state="open"]')];
+
+  it("a second popup under an open tag brings no copy: its caller hears the open one's result", async () => {
     render(<OverlayHost />);
     const a = new PickPopup();
     const b = new PickPopup();
     const { hear, after } = results();
     hear('A', a.show());
     hear('B', b.show());
-    await until(() => screen.queryAllByText('选7').length === 2);
-    expect(await after(() => a.dismiss({ result: 1 }))).toEqual([['A', 1]]);
-    expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(true);
-    expect(await after(() => b.dismiss({ result: 2 }))).toEqual([['A', 1], ['B', 2]]);
+    await until(() => openFrames().length === 1);
+    expect(await after(() => fireEvent.click(within(openFrames()[0]).getByText('选7')))).toEqual([['A', 7], ['B', 7]]);
     expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(false);
+    expect(b.dismissed).not.toHaveBeenCalled();
   });
 
-  it('two bottom sheets: the lower one closing leaves the upper open', async () => {
+  it('two bottom sheets: the second closing closes the one sheet', async () => {
     render(<OverlayHost />);
     const lower = new GenderSheet();
     const upper = new GenderSheet();
     const { hear, after } = results();
     hear('lower', lower.show());
     hear('upper', upper.show());
-    await until(() => screen.queryAllByText('性别').length === 2);
-    expect(await after(() => lower.dismiss({ result: '男' }))).toEqual([['lower', '男']]);
-    expect(isDialogOpen(BASE_BOTTOM_POPUP)).toBe(true);
+    await until(() => openFrames().length === 1);
+    expect(await after(() => upper.dismiss({ result: '男' }))).toEqual([['lower', '男'], ['upper', '男']]);
+    expect(isDialogOpen(BASE_BOTTOM_POPUP)).toBe(false);
   });
 });
 

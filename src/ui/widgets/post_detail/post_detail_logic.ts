@@ -173,10 +173,18 @@ export abstract class PostDetailLogic<S extends DetailShapes> extends BaseContro
     return block?.blocked === true || block?.otherBlocked === true;
   }
 
-  /** The post cannot be shown: the page goes and says so. */
-  protected leave(): void {
+  /**
+   * Says the post cannot be shown, unless the reader has gone back meanwhile. `left` is the
+   * page's check taken before the load's await.
+   */
+  protected postGone(left: () => boolean = this.trackPage()): void {
+    if (!left()) toast(POST_GONE_TOAST);
+  }
+
+  /** The post cannot be shown: the page goes and says so (told first, while it is still there). */
+  protected leave(left?: () => boolean): void {
+    this.postGone(left);
     this.close();
-    toast(POST_GONE_TOAST);
   }
 
   // ---- the thread ----
@@ -248,19 +256,26 @@ export abstract class PostDetailLogic<S extends DetailShapes> extends BaseContro
 
   /** Deletes a comment (no `firstCommentId`) or a reply of comment `firstCommentId`. */
   commentDelete(id: number, firstCommentId: number | null = null): Promise<void> {
-    return this.launch(async () => {
-      await this.sendCommentDelete(id);
-      const thread = this.state.thread;
-      if (thread) runInAction(() => (this.state.thread = withoutComment(thread, id, firstCommentId, { countDown: this.deletionCountsDown })));
-      this.commentsChanged(-1);
-    });
+    return this.exclusive(`commentDelete:${id}`, () =>
+      this.launch(async () => {
+        await this.sendCommentDelete(id);
+        const thread = this.state.thread;
+        if (thread) runInAction(() => (this.state.thread = withoutComment(thread, id, firstCommentId, { countDown: this.deletionCountsDown })));
+        this.commentsChanged(-1);
+      }),
+    );
   }
 
   // ---- the post's menu ----
 
-  /** Asks first; on confirm deletes the post: it leaves every screen, the listeners hear of it, the page closes. */
+  /** Asks first; on confirm deletes the post (see `confirmDelete`). */
   delete(): void {
-    CommonDialog.show(DELETE_POST_QUESTION, () =>
+    CommonDialog.show(DELETE_POST_QUESTION, () => this.confirmDelete());
+  }
+
+  /** Deletes the post, once at a time: it leaves every screen, the listeners hear of it, the page closes. */
+  confirmDelete(): Promise<void> {
+    return this.exclusive('delete', () =>
       this.launch(async () => {
         await this.sendPostDelete();
         this.shelf.remove(this.postId);

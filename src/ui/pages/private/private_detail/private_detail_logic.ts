@@ -5,14 +5,13 @@ import { registry } from '@/common/di/registry';
 import { PrivateDeleteEvent } from '@/common/event/events';
 import { PrivateCommentPostModel, type PrivateComment, type PrivateCommentModel, type PrivateCommentsChildren } from '@/common/model/private_comment_model';
 import type { PrivateModel } from '@/common/model/private_model_model';
-import { toast } from '@/common/overlays/toast';
 import { IdentityGate } from '@/common/ports/home_tabs';
 import type { BlockRepository } from '@/common/repository/block_repository';
 import { PrivateRepository } from '@/common/repository/private_repository';
 import type { RouteArgs } from '@/common/routers/route_args';
 import { ExpandedTexts, postStore } from '@/common/store/post_store';
 import { reportError } from '@/common/utils/error_reporter';
-import { PostDetailLogic, POST_GONE_TOAST, idOf, type DetailShapes } from '@/ui/widgets/post_detail/post_detail_logic';
+import { PostDetailLogic, idOf, type DetailShapes } from '@/ui/widgets/post_detail/post_detail_logic';
 import { sharePrivatePost } from '@/ui/widgets/post_share_popup/share_post';
 import { PrivateDetailState } from './private_detail_state';
 
@@ -66,23 +65,25 @@ export class PrivateDetailLogic extends PostDetailLogic<PrivateShapes> {
    * cannot be checked is not shown.
    */
   requestDetail(): Promise<void> {
+    // Nothing to tell once the reader has gone back.
+    const left = this.trackPage();
     return this.launch(
       async () => {
         const asked = postStore.stamp();
         const copy = await this.repository.privateDetail(this.postId);
         if (!copy) {
-          toast(POST_GONE_TOAST);
+          this.postGone(left);
           return;
         }
         const author = idOf(copy.postUser?.id);
         if (author === null || (await this.isBlocked(author))) {
-          this.leave();
+          this.leave(left);
           return;
         }
         const post = this.adopt(copy, asked);
         // Deleted on another screen while on its way.
         if (!post) {
-          this.leave();
+          this.leave(left);
           return;
         }
         runInAction(() => (this.state.detailData = post));

@@ -20,7 +20,7 @@ export class PrivateMineLogic extends BaseController {
   constructor(private readonly repository: Pick<PrivateRepository, 'myPrivateList'> = new PrivateRepository()) {
     super();
     const load = () => myPrivatePage(this.repository, this.list.page);
-    this.list = new CommonRefreshLoadMoreController<PrivateModel>({ doRefreshData: load, doLoadMoreData: load });
+    this.list = new CommonRefreshLoadMoreController<PrivateModel>({ doRefreshData: load, doLoadMoreData: load, pageLeft: () => this.pageLeft() });
   }
 
   override onInit(): void {

@@ -166,6 +166,24 @@ describe('opening', () => {
     expect(shownToasts()).toEqual([POST_GONE_TOAST]);
   });
 
+  it.each<[string, string, Record<string, unknown>]>([
+    ['no post', 'publicDetail', { code: 200, data: null }],
+    ['the author blocked me', 'getBlockStatus', { code: 200, data: { blocked: false, other_blocked: true } }],
+  ])('%s, answered after back: nothing is told over the page below', async (_name, op, answer) => {
+    addPost(someone(false));
+    mock.setSwitch(op, { delay: 'held', times: 1, ...answer });
+    const loading = vi.spyOn(PublicDetailLogic.prototype, 'requestDetail');
+    await open();
+    await until(() => mock.heldCount(op) === 1);
+    await step(() => navigator.back());
+    expect(stackNames().at(-1)).toBe('/setting_about');
+    expect(mock.release(op)).toBe(1);
+    await loading.mock.results[0].value;
+    loading.mockRestore();
+    expect(shownToasts()).toEqual([]);
+    expect(stackNames().at(-1)).toBe('/setting_about');
+  });
+
   it('an author without a mivro id: no relation request, no action button', async () => {
     const author = someone(false);
     addPost(author);

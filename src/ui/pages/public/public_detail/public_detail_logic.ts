@@ -16,7 +16,7 @@ import { ChatPage } from '@/common/routers/openers';
 import type { RouteArgs } from '@/common/routers/route_args';
 import { postStore } from '@/common/store/post_store';
 import { reportError } from '@/common/utils/error_reporter';
-import { PostDetailLogic, POST_GONE_TOAST, idOf, type DetailShapes } from '@/ui/widgets/post_detail/post_detail_logic';
+import { PostDetailLogic, idOf, type DetailShapes } from '@/ui/widgets/post_detail/post_detail_logic';
 import { SalutationMixin } from '@/ui/pages/user/salutation_mixin';
 import { CRUSH_SENT_TOAST, type AuthorAction } from '@/ui/pages/public/shared/author_action';
 import { sharePost } from '@/ui/pages/public/shared/post_actions';
@@ -95,6 +95,8 @@ export class PublicDetailLogic extends SalutationMixin(DetailBase) {
    * shows once all are in, then the greeting counters and the comments load side by side.
    */
   requestDetail(): Promise<void> {
+    // Nothing to tell once the reader has gone back.
+    const left = this.trackPage();
     return this.launch(
       async () => {
         const asked = postStore.stamp();
@@ -102,12 +104,12 @@ export class PublicDetailLogic extends SalutationMixin(DetailBase) {
         // Deleted on another screen while on its way: gone as well.
         const post = copy ? this.adopt(copy, asked) : null;
         if (!post) {
-          toast(POST_GONE_TOAST);
+          this.postGone(left);
           return;
         }
         const author = idOf(post.postUser?.id);
         if (author !== null && (await this.isBlocked(author))) {
-          this.leave();
+          this.leave(left);
           return;
         }
         const likesAsked = postStore.stamp();
@@ -205,26 +207,23 @@ export class PublicDetailLogic extends SalutationMixin(DetailBase) {
   // Until today's counters are in, they are asked first under the same loading dialog:
   // counters still at 0 would otherwise answer with the daily-limit toast.
   private salute(id: number): void {
-    if (this.salutationLoaded) {
-      void this.doSalutation(id);
-      return;
-    }
-    void this.launch(async () => {
-      if (!(await this.loadSalutation(id))) return;
-      await this.doSalutation(id, { withLoading: false });
-    });
+    if (this.salutationLoaded) void this.doSalutation(id);
+    else this.doSalutationBeforeRequest(id, (author) => this.loadSalutation(author));
   }
 
   /** A crush for the author: the button turns into the greeting; a mutual one opens the chat. */
   doCrush(id: number): Promise<void> {
-    return this.launch(async () => {
-      const reply = await this.socialRepository.crush(id);
-      const post = this.state.detailData;
-      if (post) runInAction(() => (post.crushFlag = true));
-      new CrushEvent(id).publish();
-      toast(CRUSH_SENT_TOAST);
-      if (reply?.otherCrush === true) void ChatPage.start(String(id), { isSalutation: true });
-    });
+    const left = this.trackPage();
+    return this.exclusive('crush', () =>
+      this.launch(async () => {
+        const reply = await this.socialRepository.crush(id);
+        const post = this.state.detailData;
+        if (post) runInAction(() => (post.crushFlag = true));
+        new CrushEvent(id).publish();
+        toast(CRUSH_SENT_TOAST);
+        if (reply?.otherCrush === true && !left()) void ChatPage.start(String(id), { isSalutation: true });
+      }),
+    );
   }
 
   /** The share sheet; nothing before the post has loaded. */

@@ -77,6 +77,32 @@ describe('greeting from the space', () => {
     expect(top()).toMatchObject({ name: '/chat', arguments: String(GREETED), parameters: { EXTRA_SALUTATION: 'false' } });
   });
 
+  it('back while the greeting is on its way: the reply lands, no chat opens over the page below', async () => {
+    const { logic } = await showSpace({ userId: STRANGER });
+    await until(() => logic.remainingSalutationTimes === 7);
+    mock.setSwitch('salutation', { delay: 'held', times: 1 });
+    const greeting = logic.startSalute();
+    await until(() => mock.heldCount('salutation') === 1);
+    act(() => void navigator.back());
+    expect(mock.release('salutation')).toBe(1);
+    await greeting;
+    await settle(20);
+    expect(mock.log.count('salutation')).toBe(1);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/login_index']);
+  });
+
+  it('a failed load of a space already left is not toasted', async () => {
+    mock.setSwitch('crushCount', { delay: 'held', code: 500, message: '心动数量读取失败', times: 1 });
+    const { entry } = await openSpace({ userId: STRANGER });
+    renderSpace(entry);
+    await until(() => mock.heldCount('crushCount') === 1);
+    act(() => void navigator.back());
+    mock.release('crushCount');
+    await settle(20);
+    expect(mock.log.count('crushCount')).toBe(1);
+    expect(toasts.list).toEqual([]);
+  });
+
   it('a feed card and the space keep their own counters', async () => {
     const card = new PublicIndexItemLogic(PublicListType.world);
     const { logic } = await showSpace({ userId: STRANGER });

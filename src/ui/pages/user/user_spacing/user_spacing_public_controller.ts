@@ -1,5 +1,6 @@
 // The "明说" tab: the viewed user's public posts (the post store's entries), the like, and
 // one's own post options.
+import { runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { PublicDeleteEvent } from '@/common/event/events';
 import type { BasePageRespond } from '@/common/model/base_respond';
@@ -43,7 +44,10 @@ export class UserSpacingPublicController extends BaseController {
     super();
     this.repository = deps.repository ?? new PublicRepository();
     this.myId = deps.myId ?? (() => UserStore.to.profile.id);
-    this.list = new CommonRefreshLoadMoreController<PublicModel>({ doLoadMoreData: () => this.loadPage(this.list.page) });
+    this.list = new CommonRefreshLoadMoreController<PublicModel>({
+      doLoadMoreData: () => this.loadPage(this.list.page),
+      pageLeft: () => this.pageLeft(),
+    });
   }
 
   override onInit(): void {
@@ -107,32 +111,40 @@ export class UserSpacingPublicController extends BaseController {
     const id = post.id;
     if (id === null) return Promise.resolve();
     const top = !(post.topFlag ?? false);
-    return this.launch(async () => {
-      await this.repository.publicTop(id, top);
-      postStore.publicPosts.patch(post, { topFlag: top });
-      this.list.refresh();
-    });
+    return this.exclusive(`post:${id}`, () =>
+      this.launch(async () => {
+        await this.repository.publicTop(id, top);
+        postStore.publicPosts.patch(post, { topFlag: top });
+        this.list.refresh();
+      }),
+    );
   }
 
   changeView(post: PublicModel, type: PublicViewType): Promise<void> {
     const id = post.id;
     if (id === null) return Promise.resolve();
-    return this.launch(async () => {
-      await this.repository.publicView(id, type);
-      postStore.publicPosts.patch(post, { viewFlag: type.value });
-      this.list.refresh();
-    });
+    return this.exclusive(`post:${id}`, () =>
+      this.launch(async () => {
+        await this.repository.publicView(id, type);
+        postStore.publicPosts.patch(post, { viewFlag: type.value });
+        this.list.refresh();
+      }),
+    );
   }
 
   /** Deletes at once, without asking: the post leaves every list after the reply and the feeds hear of it. */
   deletePost(post: PublicModel): Promise<void> {
     const id = post.id;
     if (id === null) return Promise.resolve();
-    return this.launch(async () => {
-      await this.repository.publicDelete(id);
-      postStore.publicPosts.remove(id);
-      this.list.refresh();
-      new PublicDeleteEvent(id).publish();
-    });
+    return this.exclusive(`post:${id}`, () =>
+      this.launch(async () => {
+        await this.repository.publicDelete(id);
+        // Every list that holds the post lets it go; this one by id too, whatever object its row is now.
+        postStore.publicPosts.remove(id);
+        runInAction(() => (this.list.dataList = this.list.dataList.filter((p) => p.id !== id)));
+        this.list.refresh();
+        new PublicDeleteEvent(id).publish();
+      }),
+    );
   }
 }

@@ -107,12 +107,16 @@ export class PublicIndexItemLogic extends SalutationMixin(BaseController) {
   /** A crush for the author: the event marks the author's cards, and a mutual one opens the chat. */
   doCrush(userId: number | null): Promise<void> {
     if (userId === null) return Promise.resolve();
-    return this.launch(async () => {
-      const reply = await this.socialRepository.crush(userId);
-      new CrushEvent(userId).publish();
-      toast(CRUSH_SENT_TOAST);
-      if (reply?.otherCrush === true) void ChatPage.start(String(userId), { isSalutation: true });
-    });
+    const left = this.trackPage();
+    // The feed's cards share this controller: one crush per author at a time.
+    return this.exclusive(`crush:${userId}`, () =>
+      this.launch(async () => {
+        const reply = await this.socialRepository.crush(userId);
+        new CrushEvent(userId).publish();
+        toast(CRUSH_SENT_TOAST);
+        if (reply?.otherCrush === true && !left()) void ChatPage.start(String(userId), { isSalutation: true });
+      }),
+    );
   }
 
   onAuthorAction(post: PublicModel): void {
