@@ -10,6 +10,7 @@ import type { PreferencePort } from '@/common/services/storage/preference_port';
 import { chooseSecretHome } from '@/common/services/secure_store/capacitor_secure_store';
 import type { SecretHome } from '@/common/services/secure_store/secure_store_port';
 import { ConfigStore } from '@/common/store/config/config_store';
+import { registerSignOutSteps } from '@/common/store/user/sign_out_steps';
 import { UserStore } from '@/common/store/user/user_store';
 import { currentIsDark } from '@/common/style/theme';
 import { appLifecycle } from '@/common/services/app_lifecycle';
@@ -41,6 +42,7 @@ export const Global = {
     registry.put(StorageService, storage, { permanent: true });
     registry.put(ConfigStore, new ConfigStore(), { permanent: true });
     registry.put(UserStore, new UserStore(), { permanent: true });
+    registerSignOutSteps();
     navigator.install(AppPages.routes);
     navigator.addObserver(new RouteObservers(AppPages.history));
     installBackHandling();

@@ -8,6 +8,8 @@ import { StorageService } from '@/common/services/storage/storage_service';
 import { memoryPreferences } from '@/common/services/storage/preference_port';
 import type { SecretHome } from '@/common/services/secure_store/secure_store_port';
 import { ConfigStore } from '@/common/store/config/config_store';
+import { resetSignOutHooks } from '@/common/session/sign_out_hooks';
+import { registerSignOutSteps } from '@/common/store/user/sign_out_steps';
 import { UserStore } from '@/common/store/user/user_store';
 
 export interface TestFrame {
@@ -24,6 +26,8 @@ export async function setupTestFrame(
 ): Promise<TestFrame> {
   navigator.reset();
   registry.reset();
+  resetSignOutHooks();
+  registerSignOutSteps();
   navigator.transitionMs = 0;
   navigator.install(routes);
   const prefs = memoryPreferences(stored);

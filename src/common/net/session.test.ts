@@ -8,7 +8,8 @@ import { memoryPreferences } from '@/common/services/storage/preference_port';
 import { StorageService } from '@/common/services/storage/storage_service';
 import { ConfigStore } from '@/common/store/config/config_store';
 import { UserStore } from '@/common/store/user/user_store';
-import { signOutSteps } from '@/common/store/user/sign_out_steps';
+import { resetSignOutHooks } from '@/common/session/sign_out_hooks';
+import { registerSignOutSteps, signOutSteps } from '@/common/store/user/sign_out_steps';
 
 // The login store over an in-memory preference store; no pages are opened.
 async function setupTestFrame(stored: Record<string, string>) {
@@ -16,7 +17,8 @@ async function setupTestFrame(stored: Record<string, string>) {
   const storage = await new StorageService(memoryPreferences(stored), { kind: 'preferences' }).init();
   registry.put(StorageService, storage, { permanent: true });
   registry.put(ConfigStore, new ConfigStore(), { permanent: true });
-  vi.spyOn(signOutSteps, 'closeAllBox').mockResolvedValue();
+  resetSignOutHooks();
+  registerSignOutSteps();
   vi.spyOn(signOutSteps, 'openLogin').mockResolvedValue();
   return { user: registry.put(UserStore, new UserStore(), { permanent: true }) };
 }

@@ -2,6 +2,7 @@
 // opens the signed-in user's box on first use and closes every box at logout.
 import SparkMD5 from 'spark-md5';
 import { registry } from '@/common/di/registry';
+import { registerSignOutHook } from '@/common/session/sign_out_hooks';
 import { UserStore } from '@/common/store/user/user_store';
 import { Box, MivroDb } from './mivro_db';
 import {
@@ -34,6 +35,7 @@ export class HiveStore {
   private installing: Promise<void> | null = null;
   private readonly boxes = new Map<string, Promise<Box>>();
   private readonly adapters = new Map<number, TypeAdapter<unknown, unknown>>();
+  private leaveSignOut: (() => void) | null = null;
 
   constructor(private profileId: ProfileIdProvider = signedInProfileId) {}
 
@@ -47,7 +49,14 @@ export class HiveStore {
   }
 
   onInit(): void {
+    // Every sign-out closes the boxes of the user who leaves.
+    this.leaveSignOut = registerSignOutHook('close boxes', () => this.closeAllBox());
     void this.install().catch((e) => console.error('local database failed to open', e));
+  }
+
+  onClose(): void {
+    this.leaveSignOut?.();
+    this.leaveSignOut = null;
   }
 
   /** Opens the database and registers the adapters of type ids 0, 1 and 2, in that order. */

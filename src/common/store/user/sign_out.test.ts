@@ -2,8 +2,7 @@
 // behind (no dialog, no chat session) and what can never stop it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launch } from '@/common/base_controller';
-import { registry } from '@/common/di/registry';
-import { TencentImController } from '@/common/im/tencent_im_controller';
+import { CHAT_LOGOUT_LIMIT_MS, registerChatSignOut } from '@/common/im/tencent_im_controller';
 import { Api } from '@/common/net/api';
 import { configureNet } from '@/common/net/net_deps';
 import { isDialogOpen, showDialog, closeAllDialogs } from '@/common/overlays/overlay_store';
@@ -11,8 +10,8 @@ import { isLoadingShowing, showLoading } from '@/common/overlays/loading';
 import { UserRepository } from '@/common/repository/user_repository';
 import { navigator } from '@/common/routers/navigator';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
+import { runSignOutHooks } from '@/common/session/sign_out_hooks';
 import { settle, setupTestFrame, until } from '@/test_support/test_frame';
-import { CHAT_LOGOUT_LIMIT_MS, signOutSteps } from './sign_out_steps';
 import type { UserStore } from './user_store';
 
 const toasts = vi.hoisted(() => ({ list: [] as string[] }));
@@ -93,7 +92,7 @@ describe('a 401 signs out the sign-in it refuses, once', () => {
 describe('leaving the chat service', () => {
   function chat(logout: () => Promise<boolean>) {
     const calls: string[] = [];
-    registry.put(TencentImController, { logout: () => (calls.push('logout'), logout()) } as unknown as TencentImController, { permanent: true });
+    registerChatSignOut({ logout: () => (calls.push('logout'), logout()) });
     return calls;
   }
 
@@ -116,15 +115,15 @@ describe('leaving the chat service', () => {
     error.mockRestore();
 
     vi.useFakeTimers();
-    registry.delete(TencentImController);
     chat(() => new Promise<boolean>(() => undefined));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const done = vi.fn();
-    void signOutSteps.chatLogout().then(done);
+    void runSignOutHooks('before token').then(done);
     await vi.advanceTimersByTimeAsync(CHAT_LOGOUT_LIMIT_MS - 1);
     expect(done).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(`logout: chat logout gave no answer within ${CHAT_LOGOUT_LIMIT_MS} ms`);
     warn.mockRestore();
   });
 });

@@ -1,6 +1,10 @@
 import { ImageViewer } from 'antd-mobile';
 import { navigator, useRouteEntry } from '@/common/routers/navigator';
-import type { PictureViewerArgs } from './picture_viewer';
+
+export interface PictureViewerArgs {
+  images: string[];
+  index: number;
+}
 
 /** Pictures side by side, swiped and zoomed full screen; a tap closes it. */
 export function PictureViewerPage() {

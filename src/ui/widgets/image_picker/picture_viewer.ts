@@ -1,10 +1,6 @@
 import { navigator } from '@/common/routers/navigator';
 import type { GalleryHandle } from '@/common/services/gallery';
-
-export interface PictureViewerArgs {
-  images: string[];
-  index: number;
-}
+import type { PictureViewerArgs } from './PictureViewerPage';
 
 /** The full-screen viewer over gallery pictures, starting at `index`; its code loads on first use. */
 export async function openPictureViewer(handles: readonly GalleryHandle[], index: number): Promise<void> {

@@ -2,12 +2,11 @@
 import { act, cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
-import { TencentImController } from '@/common/im/tencent_im_controller';
+import { CHAT_LOGOUT_LIMIT_MS, registerChatSignOut } from '@/common/im/tencent_im_controller';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
 import { isLoadingShowing } from '@/common/overlays/loading';
 import { navigator } from '@/common/routers/navigator';
 import { SettingPage as SettingOpener } from '@/common/routers/openers';
-import { CHAT_LOGOUT_LIMIT_MS } from '@/common/store/user/sign_out_steps';
 import { withMockServer } from '@/mock/node';
 import { openDialogCard, renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
 import { until, type TestFrame } from '@/test_support/test_frame';
@@ -65,11 +64,7 @@ describe('logout', () => {
   /** The chat service as the sign-out sees it, recording whether the token was still there. */
   function chat(answer: () => Promise<boolean>) {
     const calls: { tokenStored: boolean }[] = [];
-    registry.put(
-      TencentImController,
-      { logout: () => (calls.push({ tokenStored: frame.storage.getString('user_token') !== '' }), answer()) } as unknown as TencentImController,
-      { permanent: true },
-    );
+    registerChatSignOut({ logout: () => (calls.push({ tokenStored: frame.storage.getString('user_token') !== '' }), answer()) });
     return calls;
   }
 

@@ -5,13 +5,22 @@ import { NicknameCompliance } from '@/common/utils/string_util';
 import { NICKNAME_MESSAGES } from '@/ui/pages/mine/nickname_edit/nickname_edit_state';
 import { BaseCenterPopup } from '@/ui/widgets/dialog/BaseCenterPopup';
 import { DialogPillButton } from '@/ui/widgets/dialog/CommonDialog';
-import { SET_IDENTITY_POPUP } from './identity_popup_loader';
-import type { SetIdentityLogic } from './set_identity_logic';
+import { SET_IDENTITY_POPUP, type SetIdentityState } from './set_identity_state';
 import styles from './set_identity.module.css';
+
+/** What the popup shows of the identity logic and asks of it. */
+export interface IdentityPopupLogic {
+  readonly state: SetIdentityState;
+  readonly remainingChanges: number;
+  readonly nicknameController: { readonly text: string; setText(text: string): void };
+  confirmIdentity(): Promise<void>;
+  changeIdentity(): Promise<void>;
+  resetTempIdentity(): void;
+}
 
 const CHANGE_GREY = 0xffc9bdf0;
 
-const Status = observer(function Status({ logic }: { logic: SetIdentityLogic }) {
+const Status = observer(function Status({ logic }: { logic: IdentityPopupLogic }) {
   const verdict = logic.state.nicknameVerification;
   if (verdict === NicknameCompliance.none) {
     return <p className={styles.status} data-testid="identity-status">当月还可修改{logic.remainingChanges}次</p>;
@@ -24,7 +33,7 @@ const Status = observer(function Status({ logic }: { logic: SetIdentityLogic }) 
   );
 });
 
-const IdentityCard = observer(function IdentityCard({ logic, onClose }: { logic: SetIdentityLogic; onClose: () => void }) {
+const IdentityCard = observer(function IdentityCard({ logic, onClose }: { logic: IdentityPopupLogic; onClose: () => void }) {
   const { identity, tempIdentity } = logic.state;
   const avatar = (tempIdentity ? tempIdentity.randomAvatar : identity?.randomAvatar) ?? '';
   const field = logic.nicknameController;
@@ -61,11 +70,11 @@ export class SetIdentityPopup extends BaseCenterPopup {
   override TAG = SET_IDENTITY_POPUP;
   private static current: SetIdentityPopup | null = null;
 
-  constructor(private readonly logic: SetIdentityLogic) {
+  constructor(private readonly logic: IdentityPopupLogic) {
     super();
   }
 
-  static show(logic: SetIdentityLogic): Promise<unknown> {
+  static show(logic: IdentityPopupLogic): Promise<unknown> {
     const popup = new SetIdentityPopup(logic);
     SetIdentityPopup.current = popup;
     return popup.show({ clickMaskDismiss: false });

@@ -1,13 +1,12 @@
 // The identity popup's view loads with its first opening; the logic reaches it through here.
 import { isDialogOpen } from '@/common/overlays/overlay_store';
 import { reportError } from '@/common/utils/error_reporter';
-import type { SetIdentityLogic } from './set_identity_logic';
-
-export const SET_IDENTITY_POPUP = 'SET_IDENTITY_POPUP';
+import type { IdentityPopupLogic } from './SetIdentityPopup';
+import { SET_IDENTITY_POPUP } from './set_identity_state';
 
 /** What the identity logic asks of its popup. */
 export interface IdentityPopupPort {
-  show(logic: SetIdentityLogic): Promise<void>;
+  show(logic: IdentityPopupLogic): Promise<void>;
   dismiss(): void;
 }
 
