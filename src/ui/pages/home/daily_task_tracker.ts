@@ -3,8 +3,8 @@ import { launch } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import { DailyTaskEvent } from '@/common/event/events';
 import { toast } from '@/common/overlays/toast';
+import { DailyTaskOffer } from '@/common/ports/daily_task_offer';
 import { TaskRepository } from '@/common/repository/task_repository';
-import { DailyPostTaskDialog } from '@/ui/pages/task/daily_post_task/DailyPostTaskDialog';
 import { VersionUpdateController } from '@/ui/widgets/version_update/version_update_controller';
 import type { HomeState } from './home_state';
 
@@ -41,7 +41,7 @@ export class DailyTaskTracker {
         if (!status) return;
         const anyDone = status.publicCompleted === true || status.privateCompleted === true;
         // A task finished while the reply was on its way is reported next; no dialog for it.
-        if (!anyDone && !versionDialogShowing() && this.pendingTasks === 0) void DailyPostTaskDialog.show();
+        if (!anyDone && !versionDialogShowing() && this.pendingTasks === 0) void registry.find(DailyTaskOffer).show();
         runInAction(() => (this.state.taskDone = anyDone));
       },
       { withLoading: false },

@@ -19,6 +19,7 @@ import { StorageService } from '@/common/services/storage/storage_service';
 import { UserStore } from '@/common/store/user/user_store';
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import { ContactsTab, FeedTab, FRIEND_FEED, IdentityGate, MessageListTab, PRIVATE_FEED, WORLD_FEED } from '@/common/ports/home_tabs';
+import { DailyPostTaskBinding } from '@/ui/pages/task/daily_post_task/daily_post_task_binding';
 import { HomeLogic, messageBadge, PRIVATE_TASK_TOAST, PUBLIC_TASK_TOAST } from './home_logic';
 import { registryTabs, type HomeTabs } from './home_tabs';
 
@@ -70,6 +71,8 @@ beforeEach(async () => {
   events = [];
   Bus.subscribe(DailyTaskEvent, (e) => events.push(`DailyTaskEvent ${e.taskDone}`), owner);
   Bus.subscribe(HomeResumeEvent, () => events.push('HomeResumeEvent'), owner);
+  // The home route's binding offers the daily task dialog.
+  new DailyPostTaskBinding().dependencies();
   logic = new HomeLogic(recordingTabs([]));
 });
 

@@ -10,7 +10,7 @@ import type { LocalPicture } from '@/common/services/temp_files';
 import { UserStore } from '@/common/store/user/user_store';
 import { clock } from '@/common/utils/clock';
 import { reportError } from '@/common/utils/error_reporter';
-import { imInfoFlagKey } from '@/ui/pages/home/chat_profile_sync';
+import { imInfoFlagKey } from '@/common/im/chat_profile_sync';
 import { ImagePicker } from '@/ui/widgets/image_picker/image_picker';
 import { MineProfileState } from './mine_profile_state';
 import { PhotoWallLogic, UPLOADING_TEXT } from './photo_wall_logic';

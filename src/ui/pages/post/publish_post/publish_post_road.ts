@@ -1,6 +1,7 @@
 // The publish road after the identity gate: the pictures' files, one upload, the post,
 // the event, the draft dropped, and the closing message or the daily task's reward.
 import { registry } from '@/common/di/registry';
+import { HomeShell } from '@/common/ports/home_shell';
 import { imagesTypeToString, type PostImagesLayoutType } from '@/common/enums/post_images_layout_type';
 import type { PermissionType } from '@/common/enums/permission_type';
 import { PostType } from '@/common/enums/post_type';
@@ -15,7 +16,6 @@ import { PrivateRepository } from '@/common/repository/private_repository';
 import { PublicRepository } from '@/common/repository/public_repository';
 import type { GalleryHandle } from '@/common/services/gallery';
 import { PostDraft } from '@/common/store/db/post_draft';
-import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { pictureSize } from './publish_post_draft';
 import type { DiscussModel } from './publish_post_state';
 import { EMPTY_POST_TOAST, PICTURE_UNREADABLE_TOAST, PRIVATE_DONE_TOAST, PUBLIC_DONE_TOAST, UPLOAD_FAILED_TOAST } from './publish_post_texts';
@@ -101,7 +101,7 @@ async function uploadPictures(assets: readonly GalleryHandle[], oss: PublishPort
 /** The closing message, or for a public post with a picture on a day not yet rewarded, the task report. */
 export function finishMessage(type: PostType, hasPictures: boolean): void {
   const plain = type === PostType.PUBLIC ? PUBLIC_DONE_TOAST : PRIVATE_DONE_TOAST;
-  const home = registry.isRegistered(HomeLogic) ? HomeLogic.to : null;
+  const home = registry.isRegistered(HomeShell) ? registry.find(HomeShell) : null;
   const s = home?.state;
   if (s?.taskDone && (type === PostType.PRIVATE || s.taskStatus?.publicCompleted === true)) {
     toast(plain);
