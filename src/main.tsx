@@ -4,7 +4,7 @@ import '@/common/style/theme.css';
 import { Global } from '@/global/global';
 import { startAfterFirstFrame } from '@/global/startup_hooks';
 import { UserStore } from '@/common/store/user/user_store';
-import { MyApp } from '@/global/my_app';
+import { MyApp } from '@/global/MyApp';
 import { navigator } from '@/common/routers/navigator';
 
 /** When the first page was drawn and the start-up services registered (browser tests). */

@@ -13,7 +13,7 @@ import { MineProfilePage as MineProfileOpener } from '@/common/routers/openers';
 import { setupTestFrame, type TestFrame, until } from '@/test_support/test_frame';
 import { TEST_ORIGIN, type mock as mockApi } from '@/mock/node';
 import { imInfoFlagKey } from '@/common/im/chat_profile_sync';
-import { cityAsset } from '@/ui/pages/login/city_select/city_asset';
+import { cityAsset } from '@/ui/pages/login/profile_pickers/city_asset';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { MineProfileLogic } from '@/ui/pages/mine/mine_profile/mine_profile_logic';
 import { MineProfilePage } from '@/ui/pages/mine/mine_profile/MineProfilePage';

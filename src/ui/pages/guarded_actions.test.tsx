@@ -30,7 +30,7 @@ import { NoticeListLogic } from '@/ui/pages/message/notice/notice_list_logic';
 import { publicNoticeKind } from '@/ui/pages/message/public_message_list/public_message_list_logic';
 import { MineProfileLogic } from '@/ui/pages/mine/mine_profile/mine_profile_logic';
 import { DiscussDetailLogic } from '@/ui/pages/private/discuss_detail/discuss_detail_logic';
-import { DiscussModel } from '@/ui/pages/private/private_index/discuss/discuss_model';
+import { DiscussModel } from '@/ui/pages/private/shared/discuss_model';
 import { PrivateIndexDiscussController } from '@/ui/pages/private/private_index/discuss/private_index_discuss_controller';
 import { SetIdentityLogic } from '@/ui/pages/private/private_index/identity/set_identity_logic';
 import { PrivateDetailLogic } from '@/ui/pages/private/private_detail/private_detail_logic';

@@ -16,7 +16,7 @@ import { renderApp, signedInFrame, stackNames, step } from '@/test_support/app_h
 import { installTestGallery } from '@/test_support/gallery';
 import { setupTestFrame, until } from '@/test_support/test_frame';
 import type { UserStore } from '@/common/store/user/user_store';
-import { Phone_loginLogic } from '@/ui/pages/login/phone_login/phone_login_logic';
+import { Phone_loginLogic } from '@/ui/pages/login/shared/phone_login_logic';
 import { FEEDBACK_THANKS_TEXT, FeedbackLogic } from './feedback_logic';
 
 const toasts = vi.hoisted(() => ({ list: [] as string[] }));

@@ -6,7 +6,7 @@ import '@/common/style/theme.css';
 import { navigator } from '@/common/routers/navigator';
 import { WalletIndexPage } from '@/common/routers/openers';
 import { Global } from '@/global/global';
-import { MyApp } from '@/global/my_app';
+import { MyApp } from '@/global/MyApp';
 
 const EntryPanel = observer(function EntryPanel() {
   if (navigator.current?.name !== '/home') return null;

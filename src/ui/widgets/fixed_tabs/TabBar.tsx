@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { designUnit, dp } from '@/common/style/dp';
-import { CustomUnderlineTabIndicator, type TabIndicator } from './indicator';
+import { CustomUnderlineTabIndicator, type TabIndicator } from './CustomUnderlineTabIndicator';
 import type { TabController } from './tab_controller';
 import { easeCurve } from './tab_controller';
 import {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { closeByTag, closeDialog, openDialog, POPUP_MASK_COLOR } from '@/common/overlays/overlay_store';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { captureCard } from './card_capture';
 import { savePicture } from './post_share_save';
 import type { PostShareModel } from './post_share_model';

@@ -4,7 +4,7 @@ import { configureNet } from '@/common/net/net_deps';
 import { AgreementType } from '@/common/repository/enums';
 import { setupTestFrame } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
-import { createHtml } from './agreement_html';
+import { createHtml } from '../shared/agreement_html';
 import { APP_FONT_FAMILY } from '@/common/style/theme';
 import { registry } from '@/common/di/registry';
 import { navigator } from '@/common/routers/navigator';

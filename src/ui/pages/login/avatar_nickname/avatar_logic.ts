@@ -11,7 +11,7 @@ import { reportError } from '@/common/utils/error_reporter';
 import { NicknameCompliance, nicknameCompliance } from '@/common/utils/string_util';
 import { ImagePicker } from '@/ui/widgets/image_picker/image_picker';
 import { AvatarState } from './avatar_state';
-import { NicknameController } from './nickname_controller';
+import { NicknameController } from '../shared/nickname_controller';
 
 export const EMPTY_NICKNAME_TEXT = '请先设置昵称完成注册哦';
 

@@ -9,7 +9,7 @@ import { setupTestFrame, settle, type TestFrame } from '@/test_support/test_fram
 import { DEMO_PHONE, NEW_USER_PHONE, TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
 import { toast } from '@/common/overlays/toast';
-import { Phone_loginLogic } from '@/ui/pages/login/phone_login/phone_login_logic';
+import { Phone_loginLogic } from '@/ui/pages/login/shared/phone_login_logic';
 import { capacitorSecureStore } from '@/common/services/secure_store/capacitor_secure_store';
 import { memorySecureStoragePlugin } from '@/common/services/secure_store/memory_secure_store';
 import type { SecretHome } from '@/common/services/secure_store/secure_store_port';

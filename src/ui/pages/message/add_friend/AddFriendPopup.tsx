@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/common/di/registry';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { closeByTag } from '@/common/overlays/overlay_store';
 import { ACCENT } from '@/common/utils/color';
 import { BaseCenterPopup } from '@/ui/widgets/dialog/BaseCenterPopup';

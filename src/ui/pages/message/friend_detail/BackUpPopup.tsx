@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import type { FriendBaseInfoModel } from '@/common/model/friend_base_info_model';
 import { ACCENT } from '@/common/utils/color';
 import { BaseCenterPopup } from '@/ui/widgets/dialog/BaseCenterPopup';

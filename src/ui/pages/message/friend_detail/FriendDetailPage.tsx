@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage, Avatar, NetImage } from '@/common/ext/image_views';
+import { AssetImage, Avatar, NetImage } from '@/ui/widgets/image/image_views';
 import { useController } from '@/common/routers/navigator';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { useController } from '@/common/routers/navigator';
-import { Popover, type PopoverRef } from '@/ui/widgets/adm/Popover';
+import { Popover, type PopoverRef } from '@/ui/widgets/adm/popover';
 import { FakeStatusBar } from '@/ui/widgets/common/status_bar';
 import { Tab } from '@/ui/widgets/fixed_tabs/Tab';
 import { TabBar } from '@/ui/widgets/fixed_tabs/TabBar';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import type { ChatConversation } from '@/common/im/chat_sdk';
-import { SwipeAction } from '@/ui/widgets/adm/SwipeAction';
+import { SwipeAction } from '@/ui/widgets/adm/swipe_action';
 import { RefreshScrollView } from '@/ui/widgets/refresh/RefreshScrollView';
 import { SpecialText } from '@/ui/widgets/special_text/SpecialText';
 import { CountBadge, fullCount } from '../badge/CountBadge';

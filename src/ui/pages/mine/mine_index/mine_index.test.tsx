@@ -8,7 +8,7 @@ import { configureNet } from '@/common/net/net_deps';
 import { navigator } from '@/common/routers/navigator';
 import { settle, setupTestFrame, type TestFrame, until } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
-import { cityAsset } from '@/ui/pages/login/city_select/city_asset';
+import { cityAsset } from '@/ui/pages/login/profile_pickers/city_asset';
 import { MineIndexLogic } from './mine_index_logic';
 import { MineIndexPage } from './MineIndexPage';
 

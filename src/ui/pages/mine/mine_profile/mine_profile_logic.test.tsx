@@ -7,7 +7,7 @@ import { UserStore } from '@/common/store/user/user_store';
 import { setErrorSink } from '@/common/utils/error_reporter';
 import { until } from '@/test_support/test_frame';
 import { withMockServer } from '@/mock/node';
-import { cityAsset } from '@/ui/pages/login/city_select/city_asset';
+import { cityAsset } from '@/ui/pages/login/profile_pickers/city_asset';
 import { ImagePicker } from '@/ui/widgets/image_picker/image_picker';
 import { NO_BIRTHDAY_TEXT } from './mine_profile_logic';
 import { AVATAR, FULL_PROFILE, openEditor, signedInEditor } from '@/test_support/mine_profile_editor';

@@ -7,11 +7,11 @@ import { UserStore } from '@/common/store/user/user_store';
 import { installTestGallery } from '@/test_support/gallery';
 import { settle, until } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
-import { cityAsset } from '@/ui/pages/login/city_select/city_asset';
+import { cityAsset } from '@/ui/pages/login/profile_pickers/city_asset';
 import { GalleryPickerController } from '@/ui/widgets/image_picker/gallery_picker_controller';
 import { AVATAR, openEditor, signedInEditor } from '@/test_support/mine_profile_editor';
 import type { MineProfileLogic } from './mine_profile_logic';
-import { PHOTO_EDIT_POPUP_TAG, PhotoEditPopup } from './photo_edit_popup/PhotoEditPopup';
+import { PHOTO_EDIT_POPUP_TAG, PhotoEditPopup } from '../photo_edit_popup/PhotoEditPopup';
 import { alignedOrigins, isAvatarUrl } from './photo_wall';
 import { UPLOAD_FAILED_TEXT } from './photo_wall_logic';
 

@@ -9,7 +9,7 @@ import { UserRepository } from '@/common/repository';
 import { reportError } from '@/common/utils/error_reporter';
 import { openGallery } from '@/ui/widgets/image_picker/open_gallery';
 import type { MineProfileState } from './mine_profile_state';
-import { PhotoEditPopup } from './photo_edit_popup/PhotoEditPopup';
+import { PhotoEditPopup } from '../photo_edit_popup/PhotoEditPopup';
 import { alignedOrigins, isAvatarUrl, MAX_PHOTOS, moveToFront, replaceAt, wallHasAvatar, withoutIndex } from './photo_wall';
 
 export const UPLOADING_TEXT = '上传中';

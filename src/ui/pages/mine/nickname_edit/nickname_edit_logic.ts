@@ -4,7 +4,7 @@ import { registry } from '@/common/di/registry';
 import { toast } from '@/common/overlays/toast';
 import { navigator } from '@/common/routers/navigator';
 import { NicknameCompliance, nicknameCompliance } from '@/common/utils/string_util';
-import { NicknameController } from '@/ui/pages/login/avatar_nickname/nickname_controller';
+import { NicknameController } from '@/ui/pages/login/shared/nickname_controller';
 import { EMPTY_NICKNAME_HINT, NicknameEditState } from './nickname_edit_state';
 
 /** "/nickname_edit": one nickname, checked while it is typed; "保存" hands it back. */

@@ -6,7 +6,7 @@ import { toast } from '@/common/overlays/toast';
 import { navigator } from '@/common/routers/navigator';
 import { setupTestFrame, settle, until } from '@/test_support/test_frame';
 import { TabController } from '@/ui/widgets/fixed_tabs';
-import { SPOTLIGHT_TAG } from '@/ui/widgets/spotlight/Spotlight';
+import { SPOTLIGHT_TAG } from '@/ui/widgets/spotlight/spotlight';
 import { PrivateIndexLogic } from './private_index_logic';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));

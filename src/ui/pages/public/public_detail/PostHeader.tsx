@@ -1,7 +1,7 @@
 // The post above the comments: the author row, the text, and the core's pictures, topics,
 // place and read count.
 import { observer } from 'mobx-react-lite';
-import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import type { PublicModel } from '@/common/model/public_model';
 import { DetailHeader } from '@/ui/widgets/post_detail/DetailHeader';
 import { detailTime } from '@/ui/widgets/post_detail/detail_time';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type MouseEvent } from 'react';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { IntExt } from '@/common/ext/int_ext';
 import { clock } from '@/common/utils/clock';
 import styles from './like_button.module.css';

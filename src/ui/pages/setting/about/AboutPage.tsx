@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { AgreementType } from '@/common/repository/enums';
 import { useController } from '@/common/routers/navigator';
 import { AgreementPage, FeedbackPage } from '@/common/routers/openers';

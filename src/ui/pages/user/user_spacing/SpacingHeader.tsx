@@ -2,9 +2,9 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { AssetImage, NetImage } from '@/common/ext/image_views';
+import { AssetImage, NetImage } from '@/ui/widgets/image/image_views';
 import { IntExt } from '@/common/ext/int_ext';
-import { Swiper, type SwiperRef } from '@/ui/widgets/adm/Swiper';
+import { Swiper, type SwiperRef } from '@/ui/widgets/adm/swiper';
 import type { UserSpacingLogic } from './user_spacing_logic';
 import styles from './user_spacing.module.css';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { PostImageSize } from '@/common/model/post_image_size';
 import type { PublicModel } from '@/common/model/public_model';
 import { useController } from '@/common/routers/navigator';
@@ -9,7 +9,7 @@ import { ExpandRichText } from '@/ui/widgets/common/ExpandRichText';
 import { DottedDashedLine } from '@/ui/widgets/common/lines';
 import { PostImage, PostImagesWidget } from '@/ui/widgets/post_images';
 import { CommonRefreshLoadMore } from '@/ui/widgets/refresh/CommonRefreshLoadMore';
-import { NoMoreView } from '@/ui/widgets/refresh/ListFooter';
+import { NoMoreView } from '@/ui/widgets/refresh/list_footer';
 import { LikeButton } from '@/ui/pages/public/shared/LikeButton';
 import { dp } from '@/common/style/dp';
 import { postTimeText } from './post_time';

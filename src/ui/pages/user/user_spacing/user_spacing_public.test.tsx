@@ -11,7 +11,7 @@ import { withMockServer } from '@/mock/node';
 import { settle, until } from '@/test_support/test_frame';
 import { openDialogCard } from '@/test_support/app_host';
 import { spaceFrame } from '@/test_support/user_space';
-import { PHOTO_EDIT_POPUP_TAG } from '@/ui/pages/mine/mine_profile/photo_edit_popup/PhotoEditPopup';
+import { PHOTO_EDIT_POPUP_TAG } from '@/ui/pages/mine/photo_edit_popup/PhotoEditPopup';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { postTimeText } from './post_time';
 import { UserSpacingPublicController } from './user_spacing_public_controller';

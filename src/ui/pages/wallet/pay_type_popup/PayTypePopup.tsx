@@ -1,4 +1,4 @@
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { PayTypeEnum } from '@/common/repository/enums';
 import { BaseCenterPopup } from '@/ui/widgets/dialog/BaseCenterPopup';
 import styles from './pay_type_popup.module.css';

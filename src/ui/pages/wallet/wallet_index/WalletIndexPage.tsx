@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { AgreementType } from '@/common/repository/enums';
 import { AgreementPage, WalletRecordsPage } from '@/common/routers/openers';
 import { useController } from '@/common/routers/navigator';

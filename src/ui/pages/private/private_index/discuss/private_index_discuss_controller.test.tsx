@@ -1,10 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
 import { ChangeOperatorEvent, DailyTaskEvent, PrivateTaskEvent } from '@/common/event/events';
 import { Api } from '@/common/net/api';
 import { configureNet } from '@/common/net/net_deps';
 import { toast } from '@/common/overlays/toast';
+import { DailyTaskOffer } from '@/common/ports/daily_task_offer';
 import { navigator } from '@/common/routers/navigator';
 import { memoryPreferences } from '@/common/services/storage/preference_port';
 import { StorageService } from '@/common/services/storage/storage_service';
@@ -18,7 +20,6 @@ import { discussFigures, PrivateIndexDiscussView } from './PrivateIndexDiscussVi
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 // The task status of a locked day opens the daily task dialog; that dialog is not under test.
-vi.mock('@/ui/pages/task/daily_post_task/DailyPostTaskDialog', () => ({ DailyPostTaskDialog: { show: vi.fn(() => Promise.resolve()) } }));
 
 const mock = withMockServer('lockedDay');
 const toasts = vi.mocked(toast);
@@ -63,6 +64,8 @@ beforeEach(async () => {
   toasts.mockClear();
   gateOpen = true;
   gateShows = 0;
+  // The tracker offers the daily task dialog when neither task is done; not under test here.
+  registry.put(DailyTaskOffer, { show: () => Promise.resolve() });
   state = new HomeState();
   tracker = new DailyTaskTracker(state);
 });

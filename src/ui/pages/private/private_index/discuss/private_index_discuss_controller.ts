@@ -7,7 +7,7 @@ import { TodayDiscussion } from '@/common/ports/home_tabs';
 import { PrivateRepository } from '@/common/repository/private_repository';
 import { StorageService } from '@/common/services/storage/storage_service';
 import { SpotlightKey } from '@/ui/widgets/spotlight';
-import { DiscussModel } from './discuss_model';
+import { DiscussModel } from '../../shared/discuss_model';
 
 /** Once per device: the guide on today's discussion has been shown. */
 export const DISCUSS_GUIDE_FLAG_KEY = 'discuss_guide_flag_key';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import { ACCENT } from '@/common/utils/color';
 import { NicknameCompliance } from '@/common/utils/string_util';
-import { NICKNAME_MESSAGES } from '@/ui/pages/mine/nickname_edit/nickname_edit_state';
+import { NICKNAME_MESSAGES } from '@/ui/pages/login/shared/nickname_controller';
 import { BaseCenterPopup } from '@/ui/widgets/dialog/BaseCenterPopup';
 import { DialogPillButton } from '@/ui/widgets/dialog/CommonDialog';
 import { SET_IDENTITY_POPUP, type SetIdentityState } from './set_identity_state';

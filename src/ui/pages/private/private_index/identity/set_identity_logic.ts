@@ -8,7 +8,7 @@ import { ApiException } from '@/common/net/api_exception';
 import { toast } from '@/common/overlays/toast';
 import { PrivateRepository } from '@/common/repository/private_repository';
 import { NicknameCompliance, nicknameCompliance } from '@/common/utils/string_util';
-import { NicknameController } from '@/ui/pages/login/avatar_nickname/nickname_controller';
+import { NicknameController } from '@/ui/pages/login/shared/nickname_controller';
 import { identityPopup, type IdentityPopupPort } from './identity_popup_loader';
 import { SetIdentityState } from './set_identity_state';
 

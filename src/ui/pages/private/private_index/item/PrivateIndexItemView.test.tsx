@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
+import { IdentityGate } from '@/common/ports/home_tabs';
 import { Bus } from '@/common/event/bus';
 import { PrivateLikeEvent } from '@/common/event/events';
 import { observeModel } from '@/common/model/observe_model';
@@ -45,6 +46,7 @@ async function withIdentity(identity: Record<string, unknown> | null) {
     dismiss: () => undefined,
   };
   gate = registry.put(SetIdentityLogic, new SetIdentityLogic({ popup }));
+  registry.put(IdentityGate, gate);
   await until(() => mock.log.count('privateIdentity') === 1 && gate.nicknameController.text !== '');
   await settle();
 }

@@ -1,4 +1,4 @@
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { closeDialog, openDialog } from '@/common/overlays/overlay_store';
 import styles from './record_detail_popup.module.css';
 

@@ -3,7 +3,7 @@
 // avatar and the names it shows.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { useLongPress } from '@/ui/widgets/common/use_long_press';
 import { SpecialText } from '@/ui/widgets/special_text';
 import { expandText, type ThreadReply, type ThreadTop } from './comment_thread';

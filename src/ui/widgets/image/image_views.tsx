@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '@/common/style/dp';
-import { assetUrl, DEFAULT_AVATAR, IMG_FAILED } from './asset';
+import { assetUrl, DEFAULT_AVATAR, IMG_FAILED } from '@/common/ext/asset';
 
 const size = (n?: number) => (n === undefined ? undefined : dp(n));
 const radius = (r?: number | string) => (typeof r === 'number' ? dp(r) : r);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TabIndicator } from './indicator';
+import type { TabIndicator } from './CustomUnderlineTabIndicator';
 import type { EdgeInsets, Rect } from './tab_math';
 
 export interface CornerRadii {

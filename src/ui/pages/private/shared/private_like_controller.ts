@@ -1,9 +1,10 @@
+import { registry } from '@/common/di/registry';
 import { PrivateLikeEvent } from '@/common/event/events';
 import type { PrivateModel } from '@/common/model/private_model_model';
+import { IdentityGate } from '@/common/ports/home_tabs';
 import { PrivateRepository } from '@/common/repository/private_repository';
 import { liked, postStore } from '@/common/store/post_store';
 import { likeSender } from '@/common/store/post_store/like_sender';
-import { SetIdentityLogic } from '../identity/set_identity_logic';
 
 export interface PrivateLikeDeps {
   repository?: Pick<PrivateRepository, 'privateLike'>;
@@ -24,7 +25,7 @@ export class PrivateLikeController {
 
   constructor(deps: PrivateLikeDeps = {}) {
     this.repository = deps.repository ?? new PrivateRepository();
-    this.gate = deps.gate ?? (() => SetIdentityLogic.to);
+    this.gate = deps.gate ?? (() => registry.find(IdentityGate));
   }
 
   /** A tap: behind the identity gate; ignored while a tap of that post is handled. */

@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { clock } from '@/common/utils/clock';
-import { parseDate } from './date_pattern';
-import { AssetImage, Avatar, NetImage, type AssetImageProps, type NetImageProps } from './image_views';
+import { parseDate } from '@/common/ext/date_pattern';
+import { AssetImage, Avatar, NetImage, type AssetImageProps, type NetImageProps } from '@/ui/widgets/image/image_views';
 
 type Text = string | null | undefined;
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import type { PrivateModel } from '@/common/model/private_model_model';
 import { privateLikes } from './private_like_controller';
 import styles from './private_item.module.css';

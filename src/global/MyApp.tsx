@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { NavigatorHost } from '@/common/routers/NavigatorHost';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { themeState } from '@/common/style/theme';
-import { setSystemUi } from './system_ui';
+import { setSystemUi } from '@/global/system_ui';
 
 /** The app object: the stack of pages under the dialog overlay. */
 export const MyApp = observer(function MyApp() {

@@ -1,4 +1,4 @@
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import type { DiscussOptionItemModel } from './discuss_model';
 import styles from './discuss.module.css';
 

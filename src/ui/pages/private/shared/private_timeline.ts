@@ -1,5 +1,5 @@
 import { DateTimeExt } from '@/common/ext/date_time_ext';
-import { StringExt } from '@/common/ext/string_ext';
+import { StringExt } from '@/ui/widgets/common/string_ext';
 import type { BasePageRespond } from '@/common/model/base_respond';
 import type { PrivateModel } from '@/common/model/private_model_model';
 import type { PrivateRepository } from '@/common/repository/private_repository';
