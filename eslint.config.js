@@ -40,7 +40,7 @@ function layerRules() {
   const noUi = { group: ['@/ui', '@/ui/*', '**/ui/**'], message: 'src/common does not import src/ui: pass a port or an opener instead.' };
   const noPages = { group: ['@/ui/pages', '@/ui/pages/*', '**/ui/pages/**'], message: 'widgets do not import screens: open them through the openers or a port.' };
   const noRepositories = {
-    regex: '^@/common/repository(?!/enums$)(/.*)?$',
+    regex: '^@/common/repository(/.*)?$',
     message: 'views do not call the server: their controller does.',
   };
   const rule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });

@@ -20,6 +20,7 @@ describe('layer boundaries', () => {
     ['src/ui/widgets/feed/x.ts', "import { HomeLogic } from '@/ui/pages/home/home_logic';", /widgets do not import screens/],
     ['src/ui/pages/public/x/View.tsx', "import { PublicRepository } from '@/common/repository/public_repository';", /views do not call the server/],
     ['src/ui/widgets/feed/x.tsx', "import { PublicRepository } from '@/common/repository';", /views do not call the server/],
+    ['src/ui/widgets/feed/x.tsx', "import { PublicListType } from '@/common/repository';", /views do not call the server/],
   ])('%s: %s is refused', async (file, code, message) => {
     const messages = await restricted(file, `${code}\nexport const y = 1;\n`);
     expect(messages).toHaveLength(1);
@@ -29,7 +30,7 @@ describe('layer boundaries', () => {
   it.each([
     ['src/common/routers/pages.ts', "import { route } from '@/ui/pages/home';"],
     ['src/ui/pages/public/x/x_logic.ts', "import { PublicRepository } from '@/common/repository/public_repository';"],
-    ['src/ui/pages/public/x/View.tsx', "import { PublicListType } from '@/common/repository/enums';"],
+    ['src/ui/pages/public/x/View.tsx', "import { PublicListType } from '@/common/enums/public_list_type';"],
     ['src/ui/widgets/feed/x.tsx', "import { registry } from '@/common/di/registry';"],
   ])('%s: %s is allowed', async (file, code) => {
     expect(await restricted(file, `${code}\nexport const y = 1;\n`)).toEqual([]);

@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { PublicModel } from '@/common/model/public_model';
-import { PublicListType } from '@/common/repository/enums';
+import { PublicListType } from '@/common/enums/public_list_type';
 import { PublicRepository } from '@/common/repository/public_repository';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { CommonRefreshLoadMore } from '@/ui/widgets/refresh/CommonRefreshLoadMore';

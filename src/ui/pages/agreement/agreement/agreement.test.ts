@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/common/net/api';
 import { configureNet } from '@/common/net/net_deps';
-import { AgreementType } from '@/common/repository/enums';
+import { AgreementType } from '@/common/enums/agreement_type';
 import { setupTestFrame } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { createHtml } from '../shared/agreement_html';

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Bus } from '@/common/event/bus';
 import { CrushEvent } from '@/common/event/events';
 import { closeAllDialogs } from '@/common/overlays/overlay_store';
-import { PublicListType } from '@/common/repository/enums';
+import { PublicListType } from '@/common/enums/public_list_type';
 import { navigator, RouteInputError } from '@/common/routers/navigator';
 import type { RouteEntry } from '@/common/routers/route_types';
 import { setErrorSink } from '@/common/utils/error_reporter';

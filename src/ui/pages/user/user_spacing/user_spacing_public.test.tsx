@@ -5,7 +5,7 @@ import { PublicDeleteEvent } from '@/common/event/events';
 import { observeModel } from '@/common/model/observe_model';
 import { PublicModel } from '@/common/model/public_model';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
-import { PublicViewType } from '@/common/repository/enums';
+import { PublicViewType } from '@/common/enums/public_view_type';
 import { navigator } from '@/common/routers/navigator';
 import { withMockServer } from '@/mock/node';
 import { settle, until } from '@/test_support/test_frame';

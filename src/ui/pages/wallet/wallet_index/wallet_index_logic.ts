@@ -3,7 +3,7 @@ import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import { toast } from '@/common/overlays/toast';
 import { CommonRepository } from '@/common/repository';
-import { PayTypeEnum } from '@/common/repository/enums';
+import { PayTypeEnum } from '@/common/enums/pay_type_enum';
 import { payment } from '@/common/services/payment';
 import { ExchangeBeansPopup } from '../exchange_beans_popup/ExchangeBeansPopup';
 import { PayTypePopup } from '../pay_type_popup/PayTypePopup';

@@ -1,4 +1,4 @@
-import { PublicListType } from '@/common/repository/enums';
+import { PublicListType } from '@/common/enums/public_list_type';
 import { AssetImage } from '@/ui/widgets/image/image_views';
 import { dp } from '@/common/style/dp';
 import { BOTTOM_SIZE } from '../public_index_logic';

@@ -7,7 +7,7 @@ import { Bus } from '@/common/event/bus';
 import { ChangeOperatorEvent, DailyTaskEvent, HomeResumeEvent, PublicPublishEvent } from '@/common/event/events';
 import type { BasePageRespond } from '@/common/model/base_respond';
 import type { PublicModel } from '@/common/model/public_model';
-import type { PublicListType } from '@/common/repository/enums';
+import type { PublicListType } from '@/common/enums/public_list_type';
 import { PublicRepository } from '@/common/repository/public_repository';
 import { postStore, type PostHolder } from '@/common/store/post_store';
 import { GatedFeedList } from '@/ui/widgets/refresh/gated_feed_list';

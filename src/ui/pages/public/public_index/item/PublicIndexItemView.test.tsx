@@ -10,7 +10,7 @@ import { Api } from '@/common/net/api';
 import { configureNet } from '@/common/net/net_deps';
 import { toast } from '@/common/overlays/toast';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
-import { PublicListType } from '@/common/repository/enums';
+import { PublicListType } from '@/common/enums/public_list_type';
 import { navigator } from '@/common/routers/navigator';
 import { clock } from '@/common/utils/clock';
 import { fakeSession } from '@/test_support/fake_session';

@@ -5,7 +5,7 @@ import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import { IntExt } from '@/common/ext/int_ext';
 import { PostImageSize } from '@/common/model/post_image_size';
 import type { PublicModel } from '@/common/model/public_model';
-import type { PublicListType } from '@/common/repository/enums';
+import type { PublicListType } from '@/common/enums/public_list_type';
 import { ExpandRichText } from '@/ui/widgets/common/ExpandRichText';
 import { PostImage, PostImagesWidget } from '@/ui/widgets/post_images';
 import { AUTHOR_ACTION_PICTURES } from '@/ui/pages/public/shared/author_action';

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { vi } from 'vitest';
 import { BasePageRespond, PageRespond } from '@/common/model/base_respond';
 import { PublicModel } from '@/common/model/public_model';
-import type { PublicListType } from '@/common/repository/enums';
+import type { PublicListType } from '@/common/enums/public_list_type';
 
 export type PostJson = Record<string, unknown>;
 
