@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { BasePageRespond } from '@/common/model/base_respond';
 import { handleException, isHandledFailure } from '@/common/ext/common_extension';
+import { PathValueError } from '@/common/net/client/api_transport';
 import { reportError } from '@/common/utils/error_reporter';
 import { RefreshController } from './refresh_controller';
 
@@ -71,8 +72,9 @@ export class CommonRefreshLoadMoreController<T> {
     } catch (e) {
       if (gen !== this.generation) return false;
       this.applyRefreshFailure();
-      if (!isHandledFailure(e)) throw e;
-      handleException(e);
+      if (e instanceof PathValueError) reportError(e, 'loading the first page');
+      else if (!isHandledFailure(e)) throw e;
+      else handleException(e);
       return false;
     } finally {
       this.refreshesRunning--;
