@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageRespond, PageRespond } from '@/common/model/base_respond';
 import { ApiException } from '@/common/net/api_exception';
+import { PathValueError } from '@/common/net/client/api_transport';
 import { setErrorSink } from '@/common/utils/error_reporter';
 import { CommonRefreshLoadMoreController } from './common_refresh_load_more_controller';
 
@@ -155,6 +156,22 @@ describe('refreshData', () => {
     expect(ctl.refreshController.headerStatus).toBe('completed');
     expect(ctl.dataList).toEqual([1, 2]);
     expect(handled.list).toEqual([]);
+  });
+
+  it('an id that cannot go into the path: reported once, the rows kept, nothing thrown', async () => {
+    const reported: unknown[] = [];
+    setErrorSink((e) => reported.push(e));
+    try {
+      const { ctl, failWith } = makeList(3);
+      await ctl.refreshData();
+      failWith(new PathValueError(2 ** 53 + 2));
+      expect(await ctl.refreshData()).toBe(false);
+      expect(reported).toEqual([expect.any(PathValueError)]);
+      expect(handled.list).toEqual([]);
+      expect(ctl.dataList).toEqual(range(0, 20));
+    } finally {
+      setErrorSink();
+    }
   });
 
   it('doRefreshData is used for page 1 when given', async () => {
