@@ -24,7 +24,7 @@ const mock = withMockServer();
 const puts = () => mock.log.all('updateUserProfile');
 const lastPut = () => puts().at(-1)?.body as Record<string, unknown>;
 const rowValue = (label: string) => screen.getByTestId(`row-${label}`).textContent?.replace(label, '');
-const cropped = (): LocalPicture => ({ path: '/tmp/corp/image_crop.jpg', blob: new File(['jpeg bytes'], 'image_crop.jpg', { type: 'image/jpeg' }) });
+const cropped = (): LocalPicture => ({ path: '/tmp/corp/image_crop.jpg', blob: new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), 'jpeg bytes'], 'image_crop.jpg', { type: 'image/jpeg' }) });
 const uncaught: unknown[] = [];
 const onRejection = (e: unknown) => uncaught.push(e);
 const reported: unknown[] = [];

@@ -6,6 +6,7 @@ import { ApiException } from '@/common/net/api_exception';
 import { OssClient } from '@/common/net/oss/oss_client';
 import { toast } from '@/common/overlays/toast';
 import { UserRepository } from '@/common/repository';
+import { toldNotAPicture } from '@/common/services/gallery/picture_type';
 import { reportError } from '@/common/utils/error_reporter';
 import { openGallery } from '@/ui/widgets/image_picker/open_gallery';
 import type { MineProfileState } from './mine_profile_state';
@@ -177,11 +178,12 @@ export abstract class PhotoWallLogic extends BaseController {
 
   /**
    * A picture that could not be read or uploaded: a server refusal (the credentials
-   * request) goes through the common handling, anything else says "上传失败".
+   * request) goes through the common handling, a file that is no picture says so, anything
+   * else says "上传失败".
    */
   protected uploadFailed(e: unknown): void {
     if (e instanceof ApiException) handleException(e);
-    else toast(UPLOAD_FAILED_TEXT);
+    else if (!toldNotAPicture(e)) toast(UPLOAD_FAILED_TEXT);
     if (isProgrammingError(e)) reportError(e, 'Uploading pictures');
   }
 
