@@ -307,7 +307,10 @@ export async function serveDemoBuild(): Promise<{ origin: string; close: () => P
   const { tmpdir } = await import('node:os');
   const { extname, join, normalize } = await import('node:path');
   const dir = mkdtempSync(join(tmpdir(), 'mivro-demo-'));
-  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_SHARE_WEB_URL: process.env.E2E_SHARE_WEB_URL },
+  });
   const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.webp': 'image/webp', '.png': 'image/png', '.svg': 'image/svg+xml', '.wav': 'audio/wav', '.json': 'application/json' };
   const server = createServer(async (req, res) => {
     let file = normalize(join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
