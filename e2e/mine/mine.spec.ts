@@ -161,3 +161,35 @@ test('the picture sheet: the avatar keeps "删除" inert; "设为头像" moves t
   await expectRoute(page, '/mine_profile');
   await expect.poll(async () => (await profilePuts(page)).at(-1)?.body.signature).toBe('');
 });
+
+// Given a nickname the server refuses, the row shows the saved one again at once; the avatar
+// change after it sends the saved nickname, and "我的" never shows the refused one.
+test('a refused nickname goes back at once and never travels with the next avatar change', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openHomeWithProfile(page);
+  const editor = await openEditor(page);
+  await setSwitch(page, 'updateUserProfile', { code: 500, message: '昵称包含敏感词', times: 1 });
+  await row(editor, '昵称').click();
+  await expectRoute(page, '/nickname_edit');
+  await topPage(page).getByLabel('昵称').fill('被拒的昵称');
+  await topPage(page).getByRole('button', { name: '保存' }).click();
+  await expectRoute(page, '/mine_profile');
+  await expect(page.getByText('昵称包含敏感词')).toBeVisible();
+  await expect(row(editor, '昵称')).toContainText('Mivro体验官');
+  await expect(row(editor, '昵称')).not.toContainText('被拒的昵称');
+  await shot(page, 'nickname-refused', 'mine');
+
+  await editor.getByRole('button', { name: '更换头像' }).click();
+  const gallery = page.getByTestId('gallery-page');
+  await gallery.getByRole('button', { name: '照片2', exact: true }).click();
+  const cropper = page.getByTestId('image-crop-page');
+  await expect(cropper.getByTestId('crop-area').locator('img')).toBeVisible();
+  await cropper.getByRole('button', { name: '确定' }).click();
+  await expectRoute(page, '/mine_profile');
+  await expect.poll(async () => (await profilePuts(page)).length).toBe(2);
+  expect((await profilePuts(page)).at(-1)!.body.nickname).toBe('Mivro体验官');
+
+  await editor.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+  await expect(mineTab(page).getByTestId('mine-nickname')).toHaveText('Mivro体验官');
+});

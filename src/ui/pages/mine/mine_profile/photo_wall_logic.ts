@@ -32,6 +32,8 @@ export abstract class PhotoWallLogic extends BaseController {
   readonly ossClient = new OssClient();
   /** The avatar before the last avatar change, to roll a refused change back. */
   originAvatar = '';
+  /** The wall as the server last had it: a refused save shows it again. */
+  private savedWall: { photos: string[]; origins: string[] } = { photos: [], origins: [] };
 
   /** Saves the editing profile; a refusal is handled, then raised to the caller. */
   abstract confirm(): Promise<void>;
@@ -63,20 +65,33 @@ export abstract class PhotoWallLogic extends BaseController {
           origins = [avatar, ...origins];
         }
         this.state.setWall(photos, origins);
+        // With the avatar put in front: the wall to go back to, whether or not its save goes through.
+        this.keepWall();
         if (insert) await this.updatePhotos();
       },
       { withLoading: false },
     );
   }
 
-  /** Sends the whole wall; the server's answer is what shows. */
+  /**
+   * Sends the whole wall; the server's answer is what shows. Refused, the wall as last saved
+   * shows again, so a refused change never goes out with the next one.
+   */
   updatePhotos(): Promise<void> {
-    return this.launch(async () => {
-      const body = new UserPhotosModel();
-      body.imgJson = this.state.photos.map((url) => new UserPhotosImgJson().copyWith(url));
-      const reply = await this.userRepository.updateUserPhotos(body);
-      this.state.setWall(photosOf(reply));
-    });
+    return this.launch(
+      async () => {
+        const body = new UserPhotosModel();
+        body.imgJson = this.state.photos.map((url) => new UserPhotosImgJson().copyWith(url));
+        const reply = await this.userRepository.updateUserPhotos(body);
+        this.state.setWall(photosOf(reply));
+        this.keepWall();
+      },
+      { onError: () => this.state.setWall(this.savedWall.photos, this.savedWall.origins) },
+    );
+  }
+
+  private keepWall(): void {
+    this.savedWall = { photos: this.state.photos, origins: this.state.originPhotos };
   }
 
   /** The sheet of one picture; the avatar has no "设为头像" and an inert "删除". */
