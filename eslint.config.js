@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-demo', 'dist-bench', 'coverage', 'node_modules', 'public', 'android', 'ios', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-demo', 'dist-bench', 'dist-e2e', 'coverage', 'node_modules', 'public', 'android', 'ios', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -10,13 +10,25 @@ const STANDIN_APP_ID = '1400000001';
 // The app's public web address in the demo server's build; the browser tests read it from E2E_SHARE_WEB_URL.
 const SHARE_WEB_URL = (process.env.E2E_SHARE_WEB_URL ??= 'https://mivro.example/app?from=share');
 
+// The tests run against demo builds (harness pages included), served as a release is: pages load
+// in a few requests and nothing is compiled while a test waits, also on a busy machine.
+// E2E_DEV=1 uses the dev servers instead, which start at once and follow edits.
+const DEV = !!process.env.E2E_DEV;
+const server = (mode: string, port: number) =>
+  DEV
+    ? `npx vite --mode ${mode} --host 127.0.0.1 --port ${port} --strictPort`
+    : `npx vite build --mode ${mode} --outDir dist-e2e/${mode} --emptyOutDir --logLevel warn && ` +
+      `npx vite preview --mode ${mode} --outDir dist-e2e/${mode} --host 127.0.0.1 --port ${port} --strictPort`;
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only on a second try hides a fault: no retries, and a flaky pass fails the run.
+  retries: 0,
+  failOnFlakyTests: true,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
@@ -35,17 +47,17 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite --mode demo --host 127.0.0.1 --port ${PORT} --strictPort`,
+      command: server('demo', PORT),
       url: `http://127.0.0.1:${PORT}/`,
       // The share card's QR code carries this address (the browser tests decode it).
-      env: { VITE_SHARE_WEB_URL: SHARE_WEB_URL },
+      env: { VITE_SHARE_WEB_URL: SHARE_WEB_URL, MIVRO_HARNESS_BUILD: '1' },
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },
     {
-      command: `npx vite --mode standin --host 127.0.0.1 --port ${STANDIN_PORT} --strictPort`,
+      command: server('standin', STANDIN_PORT),
       url: `http://127.0.0.1:${STANDIN_PORT}/`,
-      env: { VITE_TENCENT_IM_APP_ID: STANDIN_APP_ID },
+      env: { VITE_TENCENT_IM_APP_ID: STANDIN_APP_ID, MIVRO_HARNESS_BUILD: '1' },
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { releaseSettingsProblem } from './scripts/release_settings.mjs';
 
 // Sizes are written in design px (375 wide). The build turns each into a multiple of
@@ -18,6 +18,9 @@ const designPx = {
     );
   },
 };
+
+// The app's version as package.json gives it, fixed in the build: the web has no other way to know it.
+const APP_VERSION = (JSON.parse(readFileSync(resolve(__dirname, 'package.json'), 'utf8')) as { version: string }).version;
 
 // The "standin" mode is the demo's API double with a chat app id and the vendor chat SDK
 // replaced by its scripted stand-in, for browser tests of the vendor adapter.
@@ -52,6 +55,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react(), dropMockWorker(mode)] as PluginOption[],
     resolve: { alias: { ...chatStandin(mode), '@': resolve(__dirname, 'src') } },
+    define: { __APP_VERSION__: JSON.stringify(APP_VERSION) },
     // Its own dependency cache, so a demo server and a stand-in server can run side by side.
     cacheDir: mode === STANDIN ? 'node_modules/.vite-standin' : undefined,
     css: {

@@ -1,8 +1,35 @@
 // The one support module of the browser tests: starting the app, signing in, reading the
 // stack, toasts, the API double, gestures and screenshots. Browser tests import from here only.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { writeFile } from 'node:fs/promises';
+import { clockOffset, shiftDate } from '../scripts/moved_clock.mjs';
 
-export { expect, test } from '@playwright/test';
+export { expect };
+
+// A run with MIVRO_CLOCK set (see docs/testing.md) moves the clock of the runner and of every
+// page, the API double included, which answers from inside the page.
+const offset = clockOffset();
+shiftDate(offset);
+export const test = base.extend({
+  context: async ({ context }, provide) => {
+    if (offset) await context.addInitScript(shiftDate, offset);
+    await provide(context);
+  },
+  // What the page said (console, errors, the stack of routes) goes with a failed test.
+  page: async ({ page }, provide, testInfo) => {
+    const said: string[] = [];
+    const note = (line: string) => said.push(`${new Date().toISOString().slice(11, 23)} ${line}`);
+    page.on('console', (m) => note(`${m.type()} ${m.text()}`));
+    page.on('pageerror', (e) => note(`pageerror ${e.stack ?? e.message}`));
+    page.on('framenavigated', (f) => f === page.mainFrame() && note(`navigated ${f.url()}`));
+    await provide(page);
+    if (testInfo.status !== testInfo.expectedStatus) {
+      const path = testInfo.outputPath('page-log.txt');
+      await writeFile(path, said.slice(-400).join('\n'));
+      await testInfo.attach('page-log', { path, contentType: 'text/plain' });
+    }
+  },
+});
 
 // ---------- the app and its stack ----------
 
@@ -264,10 +291,70 @@ export async function swipe(page: Page, x: number, y: number, dy: number, { dx =
   await cdp.detach();
 }
 
-/** Taps the centre of an element with a finger. */
+/**
+ * Two clicks on the element in one task, before the app can redraw (a ghost click, a fast
+ * thumb): the second lands on what the first click left on screen.
+ */
+export async function clickTwiceInOneTask(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
+/**
+ * Answers the requests of `op` that a "held" delay keeps waiting (once at least one waits)
+ * and returns when the page has their replies, so what the app does with them can be checked.
+ */
+export async function releaseHeld(page: Page, op: string): Promise<void> {
+  await page.waitForFunction((o) => window.__mivroMock!.heldCount(o) > 0, op);
+  const held = await page.evaluate((o) => window.__mivroMock!.heldCount(o), op);
+  const urls = (await requests(page, op)).slice(-held).map((r) => r.url);
+  const replies = urls.map((url) => page.waitForResponse((res) => res.url() === url));
+  await page.evaluate((o) => window.__mivroMock!.release(o), op);
+  await Promise.all(replies);
+}
+
+/** Settles when every page opening the app has asked for so far has landed (or was dropped). */
+export async function navigatorIdle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { navigator } = await window.__mivroApp!.navigator();
+    await navigator.whenIdle();
+  });
+}
+
+/**
+ * Taps the centre of an element with a finger, once the element holds still: a box read
+ * while its page still slides in is stale by the time the finger lands.
+ */
 export async function tapCentre(page: Page, target: Locator): Promise<void> {
-  const b = (await target.boundingBox())!;
+  const b = await restingBox(target);
   await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+// Frames after which an element that keeps moving is tapped where it is.
+const MAX_SETTLE_FRAMES = 120;
+
+/** The element's box once it is the same in two frames running. */
+function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  return target.evaluate(
+    (el, maxFrames) =>
+      new Promise((done) => {
+        let last: DOMRect | undefined;
+        let frames = 0;
+        const frame = () => {
+          const r = el.getBoundingClientRect();
+          const still = last !== undefined && r.x === last.x && r.y === last.y && r.width === last.width && r.height === last.height;
+          if (still || ++frames > maxFrames) done({ x: r.x, y: r.y, width: r.width, height: r.height });
+          else {
+            last = r;
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+    MAX_SETTLE_FRAMES,
+  );
 }
 
 /**
@@ -292,40 +379,3 @@ export function chatStandinCalls(page: Page, method: string): Promise<{ method: 
 // ---------- types for area helpers ----------
 
 export type { Locator, Page } from '@playwright/test';
-
-// ---------- the demo build ----------
-
-/**
- * Builds the demo (bundled as a release is, with the API double) and serves it on a free
- * loopback port, for checks of timing that the unbundled dev server would distort.
- */
-export async function serveDemoBuild(): Promise<{ origin: string; close: () => Promise<void> }> {
-  const { execFileSync } = await import('node:child_process');
-  const { mkdtempSync, rmSync } = await import('node:fs');
-  const { readFile, stat } = await import('node:fs/promises');
-  const { createServer } = await import('node:http');
-  const { tmpdir } = await import('node:os');
-  const { extname, join, normalize } = await import('node:path');
-  const dir = mkdtempSync(join(tmpdir(), 'mivro-demo-'));
-  execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_SHARE_WEB_URL: process.env.E2E_SHARE_WEB_URL },
-  });
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.webp': 'image/webp', '.png': 'image/png', '.svg': 'image/svg+xml', '.wav': 'audio/wav', '.json': 'application/json' };
-  const server = createServer(async (req, res) => {
-    let file = normalize(join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)));
-    if (!file.startsWith(dir)) return void res.writeHead(403).end();
-    try {
-      if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(await readFile(file));
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const { port } = server.address() as { port: number };
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((ok) => server.close(() => (rmSync(dir, { recursive: true, force: true }), ok()))),
-  };
-}

@@ -22,7 +22,7 @@ const DIST = join(ROOT, 'dist');
 const DEMO_DIST = join(ROOT, 'dist-demo');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TEST_SHARE_WEB_URL = 'https://mivro.example/app?from=share';
-const BUDGET = { tapMs: 1000, jsGzipKB: 150, firstScreenKB: 400, firstCardMs: 1500, signedInJsGzipKB: 250 };
+const BUDGET = { tapMs: 1000, jsGzipKB: 150, firstScreenKB: 400, firstCardMs: 1500, signedInJsGzipKB: 250, servicesAfterFrameMs: 500 };
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -248,6 +248,23 @@ async function signedInStart(browser, url) {
   return { firstCardMs: cardAt, jsGzipKB: js / 1024 };
 }
 
+// A signed-out start of the demo build, whose start-up trace ("__mivroStartup", demo builds
+// only) tells when the first frame was drawn and when the local database, the chat controller
+// and the version check were registered after it.
+async function servicesAfterFirstFrame(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  const trace = await page
+    .waitForFunction(() => (window.__mivroStartup?.servicesAt ? window.__mivroStartup : null), null, { timeout: 60_000 })
+    .then((h) => h.jsonValue());
+  await context.close();
+  if (trace.services.length !== 3 || trace.firstFrameAt === null) throw new Error(`start-up services: ${JSON.stringify(trace)}`);
+  return trace.servicesAt - trace.firstFrameAt;
+}
+
 // Every byte the first screen fetches until the network is quiet, pictures included: text
 // as gzip, the rest as stored. One untimed visit, since the bytes do not vary between starts.
 async function firstScreenBytes(browser, url) {
@@ -290,12 +307,14 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const runs = [];
   const signedIn = [];
+  const services = [];
   let firstScreenKB = 0;
   try {
     for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, `${origin}/`));
     firstScreenKB = await firstScreenBytes(browser, `${origin}/`);
     for (const [k, v] of await recordDemoReplies(browser, `${demoOrigin}/`)) replies.set(k, v);
     for (let i = 0; i < RUNS; i++) signedIn.push(await signedInStart(browser, `${origin}/`));
+    for (let i = 0; i < RUNS; i++) services.push(await servicesAfterFirstFrame(browser, `${demoOrigin}/`));
   } finally {
     await browser.close();
     server.close();
@@ -316,6 +335,8 @@ async function main() {
     // build): the first world-feed card, and the JS before it.
     signedInFirstCardMs: Number(median(signedIn.map((r) => r.firstCardMs)).toFixed(0)),
     signedInJsGzipKB: Number(median(signedIn.map((r) => r.jsGzipKB)).toFixed(1)),
+    // Signed out (demo build): the start-up services registered after the first frame.
+    servicesAfterFrameMs: Number(median(services).toFixed(0)),
     budget: BUDGET,
   };
   result.withinBudget =
@@ -323,7 +344,8 @@ async function main() {
     result.jsGzipKB <= BUDGET.jsGzipKB &&
     result.firstScreenKB <= BUDGET.firstScreenKB &&
     result.signedInFirstCardMs <= BUDGET.firstCardMs &&
-    result.signedInJsGzipKB <= BUDGET.signedInJsGzipKB;
+    result.signedInJsGzipKB <= BUDGET.signedInJsGzipKB &&
+    result.servicesAfterFrameMs <= BUDGET.servicesAfterFrameMs;
   console.log(JSON.stringify(result));
   if (!result.withinBudget) process.exitCode = 1;
 }

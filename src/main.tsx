@@ -18,8 +18,9 @@ async function main(): Promise<void> {
   // The demo (and the browser tests' stand-in build) answers its own requests; the check is
   // static, so a release build holds no double.
   if (import.meta.env.MODE === 'demo' || import.meta.env.MODE === 'standin') {
-    const { startMockWorker } = await import('@/mock/browser');
+    const [{ startMockWorker }, { installDemoHooks }] = await Promise.all([import('@/mock/browser'), import('@/global/demo_hooks')]);
     await startMockWorker();
+    installDemoHooks();
   }
   // Read by the browser tests; the same static check keeps it out of release builds.
   let trace: StartupTrace | undefined;

@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_WEB_URL?: string;
 }
 
+/** The app's version from package.json, fixed at build time. */
+declare const __APP_VERSION__: string;
+
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { recordRoutes, routesSeen, storePreferences, topPage } from '../support';
+import { expect, recordRoutes, routesSeen, storePreferences, test, topPage } from '../support';
 
 const profile = (nickname: string) => JSON.stringify({ id: 11, nickname, mivro_id: '1001' });
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { afterFrames } from '../support';
+import { afterFrames, expect, test } from '../support';
 
 test('the focus detector reports each time its child comes fully into view', async ({ page }) => {
   await page.goto('/harness.html?name=ui/widgets/custom_focus_detector/focus_detector');

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { settleAnimations, topPage } from '../support';
+import { expect, settleAnimations, test, topPage } from '../support';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/harness.html?name=common/routers/navigator');

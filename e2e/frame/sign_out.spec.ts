@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { networkIdle, openHome, topPage } from '../support';
+import { type Page } from '@playwright/test';
+import { expect, networkIdle, openHome, test, topPage } from '../support';
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   await page.evaluate((s) => {

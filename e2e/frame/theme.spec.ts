@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { storePreferences, topPage } from '../support';
+import { expect, storePreferences, test, topPage } from '../support';
 
 const themeVars = (names: string[]) =>
   `(${JSON.stringify(names)}).map((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim())`;

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '../support';
+import { type Page } from '@playwright/test';
 
 async function open(page: Page) {
   await page.getByRole('button', { name: '打开每日任务' }).click();

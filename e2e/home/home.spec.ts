@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { afterFrames, letWindowPass, openHome } from '../support';
+import { type Page } from '@playwright/test';
+import { afterFrames, expect, letWindowPass, openHome, test } from '../support';
 
 const feedTop = (page: Page, id: string) => page.getByTestId(id).getByTestId('list-scroller').evaluate((e) => e.scrollTop);
 const scrollFeed = (page: Page, id: string, y: number) =>

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '../support';
+import { type Page } from '@playwright/test';
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).evaluate((e) => Math.round(e.getBoundingClientRect().top));
 const scrollTo = (page: Page, y: number) =>

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { networkIdle } from '../support';
+import { type Page } from '@playwright/test';
+import { expect, networkIdle, test } from '../support';
 
 const rows = (page: Page) => page.getByTestId('feed-row');
 const count = (page: Page) => page.getByTestId('feed-count');

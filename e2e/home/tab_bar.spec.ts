@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '../support';
+import { type Page } from '@playwright/test';
 
 async function openBars(page: Page) {
   await page.goto('/harness.html?name=ui/widgets/fixed_tabs/TabBar');

@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 
 test('a dismissible update closes by "暂不更新"; a forced one ignores mask and back and shows its download', async ({ page }) => {
   await page.goto('/harness.html?name=ui/widgets/version_update/VersionUpdateDialog');
@@ -26,4 +25,5 @@ test('a dismissible update closes by "暂不更新"; a forced one ignores mask a
   await page.screenshot({ path: 'test-results/home-version-update-forced.png' });
   await dialog.getByRole('button', { name: '立即安装' }).click();
   await expect(dialog).toBeVisible();
-});
+});import { expect, test } from '../support';
+

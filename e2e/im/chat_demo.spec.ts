@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 
 test('demo chat: seeded conversations, a message to a demo peer and its answer', async ({ page }) => {
   const errors: string[] = [];
@@ -26,4 +25,5 @@ test('demo chat: seeded conversations, a message to a demo peer and its answer',
   await expect(page.getByTestId('unread')).toHaveText('未读 2');
   await page.screenshot({ path: 'test-results/im-chat-demo.png' });
   expect(errors).toEqual([]);
-});
+});import { expect, test } from '../support';
+

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { afterFrames, expectRoute, openHarness, pressBack, requests, setSwitch, shot, storePreferences, swipe, waitForMock } from '../support';
+import { type Page } from '@playwright/test';
+import { afterFrames, expect, expectRoute, openHarness, pressBack, requests, setSwitch, shot, storePreferences, swipe, test, waitForMock } from '../support';
 
 const HARNESS = 'ui/pages/location/address_selector/LocationSelectorPage';
 // A WGS-84 point by Tian'anmen; the map service expects it in GCJ-02.

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { afterFrames, expectRoute, openApp, shot, topPage } from '../support';
+import { afterFrames, expect, expectRoute, openApp, shot, test, topPage } from '../support';
 
 const HOSTILE =
   '<h3>用户协议</h3><p>正文</p><script>parent.__pwned = "script"</script>' +

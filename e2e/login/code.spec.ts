@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { codeField, expectRoute, expectToast, networkIdle, openApp, reachCodePage, shot, topPage } from '../support';
+import { type Page } from '@playwright/test';
+import { codeField, expect, expectRoute, expectToast, networkIdle, openApp, reachCodePage, shot, test, topPage } from '../support';
 
 const log = (page: Page, op: string) => page.evaluate((name) => window.__mivroMock!.log(name), op);
 const verify = (page: Page) => topPage(page).getByRole('button', { name: '验证', exact: true });

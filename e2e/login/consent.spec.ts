@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { afterFrames, expectRoute, expectToast, openApp, shot, tick, topPage } from '../support';
+import { afterFrames, expect, expectRoute, expectToast, openApp, shot, test, tick, topPage } from '../support';
 
 test('unticked, "手机号登录" only toasts; the popup and the row text leave the box alone; one tap on the tick opens the phone page', async ({ page }) => {
   await openApp(page);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openApp, shot, tick } from '../support';
+import { type Page } from '@playwright/test';
+import { expect, expectRoute, openApp, shot, test, tick } from '../support';
 
 /** The pixel size a picture decodes to, and the first bytes of the file served for it. */
 async function picture(page: Page, url: string): Promise<{ width: number; height: number; magic: string }> {

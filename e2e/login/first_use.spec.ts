@@ -1,19 +1,6 @@
 // What a new user tripped on along the sign-in road, each checked as they met it.
-import { expect, test, type Page } from '@playwright/test';
-import {
-  codeField,
-  expectRoute,
-  expectToast,
-  networkIdle,
-  openApp,
-  phoneField,
-  requests,
-  setSwitch,
-  shot,
-  tick,
-  toastGap,
-  topPage,
-} from '../support';
+import { type Page } from '@playwright/test';
+import { codeField, expect, expectRoute, expectToast, networkIdle, openApp, phoneField, requests, setSwitch, shot, test, tick, toastGap, topPage } from '../support';
 
 async function openPhonePage(page: Page): Promise<void> {
   await openApp(page, { agreed: true });

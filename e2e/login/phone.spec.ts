@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectRoute, expectToast, openApp, phoneField, shot, tick, toastGap } from '../support';
+import { expect, expectRoute, expectToast, openApp, phoneField, shot, test, tick, toastGap } from '../support';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page, { agreed: true });

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { codeField, expectRoute, phoneField, shot, tick, topPage } from '../support';
+import { codeField, expect, expectRoute, phoneField, shot, test, tick, topPage } from '../support';
 
 // Given a first start of the app at phone size, when a new user agrees, ticks the box and
 // signs in with the demo number and code from the README, then the home page opens.

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { afterFrames, expectRoute, expectToast, requests, settleAnimations, shot, signInRoad, swipe, topPage } from '../support';
+import { type Page } from '@playwright/test';
+import { afterFrames, expect, expectRoute, expectToast, requests, settleAnimations, shot, signInRoad, swipe, test, topPage } from '../support';
 
 const next = (page: Page) => topPage(page).getByRole('button', { name: '下一步' });
 

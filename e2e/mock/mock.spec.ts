@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { api, openMock } from '../support';
+import { api, expect, openMock, test } from '../support';
 
 test.describe('the API double in the browser', () => {
   test.beforeEach(async ({ page }) => {

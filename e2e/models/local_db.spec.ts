@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '../support';
+import { type Page } from '@playwright/test';
 
 const open = (page: Page, user = 12) => page.goto(`/harness.html?name=common/store/db/hive_store&user=${user}`);
 const out = (page: Page) => page.getByTestId('out');

@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 
 // The HTTP layer in a real browser, answered by the in-browser API double.
 test.beforeEach(async ({ page }) => {
@@ -44,4 +43,5 @@ test('an HTTP 404 shows its toast and the call rejects', async ({ page }) => {
   await expect(page.getByText('无法连接服务器')).toBeVisible();
   await expect(page.getByTestId('lines')).toContainText('rejected');
   await page.screenshot({ path: 'test-results/net-toast.png' });
-});
+});import { expect, test } from '../support';
+

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { afterFrames, openHarness, pressBack, shot, tapMask } from '../support';
+import { afterFrames, expect, openHarness, pressBack, shot, tapMask, test } from '../support';
 
 test('consent popup: first start, ignores back and mask, 同意 stores it for good', async ({ page }) => {
   // Given a first start: nothing stored yet.

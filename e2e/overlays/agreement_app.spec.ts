@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { afterFrames, shot, tapMask } from '../support';
+import { afterFrames, expect, shot, tapMask, test } from '../support';
 
 test('the app shows the consent popup on its first start and never after 同意', async ({ page }) => {
   // Given a fresh install: the login entry shows the consent popup.

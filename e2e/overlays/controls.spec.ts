@@ -1,5 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { letWindowPass, openHarness, shot, swipe } from '../support';
+import { type Locator } from '@playwright/test';
+import { expect, letWindowPass, openHarness, shot, swipe, test } from '../support';
 
 const size = async (l: Locator) => {
   const b = (await l.boundingBox())!;

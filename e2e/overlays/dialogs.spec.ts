@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectToast, openHarness, pressBack, shot, tapMask } from '../support';
+import { expect, expectToast, openHarness, pressBack, shot, tapMask, test } from '../support';
 
 const H = 'ui/widgets/dialog/overlays';
 

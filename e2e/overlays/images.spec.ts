@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openHarness, shot } from '../support';
+import { expect, openHarness, shot, test } from '../support';
 
 test('pictures: failed network image shows the failed icon on grey, avatars fall back and round', async ({ page }) => {
   await openHarness(page, 'common/ext/images');

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { afterFrames, expectToast, openHarness, shot, swipe, toastGap } from '../support';
+import { type Page } from '@playwright/test';
+import { afterFrames, expect, expectToast, openHarness, shot, swipe, test, toastGap } from '../support';
 
 const HARNESS = 'ui/widgets/image_picker/pickers';
 

@@ -3,15 +3,11 @@ import { expect, type Page } from '@playwright/test';
 
 export const detail = (page: Page) => page.getByTestId('public-detail-page');
 
-/** Opens the detail of a post through its opener, as a notice would (dev server only). */
+/** Opens the detail of a post through its opener, as a notice would. */
 export async function openDetail(page: Page, postId: number, commentId?: number): Promise<void> {
   await page.evaluate(
     async ({ postId, commentId }) => {
-      // The dev server serves the app's own module: the navigator the app runs.
-      const url = '/src/common/routers/openers/index.ts';
-      const { PublicDetailPage } = (await import(/* @vite-ignore */ url)) as {
-        PublicDetailPage: { start: (id: number, o?: { commentId?: number }) => Promise<unknown> };
-      };
+      const { PublicDetailPage } = await window.__mivroApp!.openers();
       void PublicDetailPage.start(postId, { commentId });
     },
     { postId, commentId },

@@ -17,12 +17,10 @@ export function feedRequests(page: Page, type: 'world' | 'friend', pageNo?: numb
   );
 }
 
-/** Publishes one of the app's bus events, as another screen would (dev server only). */
+/** Publishes one of the app's bus events, as another screen would. */
 export async function publishEvent(page: Page, name: string): Promise<void> {
   await page.evaluate(async (n) => {
-    // The dev server serves the app's own module, so this is the bus the app listens to.
-    const url = '/src/common/event/events.ts';
-    const events = (await import(/* @vite-ignore */ url)) as Record<string, new () => { publish(): void }>;
+    const events = (await window.__mivroApp!.events()) as unknown as Record<string, new () => { publish(): void }>;
     new events[n]().publish();
   }, name);
 }

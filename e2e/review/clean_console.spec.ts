@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { codeField, expectRoute, phoneField, signInRoad, tick, topPage } from '../support';
+import { type Page } from '@playwright/test';
+import { codeField, expect, expectRoute, phoneField, signInRoad, test, tick, topPage } from '../support';
 
 /** Everything a user never sees but a broken page leaves behind. */
 function watch(page: Page): string[] {

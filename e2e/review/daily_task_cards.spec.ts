@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '../support';
+import { type Page } from '@playwright/test';
 
 /** The colour on screen at one CSS point, read back from a screenshot. */
 async function colourAt(page: Page, x: number, y: number): Promise<number[]> {

@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
@@ -23,4 +22,5 @@ test('a wide window shows the app in a centred 430 px column that its pages fill
   await expect(page.getByRole('dialog').filter({ hasText: '欢迎使用Mivro' })).toBeVisible();
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   await page.screenshot({ path: 'test-results/review/wide-entry.png' });
-});
+});import { expect, test } from '../support';
+

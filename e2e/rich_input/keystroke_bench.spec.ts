@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '../support';
+import { type Page } from '@playwright/test';
 
 // A keystroke in a 2,000-unit text holding 200 emoji is applied to the model, redrawn and
 // laid out within one 16 ms frame (median), with the CPU slowed down 4×.

@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test } from '../support';
+import { type CDPSession, type Page } from '@playwright/test';
 
 // Screenshots go under test-results/ unless SHOTS_DIR says otherwise.
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/rich_input';

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { networkIdle } from '../support';
+import { expect, networkIdle, test } from '../support';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/rich_input';
 

@@ -1,5 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { afterFrames, expect, expectRoute, expectToast, requests, shot, stackRoutes, test, toastGap, topPage } from '../support';
 import { openSettings, openSettingsApp, settingRow } from './setting_support';
+
+// The web build shows the version package.json gives at build time.
+const APP_VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
 const back = (page: import('@playwright/test').Page) => topPage(page).getByRole('button', { name: '返回' }).click();
 
@@ -66,7 +70,7 @@ test('"设置" and every page of the hub, then "退出登录" ends on the login 
   // 关于Mivro: logo, version, the agreements and the manual check (the web has no packages).
   await settingRow(page, '关于Mivro').click();
   await expectRoute(page, '/setting_about');
-  await expect(topPage(page).getByTestId('about-version')).toHaveText(/^v/);
+  await expect(topPage(page).getByTestId('about-version')).toHaveText(`v${APP_VERSION}`);
   await shot(page, 'about', 'setting');
   await settingRow(page, '隐私政策').click();
   await expectRoute(page, '/agremment');

@@ -43,13 +43,13 @@ describe('the sign-in token at start-up', () => {
     isPluginAvailable: (p) => plugins.includes(p),
   });
 
-  async function start(name: string, plugins: string[], stored: Record<string, string>) {
+  async function start(name: string, plugins: string[], stored: Record<string, string>, keychain: Record<string, string> = {}) {
     registry.reset();
     navigator.reset();
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const prefs = memoryPreferences(stored);
-    const plugin = memorySecureStoragePlugin();
+    const plugin = memorySecureStoragePlugin(keychain);
     await Global.init({ preferences: prefs, secrets: chooseSecretHome(platform(name, plugins), () => plugin) });
     return { prefs, plugin, error, user: UserStore.to };
   }
@@ -77,6 +77,22 @@ describe('the sign-in token at start-up', () => {
     void navigator.offAllNamed('/');
     await settle();
     expect(navigator.current?.name).toBe('/login_index');
+  });
+
+  it('on iOS, the first start after an install deletes a keychain token an uninstalled copy left, and opens signed out', async () => {
+    const { prefs, plugin, user } = await start('ios', [SECURE_STORAGE_PLUGIN], {}, { user_token: 'left-behind' });
+    expect(user.hasToken).toBe(false);
+    expect(plugin.data.has('user_token')).toBe(false);
+    expect(prefs.data.get('secure_store_install_key')).toBe('true');
+    void navigator.offAllNamed('/');
+    await settle();
+    expect(navigator.current?.name).toBe('/login_index');
+  });
+
+  it('on iOS, a start of an install that has its preferences keeps its keychain token', async () => {
+    const { user, plugin } = await start('ios', [SECURE_STORAGE_PLUGIN], { first_agreement_popup_key: 'true' }, { user_token: 'mine' });
+    expect(user.token).toBe('mine');
+    expect(plugin.data.get('user_token')).toBe('mine');
   });
 
   it('on the web keeps the token in the preference store', async () => {

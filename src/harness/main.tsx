@@ -1,6 +1,6 @@
 // Browser-test harness: mounts one component from a `*.harness.tsx` file, chosen by
 // the `name` query parameter (the path below src/, without the suffix).
-// Only the dev server serves it; no build includes it.
+// The dev server serves it, and demo builds made for the browser tests (MIVRO_HARNESS_BUILD).
 import { createRoot } from 'react-dom/client';
 import { createElement, type ComponentType } from 'react';
 import '@/common/style/global.css';
@@ -16,8 +16,9 @@ async function mount(): Promise<void> {
     root.render(createElement('pre', null, `no harness ${key}\n${Object.keys(modules).join('\n')}`));
     return;
   }
-  const { startMockWorker } = await import('@/mock/browser');
+  const [{ startMockWorker }, { installDemoHooks }] = await Promise.all([import('@/mock/browser'), import('@/global/demo_hooks')]);
   await startMockWorker();
+  installDemoHooks();
   const mod = await load();
   root.render(createElement(mod.default));
 }

@@ -1,6 +1,7 @@
 // The Android and iOS projects carry what the web code relies on: portrait only, a window that
 // never resizes for the keyboard, the permissions behind each device feature with Chinese
-// reasons on iOS, the chat's push channel, and every Capacitor plugin of package.json.
+// reasons on iOS, the chat's push channel, backups without the sign-in token, and every
+// Capacitor plugin of package.json.
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -98,6 +99,27 @@ describe('the Android project', () => {
     expect(channel).toBe('@string/im_push_channel_id');
     expect(strings.get('im_push_channel_id')).toBe(IM_PUSH_CHANNEL.id);
     expect(meta.get('com.google.firebase.messaging.default_notification_icon')).toBe('@drawable/ic_stat_mivro');
+  });
+
+  it('leaves the secure store and the preferences out of cloud backups and device transfers', () => {
+    // The files the two plugins keep on Android: the secure store's sealed values, the preferences.
+    const helper = read('node_modules/capacitor-secure-storage-plugin/android/src/main/java/com/whitestein/securestorage/PasswordStorageHelper.java');
+    const prefsConfig = read('node_modules/@capacitor/preferences/android/src/main/java/com/capacitorjs/plugins/preferences/PreferencesConfiguration.java');
+    const files = [helper.match(/PREFERENCES_FILE = "([^"]+)"/)![1], prefsConfig.match(/DEFAULTS\.group = "([^"]+)"/)![1]].map((f) => `${f}.xml`);
+    expect(files).toEqual(['cap_sec.xml', 'CapacitorStorage.xml']);
+    const app = manifest.getElementsByTagName('application')[0];
+    const rules = (ref: string | null) => {
+      expect(ref).toMatch(/^@xml\//);
+      return xml(`android/app/src/main/res/xml/${ref!.slice('@xml/'.length)}.xml`).documentElement;
+    };
+    const excluded = (section: Element | undefined) =>
+      [...(section?.getElementsByTagName('exclude') ?? [])].filter((e) => e.getAttribute('domain') === 'sharedpref').map((e) => e.getAttribute('path'));
+    // Android 12 and later read these rules, older versions the full-backup ones.
+    const extraction = rules(attr(app, 'dataExtractionRules'));
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      expect([section, excluded(extraction.getElementsByTagName(section)[0])]).toEqual([section, expect.arrayContaining(files)]);
+    }
+    expect(excluded(rules(attr(app, 'fullBackupContent')))).toEqual(expect.arrayContaining(files));
   });
 
   it('is named Mivro under the app id of the Capacitor config', () => {

@@ -66,6 +66,10 @@ export const Environment = {
   get shareWebUrl(): string {
     return setting(import.meta.env.VITE_SHARE_WEB_URL) || publicOrigin();
   },
+  /** The app's version from package.json, as the build fixed it: the web's own version. */
+  get appVersion(): string {
+    return __APP_VERSION__;
+  },
   /** True in the demo build, whose requests the in-browser API double answers. */
   get isDemo(): boolean {
     return this.env === EnvironmentType.demo;

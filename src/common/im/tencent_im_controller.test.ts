@@ -116,6 +116,29 @@ describe('login', () => {
   });
 });
 
+describe('logout', () => {
+  it.each([
+    ['succeeds', async () => ({ code: 0, desc: '' })],
+    ['is refused', async () => ({ code: 6014, desc: 'not logged in' })],
+    ['throws', async () => Promise.reject(new Error('network'))],
+  ])('turns isLogin false and notifies when the SDK logout %s', async (_, answer) => {
+    const { c, sdk } = await signedIn(new ChatHub(), '7');
+    vi.spyOn(sdk, 'logout').mockImplementation(answer);
+    const seen: boolean[] = [];
+    c.listenIsLogin((v) => seen.push(v));
+    await c.logout();
+    expect(c.isLogin).toBe(false);
+    expect(seen).toEqual([false]);
+  });
+
+  it('turns isLogin false while the SDK logout still hangs', async () => {
+    const { c, sdk } = await signedIn(new ChatHub(), '7');
+    vi.spyOn(sdk, 'logout').mockReturnValue(new Promise(() => undefined));
+    void c.logout();
+    expect(c.isLogin).toBe(false);
+  });
+});
+
 describe('two users on one hub', () => {
   it('A sends to B: B receives, its unread total rises and a new conversation arrives', async () => {
     const hub = new ChatHub();

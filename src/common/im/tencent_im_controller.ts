@@ -178,10 +178,10 @@ export class TencentImController extends BaseController {
     return ok;
   }
 
+  /** Ends the session for the app at once, also when the SDK's logout fails or hangs. */
   async logout(): Promise<boolean> {
-    const ok = (await this.call(() => this.sdk.logout())).code === ChatCode.ok;
-    if (ok) this.setLogin(false);
-    return ok;
+    this.setLogin(false);
+    return (await this.call(() => this.sdk.logout())).code === ChatCode.ok;
   }
 
   async updateUserInfo(faceUrl: string, gender: number, nickName: string, selfSignature?: string | null): Promise<boolean> {

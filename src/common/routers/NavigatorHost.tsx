@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect } from 'react';
 import { registry } from '@/common/di/registry';
+import { hiddenProps } from '@/common/ext/inert';
 import { navigator as nav } from './navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { watchVisibility } from './visibility';
@@ -56,9 +57,11 @@ interface LayerProps {
   covered: boolean;
   /** Off the stack, drawn until its exit transition ends. */
   leaving: boolean;
+  /** Lower in the stack or leaving: out of reach of focus, taps and the screen reader. */
+  inert: boolean;
 }
 
-function Layer({ entry, className, z, top, covered, leaving }: LayerProps) {
+function Layer({ entry, className, z, top, covered, leaving, inert }: LayerProps) {
   useEffect(() => {
     if (nav.settled.has(entry.id)) return;
     // The enter animation may be skipped (reduced motion): settle on a timer as well.
@@ -72,7 +75,7 @@ function Layer({ entry, className, z, top, covered, leaving }: LayerProps) {
       data-route={entry.name}
       data-route-top={top ? 'true' : undefined}
       data-leaving={leaving ? 'true' : undefined}
-      aria-hidden={top ? undefined : true}
+      {...hiddenProps(inert)}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget && top) nav.markSettled(entry.id);
       }}
@@ -94,7 +97,7 @@ export const NavigatorHost = observer(function NavigatorHost() {
     if (nav.settled.has(e.id)) lastSettled = i;
   });
   const layers: LayerProps[] = [
-    ...under.map((x) => ({ entry: x.entry, className: styles.under, z: 0, top: false, covered: false, leaving: true })),
+    ...under.map((x) => ({ entry: x.entry, className: styles.under, z: 0, top: false, covered: false, leaving: true, inert: true })),
     ...stack.map((e, i) => ({
       entry: e,
       className: i === topIndex && !nav.settled.has(e.id) ? ENTER[e.transition] : '',
@@ -102,6 +105,8 @@ export const NavigatorHost = observer(function NavigatorHost() {
       top: i === topIndex && over.length === 0,
       covered: i < lastSettled && over.length === 0,
       leaving: false,
+      // The page a leaving one uncovers takes taps already, as its exit lets them through.
+      inert: i < topIndex,
     })),
     ...over.map((x) => ({
       entry: x.entry,
@@ -110,6 +115,7 @@ export const NavigatorHost = observer(function NavigatorHost() {
       top: false,
       covered: false,
       leaving: true,
+      inert: true,
     })),
   ];
   // DOM order by opening, so a page never moves in the document (its scroll stays); z-index layers them.

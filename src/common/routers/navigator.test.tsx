@@ -195,6 +195,33 @@ describe('navigator', () => {
     expect(log.slice(before)).toEqual([]);
   });
 
+  it('puts every page below the top out of reach (inert), and gives it back when it is on top again', async () => {
+    await setupTestFrame({}, routes);
+    const { container } = render(<NavigatorHost />);
+    const inert = () => [...container.querySelectorAll('[data-route]')].map((el) => [el.getAttribute('data-route'), el.hasAttribute('inert')]);
+    await act(async () => {
+      void navigator.offAllNamed('/setting');
+      await settle();
+      void navigator.toNamed('/feedback');
+      await settle();
+      void navigator.toNamed('/black_list');
+      await settle();
+    });
+    expect(inert()).toEqual([
+      ['/setting', true],
+      ['/feedback', true],
+      ['/black_list', false],
+    ]);
+    await act(async () => {
+      navigator.back();
+      await settle();
+    });
+    expect(inert()).toEqual([
+      ['/setting', true],
+      ['/feedback', false],
+    ]);
+  });
+
   it('opens a page that needs the start-up services only once they are up; an early page at once', async () => {
     await setupTestFrame({}, routes);
     let release!: () => void;
@@ -240,8 +267,8 @@ describe('navigator', () => {
     void navigator.toNamed('/feedback');
     const second = navigator.toNamed('/feedback');
     await settle();
-    await expect(second).resolves.toBeUndefined();
     expect(navigator.stack.map((e) => e.name)).toEqual(['/setting', '/feedback']);
+    await expect(second).resolves.toBeUndefined();
     void navigator.toNamed('/feedback', undefined, { preventDuplicates: false });
     await settle();
     expect(navigator.stack.map((e) => e.name)).toEqual(['/setting', '/feedback', '/feedback']);
@@ -270,11 +297,11 @@ describe('navigator', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(navigator.back()).toBe(true);
     release();
-    // Then the stack is what the user expects: back on "/setting", nothing one level too low
-    await expect(opened).resolves.toBeUndefined();
     await settle();
+    // Then the stack is what the user expects: back on "/setting", nothing one level too low
     expect(navigator.stack.map((e) => e.name)).toEqual(['/setting']);
     expect(navigator.isOnStack(opener.id)).toBe(false);
+    await expect(opened).resolves.toBeUndefined();
     expect(log.filter((l) => l === 'bind main')).toHaveLength(2);
   });
 

@@ -21,6 +21,14 @@ export function dayStart(ms: number): number {
   return d.getTime();
 }
 
+/** Start of the local month holding `ms`. */
+export function monthStart(ms: number): number {
+  const d = new Date(ms);
+  d.setDate(1);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
 export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;
 export const DAY = 24 * HOUR;

@@ -7,7 +7,7 @@ import { avatarUrl } from '../assets/pictures';
 import { RANDOM_NICKNAMES } from '../seed/text';
 import type { Identity, PrivatePost, User } from '../seed/types';
 import { privateComments, privatePost } from '../views/private';
-import { formatTime } from '../core/time';
+import { formatTime, monthStart } from '../core/time';
 import { addComment, deleteComment } from './comments';
 import { NOTICE_LIKE, notify } from './notify';
 import { readLayout, readPictures } from './public';
@@ -140,7 +140,7 @@ export const privateOps: OpDef[] = [
       if (!nickname) fail(400, '昵称不能为空');
       const current = user.identity;
       // Changes are counted per calendar month; the first identity is no change.
-      const sameMonth = current && new Date(current.updated_at).getMonth() === new Date(now).getMonth();
+      const sameMonth = current && monthStart(current.updated_at) === monthStart(now);
       const used = current && sameMonth ? current.accrue_times : 0;
       if (current && used >= IDENTITY_CHANGES_PER_MONTH) fail(400, '本月修改昵称次数超过上限');
       user.identity = {

@@ -38,17 +38,34 @@ export function seedDailyTopics(rng: Rng, now: number, users: User[]): DailyTopi
   return topics;
 }
 
+/** Posts of today: they all join today's topic, whatever the hour. */
+const TODAY_POSTS = 4;
+const POSTS = 80;
+
+/**
+ * Times are laid out from the start of today, never from the hour: the earlier posts fall at
+ * the same times of their days whatever the clock says, and today's spread over the part of
+ * today that has passed. So which posts belong to which day's topic never changes with the
+ * hour, and every draw of the random source is made whatever the day holds.
+ */
 export function seedPrivate(rng: Rng, origin: string, now: number, users: User[], topics: DailyTopic[], seq: Seq) {
   const writers = users.filter((u) => u.identity && u.id < 50);
   const posts: PrivatePost[] = [];
+  const today = dayStart(now);
   const span = 20 * DAY;
-  for (let i = 0; i < 80; i++) {
+  const earlier = POSTS - TODAY_POSTS;
+  const timeOf = (i: number) =>
+    i < earlier
+      ? today - span + Math.floor((span * (i + 1)) / (earlier + 1))
+      : today + Math.floor(((now - today) * (i - earlier + 1)) / (TODAY_POSTS + 1));
+  for (let i = 0; i < POSTS; i++) {
     const demo = writers.find((w) => w.id === DEMO_USER_ID);
     const user = demo && i % 8 === 3 ? demo : rng.pick(writers);
-    const at = now - span + Math.floor((span * (i + 1)) / 81);
+    const at = timeOf(i);
     const id = seq.next('privatePost');
     const count = rng.chance(0.5) ? 0 : rng.int(1, 4);
     const topic = topics.find((t) => t.show_at === dayStart(at)) ?? null;
+    const joins = rng.chance(0.6) || i >= earlier;
     posts.push({
       id,
       user_id: user.id,
@@ -58,7 +75,7 @@ export function seedPrivate(rng: Rng, origin: string, now: number, users: User[]
       post_address: rng.chance(0.3) ? rng.pick(POST_ADDRESSES) : '',
       random_nickname: user.identity!.random_nickname,
       random_avatar: user.identity!.random_avatar,
-      daily_topic_id: topic && rng.chance(0.6) ? topic.id : null,
+      daily_topic_id: topic && joins ? topic.id : null,
       topic_ids: [],
       likes: rng.sample(users.map((u) => u.id), rng.int(0, 15)),
       unlikes: rng.sample(users.map((u) => u.id), rng.int(0, 4)),
@@ -82,7 +99,8 @@ function seedPrivateComments(rng: Rng, origin: string, now: number, posts: Priva
   };
   for (const post of posts) {
     let at = post.created_at;
-    const step = () => (at = Math.min(now - MINUTE, at + rng.int(3, 300) * MINUTE));
+    // Never later than now, never before the post.
+    const step = () => (at = Math.max(post.created_at, Math.min(now - MINUTE, at + rng.int(3, 300) * MINUTE)));
     for (let i = rng.chance(0.3) ? 0 : rng.int(1, 4); i > 0; i--) {
       const userId = rng.pick(writers).id;
       const parent: Comment = {

@@ -2,7 +2,7 @@
 // official account.
 import { pinyin } from 'pinyin-pro';
 import type { Rng } from '../core/rng';
-import { DAY } from '../core/time';
+import { DAY, monthStart } from '../core/time';
 import { avatarUrl, photoUrl } from '../assets/pictures';
 import { NICKNAMES, PLACES, RANDOM_NICKNAMES, SIGNATURES } from './text';
 import {
@@ -77,7 +77,8 @@ export function makeIdentity(rng: Rng, origin: string, id: number, now: number):
     random_avatar: avatarUrl(origin, `r${rng.int(1, 40)}`),
     accrue_times: rng.int(0, 2),
     created_at: now - rng.int(2, 20) * DAY,
-    updated_at: now - DAY,
+    // This month's changes are counted from it: it stays in this month on its first day too.
+    updated_at: Math.max(monthStart(now), now - DAY),
   };
 }
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { capacitorSecureStore } from '@/common/services/secure_store/capacitor_secure_store';
 import { memorySecureStoragePlugin } from '@/common/services/secure_store/memory_secure_store';
 import { SecureStoreError, type SecretHome } from '@/common/services/secure_store/secure_store_port';
-import { StorageService } from './storage_service';
+import { SECURE_STORE_INSTALL_KEY, StorageService } from './storage_service';
 import { memoryPreferences } from './preference_port';
 
 const WEB: SecretHome = { kind: 'preferences' };
@@ -54,6 +54,55 @@ describe('StorageService', () => {
   });
 });
 
+describe('the first start of an install on a phone', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a new install over a token an uninstalled copy left in the keychain', {}, 'left-behind', '', false],
+    ['an update of a build that kept no install mark', { user_profile: '{}' }, 'signed-in', 'signed-in', true],
+    ['a later start of this install', { [SECURE_STORE_INSTALL_KEY]: 'true', user_profile: '{}' }, 'signed-in', 'signed-in', true],
+  ])('%s', async (_case, stored: Record<string, string>, secret, token, kept) => {
+    const prefs = memoryPreferences(stored);
+    const plugin = memorySecureStoragePlugin({ user_token: secret });
+    const s = await new StorageService(prefs, phone(plugin)).init();
+    expect(s.getString('user_token')).toBe(token);
+    expect(plugin.data.has('user_token')).toBe(kept);
+    expect(prefs.data.get(SECURE_STORE_INSTALL_KEY)).toBe('true');
+    // The welcome route's own key is not the mark.
+    expect(prefs.data.has('device_first_open')).toBe(false);
+  });
+
+  it('the next start of a new install keeps the token signed in with', async () => {
+    const prefs = memoryPreferences();
+    const plugin = memorySecureStoragePlugin({ user_token: 'left-behind' });
+    const first = await new StorageService(prefs, phone(plugin)).init();
+    await first.setSecret('user_token', 'fresh');
+    const next = await new StorageService(prefs, phone(plugin)).init();
+    expect(next.getString('user_token')).toBe('fresh');
+  });
+
+  it('a keychain that cannot delete: no session from it, no mark, and the next start tries again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const prefs = memoryPreferences();
+    const plugin = memorySecureStoragePlugin({ user_token: 'left-behind' });
+    vi.spyOn(plugin, 'remove').mockRejectedValueOnce(new Error('keychain locked'));
+    const s = await new StorageService(prefs, phone(plugin)).init();
+    expect(s.getString('user_token')).toBe('');
+    expect(prefs.data.has(SECURE_STORE_INSTALL_KEY)).toBe(false);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('could not be deleted'));
+    expect(JSON.stringify(error.mock.calls)).not.toContain('left-behind');
+    await new StorageService(prefs, phone(plugin)).init();
+    expect(plugin.data.has('user_token')).toBe(false);
+    expect(prefs.data.get(SECURE_STORE_INSTALL_KEY)).toBe('true');
+  });
+
+  it('the web writes no mark and deletes nothing', async () => {
+    const prefs = memoryPreferences();
+    await new StorageService(prefs, WEB).init();
+    expect(prefs.data.size).toBe(0);
+  });
+});
+
 describe('secrets on a phone', () => {
   afterEach(() => vi.restoreAllMocks());
   const quietErrors = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -80,7 +129,7 @@ describe('secrets on a phone', () => {
     const first = await new StorageService(prefs, phone(plugin)).init();
     expect(first.getString('user_token')).toBe('old-plain');
     expect(plugin.data.get('user_token')).toBe('old-plain');
-    expect([...prefs.data.keys()]).toEqual(['user_profile']);
+    expect([...prefs.data.keys()]).toEqual(['user_profile', SECURE_STORE_INSTALL_KEY]);
     // The next start reads the secure copy and moves nothing.
     const second = await new StorageService(prefs, phone(plugin)).init();
     expect(second.getString('user_token')).toBe('old-plain');

@@ -6,6 +6,13 @@ import { capacitorPreferences, type PreferencePort } from './preference_port';
 // Secrets: on phones they live in the secure store, never in the plain preference file.
 const SECRET_KEYS = new Set(['user_token']);
 
+/**
+ * Set once this install has cleared what an earlier one left in the secure store. The keychain
+ * outlives an uninstall, the preferences do not: a start without this key and without any
+ * preference is the first of a new install.
+ */
+export const SECURE_STORE_INSTALL_KEY = 'secure_store_install_key';
+
 const messageOf = (e: unknown) => String((e as { message?: unknown } | null)?.message ?? e);
 
 /**
@@ -31,7 +38,8 @@ export class StorageService {
     if (this.opened) throw new Error('StorageService is opened already');
     this.opened = true;
     const plain = new Map<string, string>();
-    for (const [k, v] of await this.prefs.entries()) {
+    const entries = await this.prefs.entries();
+    for (const [k, v] of entries) {
       if (SECRET_KEYS.has(k) && this.secrets.kind !== 'preferences') plain.set(k, v);
       else this.values.set(k, v);
     }
@@ -41,9 +49,26 @@ export class StorageService {
       // secure store moves it.
       console.error(`secure storage unavailable: ${home.reason}`);
     } else if (home.kind === 'secure') {
-      for (const key of SECRET_KEYS) await this.loadSecret(home.store, key, plain.get(key));
+      // An install that updated an older build still has its preferences: its token stays.
+      if (entries.length === 0) await this.forgetEarlierInstall(home.store);
+      else {
+        if (!this.values.has(SECURE_STORE_INSTALL_KEY)) await this.write(SECURE_STORE_INSTALL_KEY, 'true');
+        for (const key of SECRET_KEYS) await this.loadSecret(home.store, key, plain.get(key));
+      }
     }
     return this;
+  }
+
+  /** The first start of an install: secrets an uninstalled copy left behind are deleted, never read. */
+  private async forgetEarlierInstall(store: SecureStore): Promise<void> {
+    try {
+      for (const key of SECRET_KEYS) await store.remove(key);
+    } catch (e) {
+      // Marked only once they are gone, so the next start tries again.
+      console.error(`secure storage: an earlier install's secrets could not be deleted (${messageOf(e)})`);
+      return;
+    }
+    await this.write(SECURE_STORE_INSTALL_KEY, 'true');
   }
 
   /** Reads a secret; a copy in the plain file (an older build's) moves to the secure store once. */

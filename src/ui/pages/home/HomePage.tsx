@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { hiddenProps } from '@/common/ext/inert';
 import { useController } from '@/common/routers/navigator';
 import { PageErrorBoundary } from '@/common/routers/PageErrorBoundary';
 import { session } from '@/common/session/session';
@@ -49,7 +50,7 @@ export const HomeShell = observer(function HomeShell({ logic, roots }: { logic: 
   return (
     <div className={styles.page} data-testid="home-page">
       {roots.map((Root, i) => (
-        <div key={i} className={`${styles.tabRoot} ${i === current ? '' : styles.hidden}`} aria-hidden={i !== current} data-tab-root={i}>
+        <div key={i} className={`${styles.tabRoot} ${i === current ? '' : styles.hidden}`} {...hiddenProps(i !== current)} data-tab-root={i}>
           {all || i === current || opened.has(i) ? (
             <PageErrorBoundary name={`the home tab ${i}`} onBack={() => leaveTab(i)}>
               <Root />

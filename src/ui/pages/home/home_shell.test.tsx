@@ -54,6 +54,15 @@ describe('the home shell', () => {
     expect(screen.queryByTestId('root-1')).toBeNull();
   });
 
+  it('puts the hidden tab roots out of reach (inert), and only them', async () => {
+    const logic = new HomeLogic(tabs, { publicFriendUnReadNum: () => Promise.resolve(0) });
+    const { container } = render(<HomeShell logic={logic} roots={roots} />);
+    const inert = () => [...container.querySelectorAll('[data-tab-root]')].map((el) => el.hasAttribute('inert'));
+    expect(inert()).toEqual([false, true, true, true]);
+    act(() => runInAction(() => (logic.state.currentIndex = 2)));
+    expect(inert()).toEqual([true, true, false, true]);
+  });
+
   it('draws no hidden tab once a sign-out has cleared the token', async () => {
     vi.useFakeTimers();
     fakeSession({ token: '' });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { hiddenProps } from '@/common/ext/inert';
 import type { TabController } from './tab_controller';
 import styles from './tabs.module.css';
 
@@ -77,7 +78,7 @@ export const TabBarView = observer(function TabBarView({ controller, pages, clas
     >
       <div className={styles.viewTrack} style={{ transform: `translate3d(${-value * 100}%, 0, 0)` }}>
         {pages.map((p, i) => (
-          <div key={i} className={styles.viewPage} style={{ left: `${i * 100}%` }} aria-hidden={i !== controller.index} data-tab-page={i}>
+          <div key={i} className={styles.viewPage} style={{ left: `${i * 100}%` }} {...hiddenProps(i !== controller.index)} data-tab-page={i}>
             {built.has(i) ? p : null}
           </div>
         ))}

@@ -50,14 +50,19 @@ const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const identity = (): Zoom => ({ scale: 1, x: 0, y: 0 });
 
 // The viewer closes as the finger lifts; the click the browser sends after it would land on
-// the page below (a picture of the feed, opening the viewer again), so it is dropped.
-function swallowNextClick(): void {
+// the page below (a picture of the feed, opening the viewer again), so it is dropped. Only
+// that click: one that comes later is the user's next tap, also when a busy phone runs the
+// clean-up timer late.
+const CLICK_OF_TAP_MS = 400;
+function swallowNextClick(liftedAt: number): void {
   const drop = (e: Event) => {
+    document.removeEventListener('click', drop, { capture: true });
+    if (e.timeStamp - liftedAt > CLICK_OF_TAP_MS) return;
     e.stopPropagation();
     e.preventDefault();
   };
-  document.addEventListener('click', drop, { capture: true, once: true });
-  setTimeout(() => document.removeEventListener('click', drop, { capture: true }), 400);
+  document.addEventListener('click', drop, { capture: true });
+  setTimeout(() => document.removeEventListener('click', drop, { capture: true }), CLICK_OF_TAP_MS);
 }
 const dist = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 const mid = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
@@ -261,7 +266,7 @@ export const ViewerPager = forwardRef<ViewerPagerHandle, Props>(function ViewerP
     if (mode === 'pinch') settleZoom();
     if (mode === 'pending' && !cancelled && s.maxPointers === 1 && e.timeStamp - s.startT < TAP_MS) {
       s.maxPointers = 0;
-      swallowNextClick();
+      swallowNextClick(e.timeStamp);
       onTap();
       return;
     }

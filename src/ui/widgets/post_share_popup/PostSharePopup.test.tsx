@@ -10,6 +10,7 @@ import { MemoryAppSettings, setAppSettings } from '@/common/services/app_setting
 import { MemoryDocuments, setDocuments } from '@/common/services/documents';
 import { MemoryMediaSaver, setMediaSaver } from '@/common/services/media_saver';
 import { DevicePermissions, MemoryPermissions, setPermissions } from '@/common/services/permissions';
+import { postStore } from '@/common/store/post_store';
 import { clock } from '@/common/utils/clock';
 import { Logger } from '@/common/utils/logger';
 import { COMMON_DIALOG_TAG } from '@/ui/widgets/dialog/CommonDialog';
@@ -101,6 +102,21 @@ describe('the card', () => {
     expect(pub.card.getByAltText('评论').getAttribute('src')).toBe('/assets/images/ic_comment.png');
   });
 
+  it('follows the post\'s entry while open, and holds it until it closes', async () => {
+    const shelf = postStore.publicPosts;
+    const post = shelf.intakeOne(PublicModel.fromJson({ id: 5, like: false, like_count: 9, created_at: '2024/03/05 10:00:00' }), postStore.stamp())!;
+    const { card, closed } = await open(PostShareModel.createFromPublicModel(post));
+    expect(counts(card).likes).toBe('9');
+    await act(() => shelf.like(post, true, async (v) => v));
+    expect(counts(card).likes).toBe('10');
+    shelf.sweep();
+    expect(shelf.get(5)).toBe(post);
+    await dismissAll();
+    await closed;
+    shelf.sweep();
+    expect(shelf.get(5)).toBeUndefined();
+  });
+
   it('shows a post without an author under the default avatar and an empty name', async () => {
     const { card } = await open(publicPost({}));
     // The avatar's own picture is the default one, with no address to load over it.
@@ -152,16 +168,20 @@ describe('the card', () => {
 });
 
 describe('closing', () => {
-  it('"取消" closes this sheet only; dismiss closes whatever is open under the tag', async () => {
+  it('a second share while one is open brings no copy; "取消" closes the one sheet for both', async () => {
     const first = await open(publicPost({ content: '第一' }));
-    const second = new PostSharePopup(publicPost({ content: '第二' }));
-    const secondClosed = second.show();
-    await until(() => document.querySelectorAll(`[data-dialog-tag="${POST_SHARE_POPUP_TAG}"][data-state="open"]`).length === 2);
+    const secondClosed = new PostSharePopup(publicPost({ content: '第二' })).show();
+    expect(document.querySelectorAll(`[data-dialog-tag="${POST_SHARE_POPUP_TAG}"][data-state="open"]`)).toHaveLength(1);
     await userEvent.click(within(first.sheet).getByRole('button', { name: '取消' }));
     await first.closed;
-    expect(isDialogOpen(POST_SHARE_POPUP_TAG)).toBe(true);
-    act(() => PostSharePopup.dismiss());
     await secondClosed;
+    expect(isDialogOpen(POST_SHARE_POPUP_TAG)).toBe(false);
+  });
+
+  it('dismiss closes whatever is open under the tag', async () => {
+    const { closed } = await open(publicPost({ content: '第一' }));
+    act(() => PostSharePopup.dismiss());
+    await closed;
     expect(isDialogOpen(POST_SHARE_POPUP_TAG)).toBe(false);
   });
 });
@@ -245,11 +265,12 @@ describe('saving', () => {
     ['the permission question fails', () => (permissions.answer = 'failing'), []],
   ])('when %s: logged, the dialog closes, no toast, the sheet stays', async (_case, fail, removed) => {
     fail();
-    const logs = vi.spyOn(Logger, 'write');
+    const logs = vi.spyOn(Logger, 'write').mockImplementation(() => undefined);
     const { sheet } = await open(publicPost({}));
     await userEvent.click(saveButton(sheet));
     await until(() => logs.mock.calls.length > 0);
     await until(() => !isLoadingShowing());
+    expect(logs.mock.calls[0][0]).toMatch(/^分享图片保存失败: /);
     expect(logs.mock.calls[0][1]).toEqual({ isError: true });
     expect(documents.removed).toEqual(removed);
     expect(saver.saved).toEqual([]);

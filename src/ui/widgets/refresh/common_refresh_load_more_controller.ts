@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { BasePageRespond } from '@/common/model/base_respond';
-import { handleException, isHandledFailure } from '@/common/ext/common_extension';
+import { handleException, isHandledFailure, isLoginExpiry } from '@/common/ext/common_extension';
 import { PathValueError } from '@/common/net/client/api_transport';
 import { reportError } from '@/common/utils/error_reporter';
 import { RefreshController } from './refresh_controller';
@@ -9,6 +9,8 @@ import { RefreshController } from './refresh_controller';
 export interface PagedListHooks<T> {
   doLoadMoreData(): Promise<BasePageRespond<T>>;
   doRefreshData?(): Promise<BasePageRespond<T>>;
+  /** True once the list's page has left the stack: its failures are no longer told. */
+  pageLeft?(): boolean;
 }
 
 /**
@@ -74,7 +76,7 @@ export class CommonRefreshLoadMoreController<T> {
       this.applyRefreshFailure();
       if (e instanceof PathValueError) reportError(e, 'loading the first page');
       else if (!isHandledFailure(e)) throw e;
-      else handleException(e);
+      else this.report(e);
       return false;
     } finally {
       this.refreshesRunning--;
@@ -98,7 +100,7 @@ export class CommonRefreshLoadMoreController<T> {
       } catch (e) {
         if (gen !== this.generation) return;
         this.loadMoreComplete([], false);
-        if (isHandledFailure(e)) handleException(e);
+        if (isHandledFailure(e)) this.report(e);
         else reportError(e, 'loading the next page');
         return;
       }
@@ -124,6 +126,11 @@ export class CommonRefreshLoadMoreController<T> {
     if (list.length > 0) this.dataList = this.dataList.concat(list);
     if (hasMore) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
+  }
+
+  // Nobody reads a left page's errors; the sign-out of an expired sign-in is the app's.
+  private report(e: unknown): void {
+    if (!this.hooks?.pageLeft?.() || isLoginExpiry(e)) handleException(e);
   }
 
   /** Re-renders rows after a host changed items in place. */

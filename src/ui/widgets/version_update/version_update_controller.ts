@@ -3,7 +3,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import type { AppVersionModel } from '@/common/model/app_version_model';
+import { debugLog } from '@/common/net/debug_log';
 import { CommonRepository } from '@/common/repository/common_repository';
+import { Environment } from '@/common/environment';
 import { CapacitorUpdater } from './capacitor_updater';
 import type { DownloadEvent, Updater } from './updater';
 import { MemoryUpdater } from './updater';
@@ -28,10 +30,13 @@ export class VersionUpdateController extends BaseController {
   private stopEvents: (() => void) | undefined;
 
   constructor(
-    readonly updater: Updater = Capacitor.isNativePlatform() ? new CapacitorUpdater() : new MemoryUpdater('', false),
+    readonly updater: Updater = Capacitor.isNativePlatform() ? new CapacitorUpdater() : new MemoryUpdater(Environment.appVersion, false),
     private readonly repository: VersionSource = new CommonRepository(),
   ) {
     super();
+    // A phone reads its version from the system at the check; the web never checks and knows
+    // its version from the build alone.
+    if (!Capacitor.isNativePlatform()) this.state.localVersionName = Environment.appVersion;
     makeObservable(this, { isShowing: observable, onDownloadEvent: action, setShowing: action, fillState: action });
   }
 
@@ -124,8 +129,8 @@ export class VersionUpdateController extends BaseController {
         showBgdToast: true,
       })
       .then(
-        (reply) => console.debug('updater', reply),
-        (e) => console.debug('updater failed', e),
+        (reply) => debugLog('updater', reply),
+        (e) => debugLog('updater failed', e),
       );
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
+import { Bus } from '@/common/event/bus';
 import { MessageClearHistoryEvent } from '@/common/event/events';
 import { ChatMessageStatus, type ChatMessage } from '@/common/im/chat_sdk';
 import { CustomMessageType, customBodyText } from '@/common/im/custom_message';
@@ -199,6 +200,37 @@ describe('the history', () => {
     expect(logic.showChatTime(1).isShowTime).toBe(true);
   });
 
+  it.each([
+    ['the first page', false],
+    ['an older page', true],
+  ])('%s arriving after the history was cleared is dropped', async (_case, afterFirst) => {
+    seedHistory(frame.hub, 120);
+    const { entry, logic } = await openChatRoute(ChatLogic, PEER, false);
+    if (afterFirst) await logic.initMessages();
+    // The chat service holds the next page until the clearing has been heard.
+    let answer!: () => void;
+    const cleared = new Promise<void>((r) => (answer = r));
+    const real = frame.im.getHistoryMessage.bind(frame.im);
+    const asked = vi.spyOn(frame.im, 'getHistoryMessage').mockImplementation(async (...args) => {
+      const page = await real(...args);
+      await cleared;
+      return page;
+    });
+    const loaded = afterFirst ? logic.getMessages() : logic.initMessages();
+    await until(() => asked.mock.calls.length === 1);
+    // Heard after the chat's own subscription, in the same delivery.
+    const owner = {};
+    const heard = new Promise<void>((r) => Bus.subscribe(MessageClearHistoryEvent, () => r(), owner));
+    new MessageClearHistoryEvent(PEER).publish();
+    await heard;
+    Bus.unsubscribe(owner);
+    expect(logic.state.messages).toEqual([]);
+    answer();
+    expect(await loaded).toBe(false);
+    expect(logic.state.messages).toEqual([]);
+    expect(navigator.isOnStack(entry.id)).toBe(true);
+  });
+
   it('clearing from the details empties the open list; another peer\'s clearing does not', async () => {
     seedHistory(frame.hub, 3);
     const { logic } = await openChat();
@@ -340,6 +372,49 @@ describe('sending', () => {
     expect(sends).toHaveLength(1);
     expect(texts(logic)).toEqual(['hi']);
     expect(logic.textField.textController.text).toBe('hi and more');
+  });
+
+  /** A gate a spied call waits on until the test opens it. */
+  function gate() {
+    let open = () => undefined as void;
+    const closed = new Promise<void>((r) => (open = r));
+    return { open, closed };
+  }
+
+  it.each([
+    ['the send ends before the first page arrives', false],
+    ['the first page arrives before the send answers', true],
+  ])('a text sent before the first history page shows once: %s', async (_, pageFirst) => {
+    // As on the real service, a created message's id is a handle, not the sent message's id.
+    const create = frame.im.createTextMessage.bind(frame.im);
+    vi.spyOn(frame.im, 'createTextMessage').mockImplementation(async (t) => {
+      const created = await create(t);
+      return created && { ...created, messageInfo: { ...created.messageInfo, msgID: `draft_${created.id}` } };
+    });
+    const page = gate();
+    const history = frame.im.getHistoryMessage.bind(frame.im);
+    vi.spyOn(frame.im, 'getHistoryMessage').mockImplementation(async (...a) => (await page.closed, history(...a)));
+    const reply = gate();
+    const send = frame.im.sendMessage.bind(frame.im);
+    let sentOut = false;
+    vi.spyOn(frame.im, 'sendMessage').mockImplementation(async (...a) => {
+      const sent = await send(...a);
+      sentOut = true;
+      if (pageFirst) await reply.closed;
+      return sent;
+    });
+    const { logic } = await openChatRoute(ChatLogic, PEER);
+    const opened = logic.initMessages();
+    logic.textField.textController.setText('先发的');
+    const sending = logic.sendTextMessage();
+    await until(() => sentOut);
+    if (!pageFirst) await sending;
+    page.open();
+    await opened;
+    reply.open();
+    await sending;
+    expect(texts(logic)).toEqual(['先发的']);
+    expect(logic.state.messages[0].message).toMatchObject({ status: ChatMessageStatus.sent });
   });
 
   it('a refused count is taken back', async () => {

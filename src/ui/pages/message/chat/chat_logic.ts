@@ -287,10 +287,21 @@ export class ChatLogic extends BaseController implements EmojiAction {
     try {
       sent = await this.im.sendMessage(id, this.userId, cloudCustomData, localCustomData);
     } finally {
-      // A send that answers without a record did not go out either.
-      item.replaceRaw({ ...message, status: sent?.status ?? ChatMessageStatus.failed });
+      // A send that answers without a record did not go out either. The sent record's id is
+      // the one history knows; the created message's may be a handle only.
+      this.settleSent(item, { ...message, msgID: sent?.msgID || message.msgID, status: sent?.status ?? ChatMessageStatus.failed });
     }
     return sent !== null && sent.status !== ChatMessageStatus.failed;
+  }
+
+  /** A send's outcome on its bubble; a copy a history page brought meanwhile goes, so it shows once. */
+  private settleSent(item: ImMessage, record: ChatMessage): void {
+    runInAction(() => {
+      item.replaceRaw(record);
+      const id = record.msgID;
+      if (!id || !this.state.messages.some((m) => m !== item && m.rawMessage.msgID === id)) return;
+      this.state.messages = this.state.messages.filter((m) => m === item || m.rawMessage.msgID !== id);
+    });
   }
 
   /** Stores a failure record in the local history and shows it. */
@@ -366,24 +377,29 @@ export class ChatLogic extends BaseController implements EmojiAction {
 
   /** The banner's "添加好友": a request introducing oneself, then the notice. */
   applyAddFriend(): Promise<void> {
-    return this.launch(async () => {
-      await this.server.friends.applyFriend(this.userId, `我是 ${this.currentUserProfile.nickname ?? ''}`);
-      runInAction(() => (this.state.friendRelType = FriendRelType.applied));
-      this.notify(CustomMessageType.friendApply);
-    });
+    return this.exclusive('applyAddFriend', () =>
+      this.launch(async () => {
+        await this.server.friends.applyFriend(this.userId, `我是 ${this.currentUserProfile.nickname ?? ''}`);
+        runInAction(() => (this.state.friendRelType = FriendRelType.applied));
+        this.notify(CustomMessageType.friendApply);
+      }),
+    );
   }
 
   /** The banner's "接受" and "忽略" of the peer's request. */
   applyProcess(accept: boolean): Promise<void> {
-    return this.launch(async () => {
-      await this.server.friends.friendApplyProcess(this.applyId ?? 0, accept);
-      runInAction(() => {
-        this.state.friendRelType = accept ? FriendRelType.accepted : FriendRelType.ignored;
-        this.state.isFriendEachOther = accept;
-      });
-      this.notify(accept ? CustomMessageType.friendAccept : CustomMessageType.friendIgnore);
-      toast(accept ? FRIEND_ADDED_TOAST : FRIEND_IGNORED_TOAST);
-    });
+    // "接受" and "忽略" answer one request: one answer at a time.
+    return this.exclusive('applyProcess', () =>
+      this.launch(async () => {
+        await this.server.friends.friendApplyProcess(this.applyId ?? 0, accept);
+        runInAction(() => {
+          this.state.friendRelType = accept ? FriendRelType.accepted : FriendRelType.ignored;
+          this.state.isFriendEachOther = accept;
+        });
+        this.notify(accept ? CustomMessageType.friendAccept : CustomMessageType.friendIgnore);
+        toast(accept ? FRIEND_ADDED_TOAST : FRIEND_IGNORED_TOAST);
+      }),
+    );
   }
 
   private notify(type: number): void {

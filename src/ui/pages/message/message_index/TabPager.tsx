@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { hiddenProps } from '@/common/ext/inert';
 import type { TabController } from '@/ui/widgets/fixed_tabs/tab_controller';
 import styles from './message_index.module.css';
 
@@ -77,7 +78,7 @@ export const TabPager = observer(function TabPager({ controller, pages }: { cont
         }}
       >
         {pages.map((p, i) => (
-          <div key={i} className={styles.pane} style={{ width: `${100 / pages.length}%` }} aria-hidden={i !== controller.index} data-pane={i}>
+          <div key={i} className={styles.pane} style={{ width: `${100 / pages.length}%` }} {...hiddenProps(i !== controller.index)} data-pane={i}>
             {p}
           </div>
         ))}

@@ -250,10 +250,10 @@ describe('saving', () => {
     await until(() => logic.state.photos.length > 1);
     const saved = logic.state.photos.slice();
     mock.setSwitch('updateUserPhotos', { code: 500, message: '保存失败', times: 1 });
-    await logic.doPhotoDelete(saved.length - 1);
+    await logic.doPhotoDelete(saved[saved.length - 1]);
     expect(toasts.list).toContain('保存失败');
     expect(logic.state.photos).toEqual(saved);
-    await logic.doPhotoDelete(1);
+    await logic.doPhotoDelete(saved[1]);
     const sent = (mock.log.last('updateUserPhotos')?.body as { img_json: { img_url: string }[] }).img_json.map((p) => p.img_url);
     expect(sent).toEqual(saved.filter((_, i) => i !== 1));
   });

@@ -288,18 +288,22 @@ describe('a failed publish keeps everything', () => {
 
   const svg = new File(['<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'], 'p2.svg', { type: 'image/svg+xml' });
   it.each([
-    ['the upload fails', () => mock.setSwitch('storagePut', { status: 503 }), '图片上传失败，请重试', 2],
-    ['a picture cannot be read', () => frame.gallery.unreadable.add('p2'), '图片读取失败，请重新选择', 0],
+    ['the upload fails', () => mock.setSwitch('storagePut', { status: 503 }), '图片上传失败，请重试', 2, ['the upload failed:']],
+    ['a picture cannot be read', () => frame.gallery.unreadable.add('p2'), '图片读取失败，请重新选择', 0, ['a picture of the post cannot be read']],
     [
       'a picture is an SVG',
       (logic: PublishPostLogic) => runInAction(() => logic.assets.splice(1, 1, pictureHandle({ id: 'p2', name: 'p2.svg', data: svg }))),
       '图片读取失败，请重新选择',
       0,
+      [],
     ],
-  ])('%s: a message, nothing posted', async (_, fail: (logic: PublishPostLogic) => unknown, message, putCount) => {
+  ])('%s: a message, nothing posted', async (_, fail: (logic: PublishPostLogic) => unknown, message, putCount, logged: string[]) => {
     const logic = await composerWithDraft();
     fail(logic);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await publishAndSettle(logic);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(logged);
+    warn.mockRestore();
     expect(toasts.list).toEqual([message]);
     expect(uploads()).toHaveLength(putCount);
     expect(mock.log.count('publicPublish')).toBe(0);

@@ -14,6 +14,7 @@ import { MemoryUpdater } from '@/ui/widgets/version_update/updater';
 import { VersionUpdateController } from '@/ui/widgets/version_update/version_update_controller';
 import { VERSION_UPDATE_POPUP } from '@/ui/widgets/version_update/VersionUpdateDialog';
 import { UP_TO_DATE_TEXT } from './about_logic';
+import pkg from '@/../package.json';
 
 const toasts = vi.hoisted(() => ({ list: [] as string[] }));
 vi.mock('@/common/overlays/toast', () => ({ toast: (m: string) => (toasts.list.push(m), true) }));
@@ -28,6 +29,12 @@ async function openAbout() {
   renderApp();
   await step(() => navigator.offAllNamed('/setting'));
   await step(() => AboutOpener.start());
+}
+
+/** The version controller of the run, in place of the one registered before. */
+function useVersions(controller: VersionUpdateController) {
+  registry.delete(VersionUpdateController);
+  versions = registry.put(VersionUpdateController, controller, { permanent: true });
 }
 
 beforeAll(() => import('@/ui/widgets/dialog/DialogLayer'));
@@ -45,10 +52,27 @@ afterEach(() => {
 });
 
 describe('the version line', () => {
-  it('reads "v" alone before the version is read, with no red dot', async () => {
+  it('on a phone, reads "v" alone before the version is read, with no red dot', async () => {
+    // Made as on a phone, which reads its version from the system at the check.
+    const native = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    useVersions(new VersionUpdateController(new MemoryUpdater('1.0.0', true)));
+    native.mockRestore();
     await openAbout();
     expect(top().getByTestId('about-version')).toHaveTextContent(/^v$/);
     expect(top().queryByTestId('update-dot')).toBeNull();
+  });
+
+  it('on the web, reads "v" and the version of package.json, and "版本更新" still finds nothing newer', async () => {
+    mock.resetWith(['update'], { assetOrigin: TEST_ORIGIN });
+    useVersions(new VersionUpdateController());
+    await openAbout();
+    expect(top().getByTestId('about-version')).toHaveTextContent(new RegExp(`^v${pkg.version.replace(/\./g, '\\.')}$`));
+    expect(pkg.version).toMatch(/^\d+\.\d+\.\d+/);
+    fireEvent.click(top().getByText('版本更新'));
+    await until(() => toasts.list.length > 0);
+    expect(toasts.list).toEqual([UP_TO_DATE_TEXT]);
+    expect(isDialogOpen(VERSION_UPDATE_POPUP)).toBe(false);
+    expect(mock.log.count('appVersionInfo')).toBe(0);
   });
 
   it('shows what the start-up check found, as it stood when the page opened', async () => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { hiddenProps } from '@/common/ext/inert';
 import type { TabController } from '@/ui/widgets/fixed_tabs/tab_controller';
 import styles from './wallet_records.module.css';
 
@@ -69,7 +70,7 @@ export const TabPager = observer(function TabPager({ controller, children }: { c
         style={{ transform: `translateX(${-controller.value * 100}%)`, transition: still ? 'transform 200ms ease-out' : 'none' }}
       >
         {children.map((child, i) => (
-          <div key={i} className={styles.pane} aria-hidden={i !== controller.index}>
+          <div key={i} className={styles.pane} {...hiddenProps(i !== controller.index)}>
             {child}
           </div>
         ))}
