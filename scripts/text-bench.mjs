@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, setTimeout, MutationObserver, Node, localStorage, process, console, URL, structuredClone */
+/* global window, document, performance, requestAnimationFrame, setTimeout, MutationObserver, Node, process, console, URL, structuredClone */
 // Huge user texts: for each place that draws a user's text, a 1 MB text with no break point
 // (no space, no CJK character) is drawn in the demo build (bundled as a release is) in
 // headless Chromium at 1x CPU. Prints one JSON line: per place, the milliseconds from the tap
@@ -6,6 +6,7 @@
 // it stays inside its column; fails when a place takes 1 s or more or spills out.
 //   node scripts/text-bench.mjs            (TEXT_KB=64 for a smaller text)
 import { chromiumPath } from './chromium_path.mjs';
+import { openSignedInHome } from './demo_home.mjs';
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -135,25 +136,7 @@ function phone() {
 }
 
 /** The demo user signed in on "/home", with `switches` answered by the double from the start. */
-async function openHome(page, switches = {}) {
-  await page.addInitScript((sw) => (window.__mivroMockSwitches = sw), switches);
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => Boolean(window.__mivroMock), null, { timeout: 60_000 });
-  await page.evaluate((sw) => {
-    const m = window.__mivroMock;
-    m.reset();
-    const { token, userId } = m.signIn();
-    const user = m.state().users.find((u) => u.id === userId);
-    const set = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, v);
-    set('first_agreement_popup_key', 'true');
-    set('user_token', token);
-    set('user_profile', JSON.stringify({ id: userId, nickname: user.nickname, avatar: user.avatar, gender: user.gender, mivro_id: user.mivro_id }));
-    set(`user_first_login_${userId}`, 'true');
-    for (const [op, s] of Object.entries(sw)) m.setSwitch(op, s);
-  }, switches);
-  await page.reload();
-  await page.waitForSelector('[data-testid="public-card"]', { timeout: 60_000 });
-}
+const openHome = (page, switches) => openSignedInHome(page, base, switches);
 
 /** In the page: the first element matching `selector` (and whose text is `text`), the innermost of nested ones. */
 function find({ selector, text, unless }) {

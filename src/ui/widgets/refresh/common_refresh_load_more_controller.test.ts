@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageRespond, PageRespond } from '@/common/model/base_respond';
 import { ApiException } from '@/common/net/api_exception';
 import { PathValueError } from '@/common/net/client/api_transport';
-import { setErrorSink } from '@/common/utils/error_reporter';
+import { watchFailures } from '@/test_support/failures';
 import { CommonRefreshLoadMoreController } from './common_refresh_load_more_controller';
 
 const handled = vi.hoisted(() => ({ list: [] as unknown[] }));
@@ -159,8 +159,7 @@ describe('refreshData', () => {
   });
 
   it('an id that cannot go into the path: reported once, the rows kept, nothing thrown', async () => {
-    const reported: unknown[] = [];
-    setErrorSink((e) => reported.push(e));
+    const { reported, unhandled, stop } = watchFailures();
     try {
       const { ctl, failWith } = makeList(3);
       await ctl.refreshData();
@@ -169,8 +168,9 @@ describe('refreshData', () => {
       expect(reported).toEqual([expect.any(PathValueError)]);
       expect(handled.list).toEqual([]);
       expect(ctl.dataList).toEqual(range(0, 20));
+      expect(unhandled).toEqual([]);
     } finally {
-      setErrorSink();
+      stop();
     }
   });
 
@@ -281,11 +281,7 @@ describe('load-more in flight', () => {
   });
 
   it('a programming error in a load-more is reported once and leaves no unhandled rejection', async () => {
-    const reported: unknown[] = [];
-    setErrorSink((e) => reported.push(e));
-    const unhandled: unknown[] = [];
-    const onUnhandled = (e: unknown) => unhandled.push(e);
-    process.on('unhandledRejection', onUnhandled);
+    const { reported, unhandled, stop } = watchFailures();
     try {
       let calls = 0;
       const ctl = new CommonRefreshLoadMoreController<number>({
@@ -303,8 +299,7 @@ describe('load-more in flight', () => {
       expect(unhandled).toEqual([]);
       expect(ctl.dataList).toHaveLength(20);
     } finally {
-      process.off('unhandledRejection', onUnhandled);
-      setErrorSink();
+      stop();
     }
   });
 });

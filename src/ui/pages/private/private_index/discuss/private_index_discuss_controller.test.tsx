@@ -9,11 +9,11 @@ import { toast } from '@/common/overlays/toast';
 import { navigator } from '@/common/routers/navigator';
 import { memoryPreferences } from '@/common/services/storage/preference_port';
 import { StorageService } from '@/common/services/storage/storage_service';
-import { setErrorSink } from '@/common/utils/error_reporter';
 import { DailyTaskTracker } from '@/ui/pages/home/daily_task_tracker';
 import { HomeState } from '@/ui/pages/home/home_state';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { fakeSession } from '@/test_support/fake_session';
+import { watchFailures } from '@/test_support/failures';
 import { setupTestFrame, settle, until } from '@/test_support/test_frame';
 import { PrivateIndexLogic } from '../private_index_logic';
 import { DISCUSS_GUIDE_FLAG_KEY, PrivateIndexDiscussController } from './private_index_discuss_controller';
@@ -132,11 +132,7 @@ describe('the card', () => {
   });
 
   it('a topic id beyond 2^53: nothing is sent for it, the card stays, one report; the page goes on to the feed', async () => {
-    const reported: unknown[] = [];
-    setErrorSink((e) => reported.push(e));
-    const unhandled: unknown[] = [];
-    const onUnhandled = (e: unknown) => unhandled.push(e);
-    process.on('unhandledRejection', onUnhandled);
+    const { reported, unhandled, stop } = watchFailures();
     try {
       serveTopic(null);
       const c = make();
@@ -162,8 +158,7 @@ describe('the card', () => {
       expect(c.discussModel?.id).toBe(7);
       expect(screen.getByTestId('discuss-card')).toHaveTextContent('今天吃什么');
     } finally {
-      process.off('unhandledRejection', onUnhandled);
-      setErrorSink();
+      stop();
     }
   });
 
