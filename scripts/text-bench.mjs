@@ -44,9 +44,13 @@ function textAt(json, key, text) {
   return json;
 }
 
-/** A feed's page of one post with `text`: feeds shuffle their pages. */
+/**
+ * A feed's page of one post with `text`: feeds shuffle their pages. The post gets an id of its
+ * own: another list that brings the same post would put its own text back in the post store.
+ */
 function onePost(json, text) {
-  json.data.results = json.data.results.slice(0, 1);
+  const [post] = json.data.results;
+  json.data.results = [{ ...post, id: 900_000 + post.id }];
   return textAt(json, 'content', text);
 }
 
