@@ -3,6 +3,7 @@ import { memo, useEffect } from 'react';
 import { registry } from '@/common/di/registry';
 import { hiddenProps } from '@/common/ext/inert';
 import { navigator as nav } from './navigator';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { watchVisibility } from './visibility';
 import { RouteEntryContext } from './route_context';
 import type { RouteEntry, TransitionKind } from './route_types';
@@ -35,10 +36,18 @@ const PageBody = memo(function PageBody({ entry }: { entry: RouteEntry }) {
   }, [entry]);
   return (
     <RouteEntryContext.Provider value={entry}>
-      <Page />
+      <PageErrorBoundary name={entry.name} onBack={() => leaveBrokenPage(entry)}>
+        <Page />
+      </PageErrorBoundary>
     </RouteEntryContext.Provider>
   );
 });
+
+// Above another page: back to it. The first page has none below it: the start runs again.
+function leaveBrokenPage(entry: RouteEntry): void {
+  if (nav.stack.length > 1) nav.remove(entry.id);
+  else void nav.offAllNamed('/');
+}
 
 interface LayerProps {
   entry: RouteEntry;

@@ -1,6 +1,9 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 const WIDTH = 90;
+// A longer message (a reply with a huge user text) is cut here: a million characters in
+// lines of 90 would hold up the page for a second and help nobody reading the log.
+const MAX_LOGGED = 4000;
 const HIDDEN = '******';
 
 /** Credential fields whose values never reach a log line, in bodies sent or received. */
@@ -49,8 +52,9 @@ function printable(value: unknown): string {
   return JSON.stringify(maskSecrets(value), null, 2) ?? String(value);
 }
 
-function emit(text: string): void {
+function emit(full: string): void {
   if (!logging || !sink) return;
+  const text = full.length > MAX_LOGGED ? `${full.slice(0, MAX_LOGGED)}… (${full.length} characters)` : full;
   for (const raw of text.split('\n')) {
     for (let i = 0; i < Math.max(raw.length, 1); i += WIDTH) sink(raw.slice(i, i + WIDTH));
   }

@@ -5,6 +5,7 @@ import { isHandledFailure } from '@/common/ext/common_extension';
 import { OssClient } from '@/common/net/oss/oss_client';
 import { toast } from '@/common/overlays/toast';
 import { CommonRepository } from '@/common/repository';
+import { toldNotAPicture } from '@/common/services/gallery/picture_type';
 import { navigator } from '@/common/routers/navigator';
 import { ChineseTextInputFormatter } from '@/common/utils/string_util';
 import { reportError } from '@/common/utils/error_reporter';
@@ -92,6 +93,7 @@ export class FeedbackLogic extends BaseController {
             urls = await this.ossClient.multipleUpload(files);
           } catch (e) {
             if (isHandledFailure(e)) throw e;
+            if (toldNotAPicture(e)) return;
             reportError(e, 'Uploading the feedback pictures');
             return;
           }

@@ -5,6 +5,7 @@ import { isHandledFailure } from '@/common/ext/common_extension';
 import { OssClient } from '@/common/net/oss/oss_client';
 import { toast } from '@/common/overlays/toast';
 import { UserRepository } from '@/common/repository';
+import { toldNotAPicture } from '@/common/services/gallery/picture_type';
 import { HomePage } from '@/common/routers/openers';
 import { UserStore } from '@/common/store/user';
 import { reportError } from '@/common/utils/error_reporter';
@@ -102,6 +103,7 @@ export class AvatarLogic extends BaseController {
       return await this.ossClient.singleUpload(avatar);
     } catch (e) {
       if (isHandledFailure(e)) throw e;
+      if (toldNotAPicture(e)) return undefined;
       reportError(e, 'Uploading the avatar');
       return undefined;
     }

@@ -14,7 +14,7 @@ import type { PrivateRandomInfoModel } from '@/common/model/private_random_info_
 import { toast } from '@/common/overlays/toast';
 import { PrivateRepository } from '@/common/repository/private_repository';
 import { PublicRepository } from '@/common/repository/public_repository';
-import type { GalleryHandle } from '@/common/services/gallery';
+import { toldNotAPicture, type GalleryHandle } from '@/common/services/gallery';
 import { PostDraft } from '@/common/store/db/post_draft';
 import { pictureSize } from './publish_post_draft';
 import type { DiscussModel } from './publish_post_state';
@@ -89,6 +89,7 @@ async function uploadPictures(assets: readonly GalleryHandle[], oss: PublishPort
     urls = await oss.multipleUpload(files);
   } catch (e) {
     if (e instanceof ApiException) throw e;
+    if (toldNotAPicture(e)) return null;
     // The error holds the request's signed headers: its message only.
     console.warn('the upload failed:', e instanceof Error ? e.message : String(e));
     toast(UPLOAD_FAILED_TOAST);
