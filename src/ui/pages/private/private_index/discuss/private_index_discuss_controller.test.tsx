@@ -4,7 +4,7 @@ import { registry } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
 import { ChangeOperatorEvent, DailyTaskEvent, PrivateTaskEvent } from '@/common/event/events';
 import { Api } from '@/common/net/api';
-import { PathValueError } from '@/common/net';
+import { PathValueError } from '@/common/net/client/api_transport';
 import { configureNet } from '@/common/net/net_deps';
 import { toast } from '@/common/overlays/toast';
 import { DailyTaskOffer } from '@/common/ports/daily_task_offer';

@@ -7,7 +7,7 @@ import { observeModel } from '@/common/model/observe_model';
 import { PublicModel } from '@/common/model/public_model';
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import { Api } from '@/common/net/api';
-import { PathValueError } from '@/common/net';
+import { PathValueError } from '@/common/net/client/api_transport';
 import { configureNet } from '@/common/net/net_deps';
 import { toast } from '@/common/overlays/toast';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
