@@ -45,8 +45,9 @@ const AddFriendView = observer(function AddFriendView({ logic, close }: { logic:
 /** Finds a user by public ID; the controller stays with the messages tab between openings. */
 export class AddFriendPopup extends BaseCenterPopup {
   override TAG = ADD_FRIEND_POPUP;
+  protected override dialogOptions = { position: 'center' as const, maskColor: FRIEND_POPUP_MASK, clickMaskDismiss: false };
 
-  constructor(readonly logic: AddFriendController) {
+  constructor(readonly logic: AddFriendController = registry.find(AddFriendController, ADD_FRIEND_POPUP)) {
     super();
   }
 
@@ -55,8 +56,7 @@ export class AddFriendPopup extends BaseCenterPopup {
   }
 
   static show(): void {
-    const logic = registry.find(AddFriendController, ADD_FRIEND_POPUP);
-    void new AddFriendPopup(logic).show({ clickMaskDismiss: false, maskColor: FRIEND_POPUP_MASK });
+    void new AddFriendPopup().show();
   }
 
   /** Closes whichever of the three friend popups is open. */

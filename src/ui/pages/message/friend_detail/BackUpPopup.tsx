@@ -40,6 +40,7 @@ const BackUpView = observer(function BackUpView({ logic, close }: { logic: BackU
 export class BackUpPopup extends BaseCenterPopup {
   override TAG = ADD_FRIEND_POPUP;
   readonly logic: BackUpController;
+  protected override dialogOptions = { position: 'center' as const, maskColor: FRIEND_POPUP_MASK, clickMaskDismiss: false };
 
   constructor(info: FriendBaseInfoModel) {
     super();
@@ -52,9 +53,5 @@ export class BackUpPopup extends BaseCenterPopup {
 
   override onDismiss(): void {
     this.logic.onClose();
-  }
-
-  static show(info: FriendBaseInfoModel): void {
-    void new BackUpPopup(info).show({ clickMaskDismiss: false, maskColor: FRIEND_POPUP_MASK });
   }
 }
