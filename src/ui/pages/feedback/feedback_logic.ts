@@ -10,7 +10,7 @@ import { ChineseTextInputFormatter } from '@/common/utils/string_util';
 import { reportError } from '@/common/utils/error_reporter';
 import { GridPicturePickerController } from '@/ui/widgets/grid_picture_picker/grid_picture_picker_controller';
 import { FeedbackState } from './feedback_state';
-import { TextFieldController } from './text_field_controller';
+import { LimitedTextController, TextLimits } from '@/ui/widgets/input/limited_text_controller';
 
 export const FEEDBACK_MAX_LENGTH = 2000;
 export const CONTACT_MAX_LENGTH = 14;
@@ -26,9 +26,9 @@ export class FeedbackLogic extends BaseController {
   readonly commonRepository = new CommonRepository();
   /** Made with the page: its storage credentials last as long as the page. */
   readonly ossClient = new OssClient();
-  readonly contentController = new TextFieldController(FEEDBACK_MAX_LENGTH);
-  readonly contactController = new TextFieldController(CONTACT_MAX_LENGTH, (oldText, newText) =>
-    ChineseTextInputFormatter.formatEditUpdate({ text: oldText }, { text: newText }).text,
+  readonly contentController = new LimitedTextController(TextLimits.units(FEEDBACK_MAX_LENGTH));
+  readonly contactController = new LimitedTextController(
+    TextLimits.units(CONTACT_MAX_LENGTH, (oldText, newText) => ChineseTextInputFormatter.formatEditUpdate({ text: oldText }, { text: newText }).text),
   );
   /** The evidence pictures, in the order the grid shows them. */
   readonly pictures = new GridPicturePickerController();

@@ -3,7 +3,7 @@ import { BaseController } from '@/common/base_controller';
 import { FriendRepository } from '@/common/repository/friend_repository';
 import { FriendDetailPage } from '@/common/routers/openers';
 import { closeByTag } from '@/common/overlays/overlay_store';
-import { digitsOnly } from './text_limits';
+import { LimitedTextController, TextLimits } from '@/ui/widgets/input/limited_text_controller';
 
 /** The tag of the add-friend, friend-request and remark popups; only one is ever open. */
 export const ADD_FRIEND_POPUP = 'ADD_FRIEND_POPUP';
@@ -23,19 +23,21 @@ export class AddFriendState {
 /** The ID search of the add-friend popup; its text and flags carry over between openings. */
 export class AddFriendController extends BaseController {
   readonly state = new AddFriendState();
-  text = '';
+  readonly field = new LimitedTextController(TextLimits.digits(ID_MAX_LENGTH));
 
   constructor(private readonly repository: Pick<FriendRepository, 'checkMivroId'> = new FriendRepository()) {
     super();
-    makeObservable(this, { text: observable });
+  }
+
+  get text(): string {
+    return this.field.text;
   }
 
   /** Every edit keeps digits only, seven at most, and hides the not-found text. */
   setText(raw: string): void {
-    const text = digitsOnly(raw, ID_MAX_LENGTH);
     runInAction(() => {
-      this.text = text;
-      this.state.isInputNotEmpty = text.length > 0;
+      this.field.setText(raw);
+      this.state.isInputNotEmpty = this.text.length > 0;
       this.state.isIdNotExist = false;
     });
   }

@@ -1,14 +1,13 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { FriendApplyEvent } from '@/common/event/events';
 import { FriendRepository } from '@/common/repository/friend_repository';
-import { limitCharacters } from './text_limits';
+import { LimitedTextController, TextLimits } from '@/ui/widgets/input/limited_text_controller';
 
 export const APPLY_MAX_LENGTH = 40;
 
 /** A friend request to one public ID, with its verification text. */
 export class ApplyFriendController extends BaseController {
-  text = '';
+  readonly field = new LimitedTextController(TextLimits.characters(APPLY_MAX_LENGTH));
 
   /** `close` closes the popup this controller belongs to. */
   constructor(
@@ -18,13 +17,15 @@ export class ApplyFriendController extends BaseController {
     private readonly repository: Pick<FriendRepository, 'addFriend'> = new FriendRepository(),
   ) {
     super();
-    makeObservable(this, { text: observable });
     this.setText(`我是 ${nickname}`);
   }
 
+  get text(): string {
+    return this.field.text;
+  }
+
   setText(raw: string): void {
-    const text = limitCharacters(raw, APPLY_MAX_LENGTH);
-    runInAction(() => (this.text = text));
+    this.field.setText(raw);
   }
 
   clean(): void {

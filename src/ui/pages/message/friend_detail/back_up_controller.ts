@@ -3,7 +3,7 @@ import { BaseController } from '@/common/base_controller';
 import { FriendBackupEvent } from '@/common/event/events';
 import type { FriendBaseInfoModel } from '@/common/model/friend_base_info_model';
 import { FriendRepository } from '@/common/repository/friend_repository';
-import { limitCharacters } from '../add_friend/text_limits';
+import { LimitedTextController, TextLimits } from '@/ui/widgets/input/limited_text_controller';
 
 export const BACKUP_MAX_LENGTH = 14;
 
@@ -18,7 +18,7 @@ export class BackUpState {
 /** One opening of the remark popup, starting from the friend's current remark. */
 export class BackUpController extends BaseController {
   readonly state = new BackUpState();
-  text = '';
+  readonly field = new LimitedTextController(TextLimits.characters(BACKUP_MAX_LENGTH));
 
   constructor(
     readonly info: FriendBaseInfoModel,
@@ -26,15 +26,17 @@ export class BackUpController extends BaseController {
     private readonly repository: Pick<FriendRepository, 'backupFriend'> = new FriendRepository(),
   ) {
     super();
-    makeObservable(this, { text: observable });
     this.setText(info.backupName ?? '');
   }
 
+  get text(): string {
+    return this.field.text;
+  }
+
   setText(raw: string): void {
-    const text = limitCharacters(raw, BACKUP_MAX_LENGTH);
     runInAction(() => {
-      this.text = text;
-      this.state.isInputNotEmpty = text.length > 0;
+      this.field.setText(raw);
+      this.state.isInputNotEmpty = this.text.length > 0;
     });
   }
 
