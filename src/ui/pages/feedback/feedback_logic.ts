@@ -11,6 +11,7 @@ import { reportError } from '@/common/utils/error_reporter';
 import { GridPicturePickerController } from '@/ui/widgets/grid_picture_picker/grid_picture_picker_controller';
 import { FeedbackState } from './feedback_state';
 import { LimitedTextController, TextLimits } from '@/ui/widgets/input/limited_text_controller';
+import { Logger } from '@/common/utils/logger';
 
 export const FEEDBACK_MAX_LENGTH = 2000;
 export const CONTACT_MAX_LENGTH = 14;
@@ -82,7 +83,7 @@ export class FeedbackLogic extends BaseController {
           try {
             files.push(await asset.file());
           } catch (e) {
-            console.warn('a feedback picture cannot be read', e);
+            Logger.warn('a feedback picture cannot be read', e);
             return;
           }
         }

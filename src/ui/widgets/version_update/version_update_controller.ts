@@ -3,7 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import type { AppVersionModel } from '@/common/model/app_version_model';
-import { debugLog } from '@/common/net/debug_log';
 import { CommonRepository } from '@/common/repository/common_repository';
 import { Environment } from '@/common/environment';
 import { lazyPopup } from '@/ui/widgets/dialog/lazy_popup';
@@ -12,6 +11,7 @@ import type { DownloadEvent, Updater } from './updater';
 import { MemoryUpdater } from './updater';
 import { versionCompare } from './version_compare';
 import { VersionDownloadStatus, VersionUpdateState } from './version_update_state';
+import { Logger } from '@/common/utils/logger';
 
 type VersionSource = Pick<CommonRepository, 'appVersionInfo'>;
 
@@ -131,8 +131,8 @@ export class VersionUpdateController extends BaseController {
         showBgdToast: true,
       })
       .then(
-        (reply) => debugLog('updater', reply),
-        (e) => debugLog('updater failed', e),
+        (reply) => Logger.debug('updater', reply),
+        (e) => Logger.debug('updater failed', e),
       );
   }
 
