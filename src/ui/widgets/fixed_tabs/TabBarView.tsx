@@ -99,7 +99,14 @@ export const TabBarView = observer(function TabBarView({ controller, pages, buil
     <div ref={host} className={`${styles.view} ${className ?? ''}`}>
       <div className={styles.viewTrack} style={{ transform: `translate3d(${-value * 100}%, 0, 0)` }}>
         {pages.map((p, i) => (
-          <div key={i} className={styles.viewPage} style={{ left: `${i * 100}%` }} {...hiddenProps(i !== controller.index)} data-tab-page={i}>
+          <div
+            key={i}
+            className={styles.viewPage}
+            style={{ left: `${i * 100}%` }}
+            {...hiddenProps(i !== controller.index)}
+            data-tab-page={i}
+            data-pane={i}
+          >
             {built.has(i) ? p : null}
           </div>
         ))}

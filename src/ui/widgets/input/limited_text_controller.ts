@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
+import { BaseController } from '@/common/base_controller';
 import { limitNickname } from '@/common/utils/string_util';
 
 /** Decides what an edit leaves in the field: the new text, a cut of it, or the old text to refuse it. */
@@ -61,5 +62,24 @@ export class LimitedTextController {
   /** Hears every change of the text; returns the stop. */
   onChange(listener: (text: string) => void): () => void {
     return reaction(() => this.text, listener);
+  }
+}
+
+/** A controller whose page or popup edits one limited field: its text, its edits, its clearing. */
+export class LimitedFieldLogic extends BaseController {
+  constructor(readonly field: LimitedTextController) {
+    super();
+  }
+
+  get text(): string {
+    return this.field.text;
+  }
+
+  setText(raw: string): void {
+    this.field.setText(raw);
+  }
+
+  clean(): void {
+    this.setText('');
   }
 }

@@ -1,13 +1,11 @@
-import { BaseController } from '@/common/base_controller';
 import { FriendApplyEvent } from '@/common/event/events';
 import { FriendRepository } from '@/common/repository/friend_repository';
-import { LimitedTextController, TextLimits } from '@/ui/widgets/input/limited_text_controller';
+import { LimitedFieldLogic, LimitedTextController, TextLimits } from '@/ui/widgets/input/limited_text_controller';
 
 export const APPLY_MAX_LENGTH = 40;
 
 /** A friend request to one public ID, with its verification text. */
-export class ApplyFriendController extends BaseController {
-  readonly field = new LimitedTextController(TextLimits.characters(APPLY_MAX_LENGTH));
+export class ApplyFriendController extends LimitedFieldLogic {
 
   /** `close` closes the popup this controller belongs to. */
   constructor(
@@ -16,20 +14,8 @@ export class ApplyFriendController extends BaseController {
     private readonly close: () => void,
     private readonly repository: Pick<FriendRepository, 'addFriend'> = new FriendRepository(),
   ) {
-    super();
+    super(new LimitedTextController(TextLimits.characters(APPLY_MAX_LENGTH)));
     this.setText(`我是 ${nickname}`);
-  }
-
-  get text(): string {
-    return this.field.text;
-  }
-
-  setText(raw: string): void {
-    this.field.setText(raw);
-  }
-
-  clean(): void {
-    this.setText('');
   }
 
   /** Sends the text as it stands (not trimmed); no toast on success, no chat notice. */
