@@ -41,7 +41,7 @@ export class DailyTaskTracker {
         if (!status) return;
         const anyDone = status.publicCompleted === true || status.privateCompleted === true;
         // A task finished while the reply was on its way is reported next; no dialog for it.
-        if (!anyDone && !versionDialogShowing() && this.pendingTasks === 0) void DailyPostTaskDialog.show();
+        if (!anyDone && !versionDialogShowing() && this.pendingTasks === 0) DailyPostTaskDialog.show();
         runInAction(() => (this.state.taskDone = anyDone));
       },
       { withLoading: false },
