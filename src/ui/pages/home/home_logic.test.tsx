@@ -7,7 +7,7 @@ import { ChangeOperatorEvent, DailyTaskEvent, HomeResumeEvent, PrivateTaskEvent,
 import { Api } from '@/common/net/api';
 import { configureNet } from '@/common/net/net_deps';
 import { clock } from '@/common/utils/clock';
-import { setupTestFrame } from '@/test_support/test_frame';
+import { setupTestFrame, until } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { BASE_CENTER_POPUP } from '@/ui/widgets/dialog/BaseCenterPopup';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
@@ -50,10 +50,6 @@ const mock = withMockServer('lockedDay');
 
 const settle = async (n = 8) => {
   for (let i = 0; i < n; i++) await new Promise((r) => setTimeout(r, 0));
-};
-const until = async (cond: () => boolean) => {
-  for (let i = 0; i < 100 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(cond()).toBe(true);
 };
 
 let logic: HomeLogic;
@@ -142,9 +138,11 @@ describe('doTodayTask', () => {
   });
 
   it('a task finished before the status arrives waits for it instead of being dropped', async () => {
-    mock.setSwitch('dailyTaskStatus', { delay: 50 });
+    mock.setSwitch('dailyTaskStatus', { delay: 'held', times: 1 });
     logic.requestTaskStatus();
+    await until(() => mock.heldCount('dailyTaskStatus') === 1);
     await logic.doTodayTask({ donePrivateTask: true });
+    mock.release('dailyTaskStatus');
     await until(() => logic.state.taskDone);
     expect(mock.log.last('changeDailyTaskStatus')!.body).toEqual({ public_completed: false, private_completed: true });
     // The day is done: the dialog that the late status would have offered stays closed.

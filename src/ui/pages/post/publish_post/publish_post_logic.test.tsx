@@ -227,7 +227,7 @@ describe('one publish at a time', () => {
       fireEvent.click(bar());
       logic.onSend();
     });
-    await until(() => !onComposer(), 5000);
+    await until(() => !onComposer());
     await settled();
     expect(uploads()).toHaveLength(1);
     expect(mock.log.count('publicPublish')).toBe(1);

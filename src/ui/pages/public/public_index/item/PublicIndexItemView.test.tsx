@@ -17,6 +17,7 @@ import { fakeSession } from '@/test_support/fake_session';
 import { setupTestFrame, settle, type TestFrame } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { PublicIndexItemView } from './PublicIndexItemView';
+import { WAIT } from '@/test_support/wait';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 
@@ -106,7 +107,7 @@ describe('what the card opens', () => {
     const cells = within(view).getAllByRole('button', { name: '图片' });
     expect(cells).toHaveLength(3);
     fireEvent.click(cells[2]);
-    await vi.waitFor(() => expect(navigator.current?.name).toBe(''));
+    await vi.waitFor(() => expect(navigator.current?.name).toBe(''), WAIT);
     const args = navigator.current!.arguments as { urls: string[]; index: number; previewUrls: string[] };
     expect(args.index).toBe(2);
     expect(args.urls[args.index]).toBe('https://img.example/l2.jpg');
@@ -117,7 +118,7 @@ describe('what the card opens', () => {
     const { view } = card({ post_user: { id: 5 } });
     fireEvent.click(within(view).getByRole('button', { name: '分享' }));
     // The sheet's code (with its QR encoder) loads now: give a busy machine time for it.
-    await vi.waitFor(() => expect(isDialogOpen('PostSharePopup')).toBe(true), { timeout: 10_000 });
+    await vi.waitFor(() => expect(isDialogOpen('PostSharePopup')).toBe(true), WAIT);
     expect(navigator.current).toBeUndefined();
     closeAllDialogs();
   });
@@ -207,7 +208,7 @@ describe('the like', () => {
     fireEvent.click(screen.getByTestId('like-button'));
     fireEvent.click(screen.getByTestId('like-button'));
     expect([post.like, post.likeCount]).toEqual([true, 3]);
-    await vi.waitFor(() => expect(likes()).toHaveLength(2), { timeout: 2000 });
+    await vi.waitFor(() => expect(likes()).toHaveLength(2), WAIT);
     expect(likes().map((b) => (b as { like: boolean }).like)).toEqual([false, true]);
     expect([post.like, post.likeCount]).toEqual([true, 3]);
   });
