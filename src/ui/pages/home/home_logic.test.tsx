@@ -17,6 +17,7 @@ import { BottomBar, MessageBadge } from './BottomBar';
 import { TencentImController } from '@/common/im/tencent_im_controller';
 import { StorageService } from '@/common/services/storage/storage_service';
 import { UserStore } from '@/common/store/user/user_store';
+import { DailyTaskStatusModel } from '@/common/model/daily_task_status_model';
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import { ContactsTab, FeedTab, FRIEND_FEED, IdentityGate, MessageListTab, PRIVATE_FEED, WORLD_FEED } from '@/common/ports/home_tabs';
 import { HomeLogic, messageBadge, PRIVATE_TASK_TOAST, PUBLIC_TASK_TOAST } from './home_logic';
@@ -204,6 +205,32 @@ describe('bus events', () => {
     expect(logic.state.taskDone).toBe(false);
     await until(() => mock.log.all('dailyTaskStatus').length === 1);
     await until(() => isDialogOpen(BASE_CENTER_POPUP));
+  });
+
+  // The previous account's status, asked for before the switch, answers after it.
+  it.each([
+    ['after', { public_completed: true }, { public_completed: false, private_completed: false }, [1, 0], false],
+    ['before', { public_completed: false, private_completed: false }, { private_completed: true }, [0, 1], true],
+  ])('a status of the previous account answered %s the new one changes nothing', async (_when, before, after, order, done) => {
+    const answers: Array<(s: DailyTaskStatusModel) => void> = [];
+    const home = new HomeLogic(recordingTabs([]), undefined, {
+      dailyTaskStatus: () => new Promise<DailyTaskStatusModel>((r) => answers.push(r)),
+      changeDailyTaskStatus: async () => undefined,
+    });
+    home.onInit();
+    home.requestTaskStatus();
+    new ChangeOperatorEvent().publish();
+    await until(() => answers.length === 2);
+    const statuses = [DailyTaskStatusModel.fromJson(before), DailyTaskStatusModel.fromJson(after)];
+    for (const i of order) {
+      answers[i](statuses[i]);
+      await settle();
+    }
+    expect(home.state.taskStatus).toBe(statuses[1]);
+    expect(home.state.taskDone).toBe(done);
+    // The task dialog is the new account's: offered only while its own day is locked.
+    expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(!done);
+    home.onClose();
   });
 });
 
