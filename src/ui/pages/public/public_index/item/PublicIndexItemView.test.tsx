@@ -14,7 +14,7 @@ import { PublicListType } from '@/common/repository/enums';
 import { navigator } from '@/common/routers/navigator';
 import { clock } from '@/common/utils/clock';
 import { fakeSession } from '@/test_support/fake_session';
-import { setupTestFrame, settle, type TestFrame } from '@/test_support/test_frame';
+import { setupTestFrame, settle, until, type TestFrame } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { PublicIndexItemView } from './PublicIndexItemView';
 import { WAIT } from '@/test_support/wait';
@@ -203,11 +203,14 @@ describe('the like', () => {
   });
 
   it('a tap while the previous request runs waits for it, so a late reply never undoes it', async () => {
-    mock.setSwitch('publicLike', { code: 200, data: null, delay: 50, times: 1 });
+    mock.setSwitch('publicLike', { code: 200, data: null, delay: 'held', times: 1 });
     const { post } = card({ like: true, like_count: 3, post_user: { id: 6 } });
     fireEvent.click(screen.getByTestId('like-button'));
     fireEvent.click(screen.getByTestId('like-button'));
     expect([post.like, post.likeCount]).toEqual([true, 3]);
+    await until(() => mock.heldCount('publicLike') === 1);
+    expect(likes()).toHaveLength(1);
+    mock.release('publicLike');
     await vi.waitFor(() => expect(likes()).toHaveLength(2), WAIT);
     expect(likes().map((b) => (b as { like: boolean }).like)).toEqual([false, true]);
     expect([post.like, post.likeCount]).toEqual([true, 3]);
