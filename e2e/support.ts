@@ -1,6 +1,7 @@
 // The one support module of the browser tests: starting the app, signing in, reading the
 // stack, toasts, the API double, gestures and screenshots. Browser tests import from here only.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { writeFile } from 'node:fs/promises';
 import { clockOffset, shiftDate } from '../scripts/moved_clock.mjs';
 
 export { expect };
@@ -23,7 +24,9 @@ export const test = base.extend({
     page.on('framenavigated', (f) => f === page.mainFrame() && note(`navigated ${f.url()}`));
     await provide(page);
     if (testInfo.status !== testInfo.expectedStatus) {
-      await testInfo.attach('page-log', { body: said.slice(-400).join('\n'), contentType: 'text/plain' });
+      const path = testInfo.outputPath('page-log.txt');
+      await writeFile(path, said.slice(-400).join('\n'));
+      await testInfo.attach('page-log', { path, contentType: 'text/plain' });
     }
   },
 });
