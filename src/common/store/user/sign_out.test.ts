@@ -88,8 +88,8 @@ describe('a 401 signs out the sign-in it refuses, once', () => {
   it('an HTTP 401 of the current sign-in signs out once however many replies carry it', async () => {
     mock.setSwitch('userProfile', { status: 401 });
     await Promise.all([profile(), profile(), profile()]);
+    await until(() => user.token === '');
     await settle();
-    expect(user.token).toBe('');
     expect(toasts.list).toEqual(['没有权限']);
   });
 });

@@ -8,6 +8,7 @@ import { Api } from '@/common/net/api';
 import { configureNet } from '@/common/net/net_deps';
 import { clock } from '@/common/utils/clock';
 import { setupTestFrame, until } from '@/test_support/test_frame';
+import { flushTasks } from '@/test_support/wait';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { BASE_CENTER_POPUP } from '@/ui/widgets/dialog/BaseCenterPopup';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
@@ -48,10 +49,6 @@ vi.mock('@/common/overlays/toast', () => ({ toast: (m: string) => (toasts.list.p
 
 // The demo user's day starts locked: neither task done.
 const mock = withMockServer('lockedDay');
-
-const settle = async (n = 8) => {
-  for (let i = 0; i < n; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 let logic: HomeLogic;
 let events: string[];
@@ -122,7 +119,8 @@ describe('doTodayTask', () => {
     await until(() => logic.state.taskDone);
     expect(mock.log.last('changeDailyTaskStatus')!.body).toEqual({ public_completed: true, private_completed: false });
     expect(toasts.list).toEqual(['明说发布成功，获得每日任务奖励40Mivro豆']);
-    await settle();
+    await until(() => events.length > 0);
+    await flushTasks();
     expect(events).toEqual(['DailyTaskEvent true']);
   });
 
@@ -168,7 +166,7 @@ describe('doTodayTask', () => {
     await logic.doTodayTask({ donePublicTask: true });
     await until(() => toasts.list.includes('上报失败'));
     expect(logic.state.taskDone).toBe(false);
-    await settle();
+    await flushTasks();
     expect(events).toEqual([]);
   });
 });
@@ -183,7 +181,8 @@ describe('onResume', () => {
     logic.onResume(); // the first visibility always publishes
     now += gap;
     logic.onResume();
-    await settle();
+    await until(() => events.length > 0);
+    await flushTasks();
     expect(events).toEqual(want);
   });
 });
@@ -193,7 +192,8 @@ describe('bus events', () => {
     logic.onInit();
     new PublicPostGuideEvent().publish();
     new PrivateTaskEvent().publish();
-    await settle();
+    await until(() => logic.state.currentIndex === 1);
+    await flushTasks();
     expect(logic.state.currentIndex).toBe(1);
     mock.setSwitch('dailyTaskStatus', { data: { private_completed: true } });
     logic.requestTaskStatus();
@@ -201,8 +201,7 @@ describe('bus events', () => {
     mock.clearSwitches('dailyTaskStatus');
     mock.log.clear();
     new ChangeOperatorEvent().publish();
-    await settle(2);
-    expect(logic.state.taskDone).toBe(false);
+    await until(() => !logic.state.taskDone);
     await until(() => mock.log.all('dailyTaskStatus').length === 1);
     await until(() => isDialogOpen(BASE_CENTER_POPUP));
   });
@@ -224,7 +223,7 @@ describe('bus events', () => {
     const statuses = [DailyTaskStatusModel.fromJson(before), DailyTaskStatusModel.fromJson(after)];
     for (const i of order) {
       answers[i](statuses[i]);
-      await settle();
+      await flushTasks();
     }
     expect(home.state.taskStatus).toBe(statuses[1]);
     expect(home.state.taskDone).toBe(done);
@@ -273,8 +272,7 @@ describe('imInfo', () => {
     const calls = fakeChat(true);
     await logic.imInfo();
     expect(calls).toEqual([['', -1, '小明', '你好']]);
-    await settle();
-    expect(StorageService.to.getBool('user_im_init_info_flag_EnvironmentType.dev_42')).toBe(true);
+    await until(() => StorageService.to.getBool('user_im_init_info_flag_EnvironmentType.dev_42'));
     await logic.imInfo();
     expect(calls).toHaveLength(1);
   });
@@ -286,8 +284,7 @@ describe('imInfo', () => {
     registry.delete(TencentImController);
     const again = fakeChat(true, false);
     await logic.imInfo();
-    await settle();
-    expect(StorageService.to.getBool('user_im_init_info_flag_EnvironmentType.dev_42', { def: true })).toBe(false);
+    await until(() => !StorageService.to.getBool('user_im_init_info_flag_EnvironmentType.dev_42', { def: true }));
     await logic.imInfo();
     expect(again).toHaveLength(2);
   });
@@ -302,7 +299,8 @@ describe('onItemTap', () => {
     home.onItemTap(1);
     home.onItemTap(0);
     home.onItemTap(1);
-    await settle();
+    await until(() => log.includes('gate'));
+    await flushTasks();
     expect(log.filter((l) => l === 'gate')).toHaveLength(1);
     expect(home.state.currentIndex).toBe(1);
     expect(log.filter((l) => l === 'unread')).toHaveLength(4);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageRespond, PageRespond } from '@/common/model/base_respond';
 import { ApiException } from '@/common/net/api_exception';
 import { setErrorSink } from '@/common/utils/error_reporter';
+import { until } from '@/test_support/wait';
 import { CommonRefreshLoadMoreController } from './common_refresh_load_more_controller';
 
 const handled = vi.hoisted(() => ({ list: [] as unknown[] }));
@@ -132,7 +133,7 @@ describe('loadMoreData', () => {
     expect(ctl.refreshController.footerStatus).toBe('loading');
     expect(ctl.dataList).toHaveLength(20);
     pending[0].resolve();
-    await flush();
+    await until(() => ctl.refreshController.footerStatus !== 'loading');
     expect(ctl.dataList).toHaveLength(40);
     expect(ctl.refreshController.footerStatus).toBe('noMore');
   });
@@ -210,11 +211,12 @@ describe('load-more in flight', () => {
     void ctl.loadMoreData();
     expect(asked).toEqual([1, 2]);
     pending.shift()!.resolve();
+    await until(() => ctl.dataList.length === 40);
     await flush();
-    expect(ctl.dataList).toHaveLength(40);
+    expect(asked).toEqual([1, 2]);
     holdAnswers(false);
     await ctl.loadMoreData();
-    await flush();
+    await until(() => ctl.dataList.length === 60);
     expect(asked).toEqual([1, 2, 3]);
     expect(ctl.dataList).toHaveLength(60);
   });

@@ -84,6 +84,8 @@ describe('signing in on the code page', () => {
     await settle();
     // The page looks its controller up when it is drawn; here the test does.
     const logic = registry.find(Verification_codeLogic);
+    // Opening asks for a code: wait for its answer.
+    await until(() => !logic.isRunning('getCode'));
     await settle();
     return logic;
   }
@@ -105,6 +107,7 @@ describe('signing in on the code page', () => {
     expect(refused.state).toMatchObject({ isCountDown: false, codeSent: false });
     expect(toasts).toHaveBeenCalledWith('短信发送失败');
     refused.resend();
+    await until(() => refused.state.codeSent);
     await settle();
     expect(mock.log.count('getVerifyCode')).toBe(3);
     expect(refused.state).toMatchObject({ isCountDown: true, codeSent: true });

@@ -158,7 +158,8 @@ describe('the crush', () => {
     mock.setSwitch('crush', { code: 200, data: { other_crush: otherCrush } });
     const { view } = card({ post_user: { id: 6 } });
     fireEvent.click(within(view).getByRole('button', { name: '心动' }));
-    await settle(10);
+    await until(() => shownToasts().length > 0 && (!chat || navigator.current !== undefined));
+    await settle();
     expect(mock.log.last('crush')?.body).toEqual({ rec_user_id: 6 });
     expect(crushed).toEqual([6]);
     expect(shownToasts()).toEqual(['你的心动已发送']);
@@ -176,13 +177,13 @@ describe('the crush', () => {
     );
     const [first, other] = screen.getAllByTestId('public-card');
     fireEvent.click(within(first).getByRole('button', { name: '心动' }));
-    await settle(5);
-    expect(mock.heldCount('crush')).toBe(1);
+    await until(() => mock.heldCount('crush') === 1);
     fireEvent.click(within(first).getByRole('button', { name: '心动' }));
     fireEvent.click(within(other).getByRole('button', { name: '心动' }));
-    await settle(10);
+    await until(() => crushed.length === 1);
     mock.release('crush');
-    await settle(10);
+    await until(() => crushed.length === 2);
+    await settle();
     expect(mock.log.all('crush').map((r) => r.body)).toEqual([{ rec_user_id: 6 }, { rec_user_id: 7 }]);
     expect(crushed.sort()).toEqual([6, 7]);
   });
@@ -191,7 +192,8 @@ describe('the crush', () => {
     mock.setSwitch('crush', { code: 400, message: '不能对自己心动' });
     const { view } = card({ post_user: { id: 6 } });
     fireEvent.click(within(view).getByRole('button', { name: '心动' }));
-    await settle(10);
+    await until(() => shownToasts().length > 0);
+    await settle();
     expect(crushed).toEqual([]);
     expect(shownToasts()).toEqual(['不能对自己心动']);
   });
@@ -207,6 +209,7 @@ describe('the like', () => {
     fireEvent.click(button);
     expect(screen.getByTestId('like-count')).toHaveTextContent('1.0万');
     expect(button).toHaveAttribute('aria-pressed', 'true');
+    await until(() => likes().length === 1);
     await settle();
     expect(likes()).toEqual([{ like: true, super_like_flag: false }]);
     clock.set(() => T0 + 600);
@@ -216,6 +219,7 @@ describe('the like', () => {
     expect(post.like).toBe(true);
     clock.set(() => T0 + 1100);
     fireEvent.click(button);
+    await until(() => likes().length === 2);
     await settle();
     expect(likes()).toEqual([{ like: true, super_like_flag: false }, { like: false, super_like_flag: false }]);
     expect(screen.getByTestId('like-count')).toHaveTextContent('9999');
@@ -225,6 +229,7 @@ describe('the like', () => {
     mock.setSwitch('publicLike', { code: 500, message: '点赞失败' });
     const { post } = card({ like_count: 9999, post_user: { id: 6 } });
     fireEvent.click(screen.getByTestId('like-button'));
+    await until(() => shownToasts().length > 0);
     await settle();
     expect(shownToasts()).toEqual(['点赞失败']);
     expect([post.like, post.likeCount]).toEqual([false, 9999]);
