@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readFileSync, rmSync } from 'node:fs';
 import { releaseSettingsProblem } from './scripts/release_settings.mjs';
+import { WAIT_MS } from './src/test_support/wait';
 
 // Sizes are written in design px (375 wide). The build turns each into a multiple of
 // --u, one design unit, which the global style ties to the width of the phone column.
@@ -85,7 +86,12 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
-      testTimeout: 15000,
+      // Twice the bound of a wait on a condition, so a wait that never comes true fails with
+      // its own message; on a loaded machine the first test of a file also pays for compiling
+      // the pages it opens.
+      testTimeout: 2 * WAIT_MS,
+      hookTimeout: 2 * WAIT_MS,
+      expect: { poll: { timeout: WAIT_MS } },
     },
   };
 });

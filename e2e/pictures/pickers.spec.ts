@@ -135,9 +135,9 @@ test('composer-like grid: no add cell at 9 of 9, a delete brings it back; a tap 
   await shot(page, 'grid-8', 'pictures');
 
   await page.getByRole('button', { name: '查看图片2' }).click();
-  const viewer = page.getByTestId('picture-viewer');
+  const viewer = page.getByTestId('image-viewer');
   await expect(viewer.locator('img').first()).toBeVisible();
-  await expect(viewer).toContainText('2 / 8');
+  await expect(viewer).toContainText('2/8');
   await shot(page, 'viewer', 'pictures');
   // A finger's tap closes it (a press of no length is not taken for a tap).
   await swipe(page, 187, 400, 0, { steps: 1, holdMs: 80 });

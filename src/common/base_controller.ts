@@ -47,9 +47,7 @@ export async function launch(
     if (!isHandledFailure(e)) throw e;
     // Nobody reads a left page's errors; the sign-out of an expired sign-in is the app's.
     if (isHandleError && (!pageLeft?.() || isLoginExpiry(e))) handleException(e);
-    if (import.meta.env.MODE !== 'test') {
-      Logger.write(`Info: ${(e as { name?: string }).name ?? typeof e} ${String((e as { message?: string }).message ?? e)}`);
-    }
+    Logger.debug(`Info: ${(e as { name?: string }).name ?? typeof e} ${String((e as { message?: string }).message ?? e)}`);
     onError?.(e);
   } finally {
     hide?.();

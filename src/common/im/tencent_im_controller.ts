@@ -5,7 +5,6 @@ import { registry } from '@/common/di/registry';
 import { isHandledFailure } from '@/common/ext/common_extension';
 import { CustomMessageBody } from '@/common/model/custom_message_body';
 import type { ImLoginModel } from '@/common/model/im_login_model';
-import { debugLog } from '@/common/net/debug_log';
 import { UserRepository } from '@/common/repository/user_repository';
 import { Environment } from '@/common/environment';
 import { registerSignOutHook } from '@/common/session/sign_out_hooks';
@@ -26,6 +25,7 @@ import {
 import { createChatSdk } from './create_chat_sdk';
 import { CustomMessageType, customBodyText } from './custom_message';
 import { initPush, type PushPort } from './push_setup';
+import { Logger } from '@/common/utils/logger';
 
 export const HISTORY_PAGE_SIZE = 50;
 // The chat service may not answer at all; a sign-out goes on after this long.
@@ -46,7 +46,7 @@ export interface TencentImControllerDeps {
   push?: PushPort;
 }
 
-const log = (line: string) => debugLog(line);
+const log = (line: string) => Logger.debug(line);
 
 /**
  * A sign-out leaves the chat service first, so a signed-out phone gets no messages or notices
@@ -54,7 +54,7 @@ const log = (line: string) => debugLog(line);
  */
 export function registerChatSignOut(chat: Pick<TencentImController, 'logout'>): () => void {
   const leave = async () => {
-    if (!(await chat.logout())) console.warn('logout: the chat service did not confirm its logout');
+    if (!(await chat.logout())) Logger.warn('logout: the chat service did not confirm its logout');
   };
   return registerSignOutHook('chat logout', leave, { limitMs: CHAT_LOGOUT_LIMIT_MS });
 }
@@ -296,7 +296,7 @@ export class TencentImController extends BaseController {
     try {
       await this.deps.notice.playMessageAudio();
     } catch (e) {
-      debugLog('message notice failed', e);
+      Logger.debug('message notice failed', e);
     }
   }
 

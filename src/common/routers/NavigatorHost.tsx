@@ -8,6 +8,7 @@ import { watchVisibility } from './visibility';
 import { RouteEntryContext } from './route_context';
 import type { RouteEntry, TransitionKind } from './route_types';
 import styles from './navigator.module.css';
+import { Logger } from '@/common/utils/logger';
 
 const ENTER: Record<TransitionKind, string> = {
   slide: styles.slideIn,
@@ -29,7 +30,7 @@ const PageBody = memo(function PageBody({ entry }: { entry: RouteEntry }) {
     const type = entry.controller;
     if (!type) return;
     if (!registry.isRegistered(type, undefined, entry.id)) {
-      console.error(`${entry.name}: its controller ${type.name} is not registered`);
+      Logger.error(`${entry.name}: its controller ${type.name} is not registered`);
       return;
     }
     return watchVisibility(entry.id, registry.find(type, undefined, entry.id));

@@ -1,5 +1,6 @@
 // What a sign-out does beyond the login store: each part of the app that holds something of
 // the signed-in user registers a hook here, so the login store depends on none of them.
+import { Logger } from '@/common/utils/logger';
 
 /**
  * The hooks in the order a sign-out runs them. The chat logout runs while the token is still
@@ -51,7 +52,7 @@ export async function runSignOutHooks(side: 'before token' | 'after token'): Pro
     try {
       await bounded(hook);
     } catch (e) {
-      console.error(`logout: ${name} failed`, e);
+      Logger.error(`logout: ${name} failed`, e);
     }
   }
 }
@@ -66,7 +67,7 @@ async function bounded(hook: Hook): Promise<void> {
   const limit = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), limitMs)));
   try {
     const done = await Promise.race([Promise.resolve().then(hook.run).then(() => true), limit]);
-    if (!done) console.warn(`logout: ${hook.name} gave no answer within ${limitMs} ms`);
+    if (!done) Logger.warn(`logout: ${hook.name} gave no answer within ${limitMs} ms`);
   } finally {
     clearTimeout(timer);
   }

@@ -1,4 +1,5 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Logger } from '@/common/utils/logger';
 
 const WIDTH = 90;
 // A longer message (a reply with a huge user text) is cut here: a million characters in
@@ -21,7 +22,7 @@ const SECRET_HEADERS = new Set(['authorization', 'x-oss-security-token']);
 type Sink = (line: string) => void;
 
 const logging = import.meta.env.DEV || import.meta.env.MODE === 'demo';
-let sink: Sink | undefined = import.meta.env.MODE === 'test' ? undefined : (l) => console.debug(l);
+let sink: Sink | undefined = import.meta.env.MODE === 'test' ? undefined : (l) => Logger.debug(l);
 
 /** Where the lines go; tests capture them here. */
 export function setLogSink(next: Sink | undefined): void {

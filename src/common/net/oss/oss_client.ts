@@ -2,11 +2,11 @@ import type { AxiosInstance } from 'axios';
 import type { OssModel } from '@/common/model/oss_model';
 import { checkPictures, type PictureType } from '@/common/services/gallery/picture_type';
 import { Api } from '../api';
-import { debugLog } from '../debug_log';
 import { createHttpClient } from '../http_client';
 import { createRequestLogger } from '../interceptor/request_logger';
 import { createFileKey } from './object_key';
 import { authorizationV1 } from './oss_signer';
+import { Logger } from '@/common/utils/logger';
 
 /** A picture to upload: a browser File, or bytes with the path they came from. */
 export type LocalFile = File | { path: string; blob: Blob };
@@ -53,6 +53,7 @@ export class OssClient {
   async getClient(): Promise<OssTarget> {
     const current = this.pending;
     if (current) {
+      // The earlier request's failure is its own caller's; this one asks again below.
       const target = await current.catch(() => undefined);
       if (target && !expired(target, Date.now())) return target;
       if (this.pending !== current) return this.getClient();
@@ -112,8 +113,8 @@ async function put(target: OssTarget, key: string, blob: Blob, contentType: Pict
   const res = await http().put(url, blob.type === contentType ? blob : new Blob([blob], { type: contentType }), {
     headers: { ...ossHeaders, 'Content-Type': contentType, Authorization: authorization },
     responseType: 'text',
-    onUploadProgress: (e) => debugLog(`send: count = ${e.loaded}, and total = ${e.total ?? -1}`),
-    onDownloadProgress: (e) => debugLog(`receive: count = ${e.loaded}, and total = ${e.total ?? -1}`),
+    onUploadProgress: (e) => Logger.debug(`send: count = ${e.loaded}, and total = ${e.total ?? -1}`),
+    onDownloadProgress: (e) => Logger.debug(`receive: count = ${e.loaded}, and total = ${e.total ?? -1}`),
   });
   const finalUrl = (res.request as { responseURL?: string } | undefined)?.responseURL;
   return finalUrl || url;

@@ -11,6 +11,7 @@ import {
   postPublishDraftTopicEntityAdapter,
   type TypeAdapter,
 } from './adapters';
+import { Logger } from '@/common/utils/logger';
 
 export type ProfileIdProvider = () => number | null | undefined;
 
@@ -51,7 +52,7 @@ export class HiveStore {
   onInit(): void {
     // Every sign-out closes the boxes of the user who leaves.
     this.leaveSignOut = registerSignOutHook('close boxes', () => this.closeAllBox());
-    void this.install().catch((e) => console.error('local database failed to open', e));
+    void this.install().catch((e) => Logger.error('local database failed to open', e));
   }
 
   onClose(): void {
@@ -109,6 +110,7 @@ export class HiveStore {
     const opened = await Promise.allSettled(pending);
     for (const r of opened) if (r.status === 'fulfilled') r.value.close();
     // An open still under way would otherwise finish on a closed handle.
+    // Its failure was reported when it happened (see `install`); here it only has to be over.
     await this.installing?.catch(() => undefined);
     this.db?.close();
     this.db = null;

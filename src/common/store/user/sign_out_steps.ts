@@ -6,6 +6,7 @@ import { closeAllDialogs } from '@/common/overlays/overlay_store';
 import { navigator } from '@/common/routers/navigator';
 import { IndexPage } from '@/common/routers/openers/account';
 import { registerSignOutHook } from '@/common/session/sign_out_hooks';
+import { Logger } from '@/common/utils/logger';
 
 export const signOutSteps = {
   /** The old session's cookies go with it. */
@@ -20,7 +21,7 @@ export const signOutSteps = {
   },
   async openLogin(): Promise<void> {
     // start() settles only when the login page itself leaves; wait for it to be shown.
-    void IndexPage.start().catch((e: unknown) => console.error('login page failed', e));
+    void IndexPage.start().catch((e: unknown) => Logger.error('login page failed', e));
     await navigator.whenIdle();
   },
 };

@@ -6,6 +6,7 @@ import { UserProfileModel } from '@/common/model/user_profile_model';
 import { DEFAULT_NICKNAME, USER_PROFILE_KEY, USER_TOKEN_KEY, firstLoginKey } from './user_keys';
 import { provideSession, type Session, type SessionState } from '@/common/session/session';
 import { runSignOutHooks } from '@/common/session/sign_out_hooks';
+import { Logger } from '@/common/utils/logger';
 
 /**
  * The login state: token, signed-in profile, first-profile flag and the wizard's working copy.
@@ -100,7 +101,7 @@ export class UserStore extends BaseController implements Session {
     try {
       await this.storage.setSecret(USER_TOKEN_KEY, token);
     } catch (e) {
-      console.error(`sign-in refused: ${(e as Error).message}`);
+      Logger.error(`sign-in refused: ${(e as Error).message}`);
       throw e;
     }
     // A new sign-in starts the wizard from the profile it brings, not from an earlier user's.
@@ -172,7 +173,7 @@ export class UserStore extends BaseController implements Session {
     try {
       if (!(await this.storage.remove(USER_TOKEN_KEY))) throw new Error('token not removed');
     } catch (e) {
-      console.error('logout: remove token failed', e);
+      Logger.error('logout: remove token failed', e);
     }
     // From here on no request goes out with the old token.
     runInAction(() => {

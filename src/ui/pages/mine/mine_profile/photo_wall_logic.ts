@@ -113,13 +113,15 @@ export abstract class PhotoWallLogic extends BaseController {
     const photo = this.state.photos[index];
     if (photo === undefined) return Promise.resolve();
     const isAvatar = this.isAvatarUrl(photo);
-    return PhotoEditPopup.show(
+    return new PhotoEditPopup(
       !isAvatar,
       () => void this.background(this.doPhotoDelete(photo)),
       () => void this.background(this.doPhotoEdit(photo)),
       () => void this.background(this.doSetToAvatar(photo)),
       !isAvatar,
-    );
+    )
+      .show()
+      .then(() => undefined);
   }
 
   /** Makes the picture shown as `photo` the avatar and the first picture; a refused save puts the avatar back. */

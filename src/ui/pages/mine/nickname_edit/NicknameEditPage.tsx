@@ -5,7 +5,7 @@ import { NicknameCompliance } from '@/common/utils/string_util';
 import { CommonButton } from '@/ui/widgets/button/common_button';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { NicknameEditLogic } from './nickname_edit_logic';
-import { NICKNAME_MESSAGES } from '@/ui/pages/login/shared/nickname_controller';
+import { NICKNAME_MESSAGES } from '@/ui/pages/login/shared/nickname_messages';
 import { EMPTY_NICKNAME_HINT } from './nickname_edit_state';
 import styles from '../text_edit.module.css';
 

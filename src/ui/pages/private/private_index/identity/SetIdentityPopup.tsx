@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
+import { POPUP_MASK_COLOR } from '@/common/overlays/overlay_store';
 import { ACCENT } from '@/common/utils/color';
 import { NicknameCompliance } from '@/common/utils/string_util';
-import { NICKNAME_MESSAGES } from '@/ui/pages/login/shared/nickname_controller';
+import { NICKNAME_MESSAGES } from '@/ui/pages/login/shared/nickname_messages';
 import { BaseCenterPopup } from '@/ui/widgets/dialog/BaseCenterPopup';
 import { DialogPillButton } from '@/ui/widgets/dialog/CommonDialog';
 import { SET_IDENTITY_POPUP, type SetIdentityState } from './set_identity_state';
@@ -68,20 +69,10 @@ const IdentityCard = observer(function IdentityCard({ logic, onClose }: { logic:
 /** "暗话身份": the identity, its re-roll and rename. The mask does not close it. */
 export class SetIdentityPopup extends BaseCenterPopup {
   override TAG = SET_IDENTITY_POPUP;
-  private static current: SetIdentityPopup | null = null;
+  protected override dialogOptions = { position: 'center' as const, maskColor: POPUP_MASK_COLOR, clickMaskDismiss: false };
 
   constructor(private readonly logic: IdentityPopupLogic) {
     super();
-  }
-
-  static show(logic: IdentityPopupLogic): Promise<unknown> {
-    const popup = new SetIdentityPopup(logic);
-    SetIdentityPopup.current = popup;
-    return popup.show({ clickMaskDismiss: false });
-  }
-
-  static dismiss(): void {
-    SetIdentityPopup.current?.dismiss();
   }
 
   build() {
@@ -90,7 +81,6 @@ export class SetIdentityPopup extends BaseCenterPopup {
 
   // However it closes, an unsaved proposal goes once an identity is saved.
   override onDismiss(): void {
-    if (SetIdentityPopup.current === this) SetIdentityPopup.current = null;
     this.logic.resetTempIdentity();
   }
 }
