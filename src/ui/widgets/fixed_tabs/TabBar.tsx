@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { designUnit, dp } from '@/common/style/dp';
 import { CustomUnderlineTabIndicator, type TabIndicator } from './indicator';
 import type { TabController } from './tab_controller';
@@ -111,7 +112,8 @@ export const TabBar = observer(function TabBar(props: TabBarProps) {
 
   const count = tabs.length;
 
-  // Measure after every render; the strip reports its tab offsets and width.
+  // Measured once drawn and again whenever the strip, a tab or a label changes size (a label
+  // grows as it is selected), never on every render: a swipe renders at every frame.
   useLayoutEffect(() => {
     const bar = barRef.current;
     if (!bar || count === 0) return;
@@ -131,14 +133,20 @@ export const TabBar = observer(function TabBar(props: TabBarProps) {
         // --u is a calc() the browser does not resolve for us.
         unit: designUnit(),
       };
-      if (!sameLayout(layoutRef.current, next)) setLayout(next);
+      if (sameLayout(layoutRef.current, next)) return;
+      layoutRef.current = next;
+      // Drawn in the frame whose layout was measured, so the mark never trails the labels.
+      if (observing) flushSync(() => setLayout(next));
+      else setLayout(next);
     };
+    let observing = false;
     measure();
-    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : undefined;
-    ro?.observe(bar);
-    if (bar.firstElementChild) ro?.observe(bar.firstElementChild);
-    return () => ro?.disconnect();
-  });
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    for (const e of [bar, bar.firstElementChild, ...itemRefs.current.slice(0, count), ...keyRefs.current.slice(0, count)]) if (e) ro.observe(e);
+    observing = true;
+    return () => ro.disconnect();
+  }, [count]);
 
   // The first time the strip has a width, it starts centred on the selected tab.
   useEffect(() => {

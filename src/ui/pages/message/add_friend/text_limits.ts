@@ -1,7 +1,10 @@
 // Lengths as a user counts them: a flag or a family emoji is one character, not several.
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
+// Made at the first cut: building one costs tens of milliseconds on a slow phone, and the
+// module loads with the messages tab at start.
+let segmenter: Intl.Segmenter | null | undefined;
 
 function characters(text: string): string[] {
+  segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
 
