@@ -1,20 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const RealSegmenter = Intl.Segmenter;
+const setSegmenter = (type: typeof Intl.Segmenter) => Object.defineProperty(Intl, 'Segmenter', { value: type, configurable: true, writable: true });
 
 describe('text limits', () => {
   afterEach(() => {
-    Intl.Segmenter = RealSegmenter;
+    setSegmenter(RealSegmenter);
   });
 
   it('makes its grapheme segmenter at the first cut, once, not when the module loads', async () => {
     let made = 0;
-    Intl.Segmenter = class extends RealSegmenter {
-      constructor(...args: ConstructorParameters<typeof RealSegmenter>) {
-        super(...args);
-        made++;
-      }
-    };
+    setSegmenter(
+      class extends RealSegmenter {
+        constructor(...args: ConstructorParameters<typeof RealSegmenter>) {
+          super(...args);
+          made++;
+        }
+      },
+    );
     vi.resetModules();
     const { limitCharacters, digitsOnly } = await import('./text_limits');
     expect(made).toBe(0);
