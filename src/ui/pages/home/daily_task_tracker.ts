@@ -4,8 +4,6 @@ import { registry } from '@/common/di/registry';
 import { DailyTaskEvent } from '@/common/event/events';
 import { toast } from '@/common/overlays/toast';
 import { TaskRepository } from '@/common/repository/task_repository';
-import { DailyPostTaskDialog } from '@/ui/pages/task/daily_post_task/DailyPostTaskDialog';
-import { VersionUpdateController } from '@/ui/widgets/version_update/version_update_controller';
 import type { HomeState } from './home_state';
 
 export const PUBLIC_TASK_TOAST = '明说发布成功，获得每日任务奖励40Mivro豆';
@@ -40,9 +38,11 @@ export class DailyTaskTracker {
         runInAction(() => (this.state.taskStatus = status ?? null));
         if (!status) return;
         const anyDone = status.publicCompleted === true || status.privateCompleted === true;
-        // A task finished while the reply was on its way is reported next; no dialog for it.
-        if (!anyDone && !versionDialogShowing() && this.pendingTasks === 0) void DailyPostTaskDialog.show();
         runInAction(() => (this.state.taskDone = anyDone));
+        // A task finished while the reply was on its way is reported next; no dialog for it.
+        if (anyDone || this.pendingTasks > 0 || (await versionDialogShowing())) return;
+        const { DailyPostTaskDialog } = await import('@/ui/pages/task/daily_post_task/DailyPostTaskDialog');
+        if (this.pendingTasks === 0) void DailyPostTaskDialog.show();
       },
       { withLoading: false },
     );
@@ -84,6 +84,8 @@ export class DailyTaskTracker {
   }
 }
 
-function versionDialogShowing(): boolean {
+// The dialog and the version check load after the home page's first card, with the rest of it.
+async function versionDialogShowing(): Promise<boolean> {
+  const { VersionUpdateController } = await import('@/ui/widgets/version_update/version_update_controller');
   return registry.isRegistered(VersionUpdateController) && VersionUpdateController.to.isShowing;
 }

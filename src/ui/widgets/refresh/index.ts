@@ -5,3 +5,4 @@ export { MyClassicFooter, NoMoreView, NO_MORE_TEXT } from './ListFooter';
 export { RefreshController, type FooterStatus, type HeaderStatus } from './refresh_controller';
 export { GatedFeedList, type GatedFeed, type GatedFeedListOptions } from './gated_feed_list';
 export { RefreshIndicator, type RefreshIndicatorProps } from './RefreshIndicator';
+export { afterNextFrame, whenFirstPageShown } from './first_page';
