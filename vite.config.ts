@@ -3,6 +3,7 @@ import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readFileSync, rmSync } from 'node:fs';
+import { startChunks } from './scripts/start_chunks';
 
 // Sizes are written in design px (375 wide). The build turns each into a multiple of
 // --u, one design unit, which the global style ties to the width of the phone column.
@@ -59,6 +60,8 @@ export default defineConfig(({ command, mode }) => ({
     // The harness page is for browser tests only and never part of a build.
     // MIVRO_HARNESS_BUILD adds it for benchmarks that measure a harness page built for release.
     rollupOptions: {
+      // A few files for each start instead of dozens (scripts/start_chunks.ts).
+      output: { manualChunks: startChunks() },
       input: process.env.MIVRO_HARNESS_BUILD
         ? { main: resolve(__dirname, 'index.html'), harness: resolve(__dirname, 'harness.html') }
         : resolve(__dirname, 'index.html'),
