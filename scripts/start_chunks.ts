@@ -1,7 +1,7 @@
 // How the build groups the code of the two starts into few files. Left to itself, Rollup cuts
 // the modules shared by the many lazily loaded screens into dozens of small chunks, and the
 // home page's first card would wait for some fifty files. The groups, by what needs them:
-//   app   - everything the entry loads (the frame, the stores, the route table);
+//   app   - everything the entry module loads (the frame, the stores, the route table);
 //   first - what the signed-out first page also uses;
 //   net   - what the start-up services and the REST client also use (loaded after the
 //           signed-out first frame);
@@ -37,7 +37,9 @@ function plan(get: GetModuleInfo): Map<string, string> {
   const groups = new Map<string, string>();
   // The entry's own modules form a group too: a module of a group takes the dependencies no
   // group claims along with it, and would pull the entry's (React, MobX) out of the entry.
-  for (const id of reach([ENTRY], get)) groups.set(id, 'app');
+  // The entry module itself stays out: it starts the app, and the harness page shares the group.
+  const entry = resolve(SRC, ENTRY);
+  for (const id of reach([ENTRY], get)) if (id !== entry) groups.set(id, 'app');
   const first = reach(FIRST, get);
   const services = reach(SERVICES, get);
   const road = reach(ROAD, get);
