@@ -1,6 +1,7 @@
 // The one support module of the browser tests: starting the app, signing in, reading the
 // stack, toasts, the API double, gestures and screenshots. Browser tests import from here only.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { writeFile } from 'node:fs/promises';
 import { clockOffset, shiftDate } from '../scripts/moved_clock.mjs';
 
 export { expect };
@@ -23,7 +24,9 @@ export const test = base.extend({
     page.on('framenavigated', (f) => f === page.mainFrame() && note(`navigated ${f.url()}`));
     await provide(page);
     if (testInfo.status !== testInfo.expectedStatus) {
-      await testInfo.attach('page-log', { body: said.slice(-400).join('\n'), contentType: 'text/plain' });
+      const path = testInfo.outputPath('page-log.txt');
+      await writeFile(path, said.slice(-400).join('\n'));
+      await testInfo.attach('page-log', { path, contentType: 'text/plain' });
     }
   },
 });
@@ -288,10 +291,70 @@ export async function swipe(page: Page, x: number, y: number, dy: number, { dx =
   await cdp.detach();
 }
 
-/** Taps the centre of an element with a finger. */
+/**
+ * Two clicks on the element in one task, before the app can redraw (a ghost click, a fast
+ * thumb): the second lands on what the first click left on screen.
+ */
+export async function clickTwiceInOneTask(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
+/**
+ * Answers the requests of `op` that a "held" delay keeps waiting (once at least one waits)
+ * and returns when the page has their replies, so what the app does with them can be checked.
+ */
+export async function releaseHeld(page: Page, op: string): Promise<void> {
+  await page.waitForFunction((o) => window.__mivroMock!.heldCount(o) > 0, op);
+  const held = await page.evaluate((o) => window.__mivroMock!.heldCount(o), op);
+  const urls = (await requests(page, op)).slice(-held).map((r) => r.url);
+  const replies = urls.map((url) => page.waitForResponse((res) => res.url() === url));
+  await page.evaluate((o) => window.__mivroMock!.release(o), op);
+  await Promise.all(replies);
+}
+
+/** Settles when every page opening the app has asked for so far has landed (or was dropped). */
+export async function navigatorIdle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { navigator } = await window.__mivroApp!.navigator();
+    await navigator.whenIdle();
+  });
+}
+
+/**
+ * Taps the centre of an element with a finger, once the element holds still: a box read
+ * while its page still slides in is stale by the time the finger lands.
+ */
 export async function tapCentre(page: Page, target: Locator): Promise<void> {
-  const b = (await target.boundingBox())!;
+  const b = await restingBox(target);
   await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+// Frames after which an element that keeps moving is tapped where it is.
+const MAX_SETTLE_FRAMES = 120;
+
+/** The element's box once it is the same in two frames running. */
+function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  return target.evaluate(
+    (el, maxFrames) =>
+      new Promise((done) => {
+        let last: DOMRect | undefined;
+        let frames = 0;
+        const frame = () => {
+          const r = el.getBoundingClientRect();
+          const still = last !== undefined && r.x === last.x && r.y === last.y && r.width === last.width && r.height === last.height;
+          if (still || ++frames > maxFrames) done({ x: r.x, y: r.y, width: r.width, height: r.height });
+          else {
+            last = r;
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+    MAX_SETTLE_FRAMES,
+  );
 }
 
 /**

@@ -57,6 +57,9 @@ test('the whole road of a new user: identity, the vote, page 2, a like seen in "
   // A like on a card of page 1, which "最新" holds too.
   await expect(page.getByRole('status')).toHaveCount(0);
   await outerScroll(page).evaluate((e) => e.scrollTo({ top: 0 }));
+  // The list draws the cards of the top once it has heard the scroll: until then its first
+  // card may be one of the middle, which it is about to drop.
+  await expect(commonFeed(page).getByTestId('private-card').first()).toBeInViewport();
   const id = await commonFeed(page).getByTestId('private-card').first().getAttribute('data-post-id');
   const first = commonFeed(page).locator(`[data-post-id="${id}"]`);
   const heart = first.getByTestId('private-like');

@@ -1,4 +1,4 @@
-import { afterFrames, expect, expectRoute, letWindowPass, networkIdle, openHome, shot, swipe, tapCentre, test } from '../support';
+import { afterFrames, expect, expectRoute, letWindowPass, networkIdle, openHome, shot, stackRoutes, swipe, tapCentre, test } from '../support';
 import {
   cardIds,
   closeDailyTask,
@@ -27,6 +27,8 @@ test('the whole road: world cards, page 2, a picture swiped and closed, a like, 
   await expect.poll(() => feedRequests(page, 'world', 2)).toBe(1);
   await expect(worldFeed(page).getByTestId('list-footer')).not.toHaveAttribute('data-status', 'loading');
   await worldFeed(page).getByTestId('list-scroller').evaluate((e) => e.scrollTo({ top: 0 }));
+  // Until the list has heard the scroll, its first card may be one of the middle it is about to drop.
+  await expect(cards.first()).toBeInViewport();
 
   // A card with at least two pictures: open the first, swipe to the second, tap to close.
   const picture = await firstPictureOfAGrid(page);
@@ -56,6 +58,20 @@ test('the whole road: world cards, page 2, a picture swiped and closed, a like, 
   await expect(friendFeed(page).getByTestId('public-card').first()).toBeVisible();
   await networkIdle(page);
   await shot(page, 'road-friends', 'public');
+});
+
+test('the tap that closes the viewer right over the feed picture it opened from opens nothing under it', async ({ page }) => {
+  await openHome(page);
+  await expect(worldFeed(page).getByTestId('public-card').first()).toBeVisible();
+  const picture = await firstPictureOfAGrid(page);
+  await page.touchscreen.tap(picture.x, picture.y);
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer.getByTestId('viewer-counter')).toHaveText(/^1\/\d$/);
+  // The browser's click after the closing tap lands on that feed picture.
+  await page.touchscreen.tap(picture.x, picture.y);
+  await letWindowPass(page, 500);
+  expect(await stackRoutes(page)).toEqual(['/home']);
+  await expect(viewer).toHaveCount(0);
 });
 
 test('the red dot on "朋友": hidden at 0, shown at 1', async ({ page }) => {

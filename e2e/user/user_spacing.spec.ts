@@ -1,20 +1,8 @@
 import { expect, expectRoute, expectToast, openHome, requests, shot, swipe, tapCentre, test, topPage, type Page } from '../support';
 import { openMessages, openSubTab } from '../message/message_steps';
+import { strangerCard } from './user_support';
 
 const space = (page: Page) => topPage(page);
-
-/** Posts whose authors the demo user (1) has not greeted today nor blocked. */
-function strangerPosts(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const st = window.__mivroMock!.state() as {
-      publicPosts: { id: number; user_id: number }[];
-      salutations: { from: number; to: number }[];
-      blocks: { from: number; to: number }[];
-    };
-    const skip = new Set([1, ...st.salutations.filter((g) => g.from === 1).map((g) => g.to), ...st.blocks.map((b) => (b.from === 1 ? b.to : b.from))]);
-    return st.publicPosts.filter((p) => !skip.has(p.user_id)).map((p) => p.id);
-  });
-}
 
 /** Scrolls the space's one scroll container by `dy` with a finger, until `done` holds. */
 async function scrollSpace(page: Page, done: () => Promise<boolean>): Promise<void> {
@@ -24,14 +12,7 @@ async function scrollSpace(page: Page, done: () => Promise<boolean>): Promise<vo
 
 test('another user\'s space from a world-feed card: photos, the bar, a crush and a greeting', async ({ page }) => {
   await openHome(page);
-  // A stranger's card offers "心动" (the demo's chat partners are all friends); one whose
-  // author the demo user has not greeted today, so the greeting is posted.
-  const fresh = await strangerPosts(page);
-  const card = page
-    .getByTestId('world-feed')
-    .locator(fresh.map((id) => `[data-testid="public-card"][data-post-id="${id}"]`).join(', '))
-    .filter({ has: page.locator('[data-action="crush"]') })
-    .first();
+  const card = await strangerCard(page);
   await expect(card).toBeVisible();
   await card.getByRole('button', { name: '作者主页' }).click();
   await expectRoute(page, '/user_spacing');

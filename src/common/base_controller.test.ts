@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/net/api_exception';
 import { ReplyFormatError } from '@/common/net/client/api_transport';
 import { SecureStoreError } from '@/common/services/secure_store/secure_store_port';
+import { registry } from '@/common/di/registry';
 import { navigator } from '@/common/routers/navigator';
+import { UserStore } from '@/common/store/user/user_store';
 import { setupTestFrame, settle } from '@/test_support/test_frame';
 import { hideAllLoading, isLoadingShowing, showLoading } from '@/common/overlays/loading';
 import { toastStore } from '@/common/overlays/toast_store';
@@ -136,7 +138,111 @@ describe('a token the secure store did not keep', () => {
   });
 });
 
+describe('a page that has left', () => {
+  class PageLogic extends BaseController {}
+
+  // A controller registered by the bindings of "/setting", opened over home.
+  async function openPage() {
+    await setupTestFrame({ user_token: 'tok' });
+    void navigator.offAllNamed('/home');
+    void navigator.toNamed('/setting');
+    await settle();
+    const page = navigator.current!;
+    const logic = registry.runInScope(page.id, () => {
+      registry.lazyPut(PageLogic, () => new PageLogic());
+      return registry.find(PageLogic);
+    });
+    return { logic, page };
+  }
+
+  function held() {
+    let fail!: (e: unknown) => void;
+    const promise = new Promise<never>((_, rej) => (fail = rej));
+    return { block: () => promise, fail };
+  }
+
+  it('gets no toast for a failure that lands after back; its onError still runs', async () => {
+    const { logic } = await openPage();
+    const left = logic.trackPage();
+    expect(left()).toBe(false);
+    const reply = held();
+    const onError = vi.fn();
+    const run = logic.launch(reply.block, { withLoading: false, onError });
+    navigator.back();
+    expect(left()).toBe(true);
+    reply.fail(new ApiException(500, '该申请已处理'));
+    await run;
+    expect(toasts()).toEqual([]);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it("a user's own action still tells its refusal after back", async () => {
+    const { logic } = await openPage();
+    const reply = held();
+    const run = logic.exclusive('submit', () => logic.launch(reply.block, { withLoading: false }));
+    navigator.back();
+    reply.fail(new ApiException(500, '提交失败'));
+    await run;
+    expect(toasts()).toEqual(['提交失败']);
+  });
+
+  it('still toasts while its page is on the stack, also under another page', async () => {
+    const { logic } = await openPage();
+    void navigator.toNamed('/setting_about');
+    await settle();
+    expect(navigator.current?.name).toBe('/setting_about');
+    await logic.launch(failing(new ApiException(500, '操作失败')), { withLoading: false });
+    expect(toasts()).toEqual(['操作失败']);
+  });
+
+  it('an expired sign-in arriving after back still signs out', async () => {
+    const { logic } = await openPage();
+    const logout = vi.spyOn(UserStore.to, 'onLogout');
+    const reply = held();
+    const run = logic.launch(reply.block, { withLoading: false });
+    navigator.back();
+    reply.fail(new ApiException(401, 'expired', null, 'tok'));
+    await run;
+    await logout.mock.results[0]?.value;
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([LOGIN_EXPIRED_TEXT]);
+  });
+
+  it('a controller no registration owns acts for the page on top; a run-long one never leaves', async () => {
+    const { logic } = await openPage();
+    void navigator.toNamed('/setting_about');
+    await settle();
+    const card = new PageLogic();
+    const cardLeft = card.trackPage();
+    const pageLeft = logic.trackPage();
+    const service = registry.put(PageLogic, new PageLogic(), { permanent: true, tag: 'run' });
+    const serviceLeft = service.trackPage();
+    navigator.back();
+    expect(cardLeft()).toBe(true);
+    // Its own page is still there, under the one that left.
+    expect(pageLeft()).toBe(false);
+    navigator.back();
+    expect(pageLeft()).toBe(true);
+    expect(serviceLeft()).toBe(false);
+  });
+});
+
 describe('BaseController', () => {
+  it('runs an action once at a time per key', async () => {
+    const c = new BaseController();
+    let open!: () => void;
+    const reply = new Promise<void>((r) => (open = r));
+    const sent = vi.fn(() => reply);
+    const first = c.exclusive('delete', sent);
+    const second = c.exclusive('delete', sent);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(c.isRunning('delete')).toBe(true);
+    open();
+    await Promise.all([first, second]);
+    await c.exclusive('delete', sent);
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
+
   it('drops its bus subscriptions when closed', async () => {
     const { Bus } = await import('@/common/event/bus');
     const { ChangeOperatorEvent } = await import('@/common/event/events');

@@ -1,8 +1,10 @@
-import { registry, type Type } from '@/common/di/registry';
+import { ActionGuard } from '@/common/action_guard';
+import { GLOBAL_SCOPE, registry, type Type } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
-import { handleException, isHandledFailure } from '@/common/ext/common_extension';
+import { handleException, isHandledFailure, isLoginExpiry } from '@/common/ext/common_extension';
 import { appLifecycle, type AppLifecycleState } from '@/common/services/app_lifecycle';
 import { hideAllLoading, showLoading as showLoadingDialog } from '@/common/overlays/loading';
+import { navigator } from '@/common/routers/navigator';
 import { Logger } from '@/common/utils/logger';
 
 /** Page-visibility events a page forwards to its controller. */
@@ -15,6 +17,11 @@ export interface LaunchOptions {
   onError?: (e: unknown) => void;
   /** Show the loading dialog while the call runs (default true). */
   withLoading?: boolean;
+  /**
+   * True once the caller's page has left the stack: a failure is then not toasted (an
+   * expired sign-in still signs out). A controller's own `launch` passes its page.
+   */
+  pageLeft?: () => boolean;
 }
 
 /**
@@ -24,14 +31,15 @@ export interface LaunchOptions {
  */
 export async function launch(
   block: () => Promise<unknown>,
-  { isHandleError = true, onError, withLoading = true }: LaunchOptions = {},
+  { isHandleError = true, onError, withLoading = true, pageLeft }: LaunchOptions = {},
 ): Promise<void> {
   const hide = withLoading ? showLoadingDialog() : undefined;
   try {
     await block();
   } catch (e) {
     if (!isHandledFailure(e)) throw e;
-    if (isHandleError) handleException(e);
+    // Nobody reads a left page's errors; the sign-out of an expired sign-in is the app's.
+    if (isHandleError && (!pageLeft?.() || isLoginExpiry(e))) handleException(e);
     if (import.meta.env.MODE !== 'test') {
       Logger.write(`Info: ${(e as { name?: string }).name ?? typeof e} ${String((e as { message?: string }).message ?? e)}`);
     }
@@ -76,10 +84,50 @@ export class LifecycleController {
   onPause(): void {}
 }
 
-/** Base of page controllers and long-lived services: `launch`, and bus clean-up on close. */
+/**
+ * Base of page controllers and long-lived services: `launch`, the one-at-a-time actions,
+ * the page it belongs to, and bus clean-up on close.
+ */
 export class BaseController extends LifecycleController {
+  private readonly actions = new ActionGuard();
+
+  /**
+   * `launch` for this controller's page: once the page has left, the failures of its loads are
+   * not toasted. A user's own action (see `exclusive`) still tells how it ended, like its
+   * success toast, so a refusal never passes for success.
+   */
   launch(block: () => Promise<unknown>, opts?: LaunchOptions): Promise<void> {
-    return launch(block, opts);
+    return launch(block, { pageLeft: this.actions.busy ? undefined : this.trackPage(), ...opts });
+  }
+
+  /**
+   * Runs a user's action that sends a request, one at a time: while the action under `key`
+   * runs, calling it again does nothing and answers with the running call's promise.
+   */
+  exclusive<T>(key: string, action: () => Promise<T>): Promise<T> {
+    return this.actions.run(key, action);
+  }
+
+  /** Whether the action under `key` is on its way. */
+  isRunning(key: string): boolean {
+    return this.actions.isRunning(key);
+  }
+
+  /**
+   * Marks the page this controller acts for now: the route entry it was registered for, or,
+   * for one no registration owns (a card's, a popup's), the page on top. The function tells,
+   * after an await, whether that page has left the stack (back was pressed meanwhile), so
+   * nothing is opened or toasted on its behalf. Run-long controllers never leave.
+   */
+  trackPage(): () => boolean {
+    const scope = registry.scopeOf(this);
+    const page = scope === undefined ? navigator.current?.id : scope === GLOBAL_SCOPE ? undefined : scope;
+    return () => page !== undefined && !navigator.isOnStack(page);
+  }
+
+  /** Whether the page this controller acts for has left the stack now (see `trackPage`). */
+  pageLeft(): boolean {
+    return this.trackPage()();
   }
 
   /** Shows the loading dialog; returns the function that closes this showing. */

@@ -1,10 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/common/di/registry';
 import { navigator } from '@/common/routers/navigator';
 import { AppPages } from '@/common/routers/pages';
 import { BirthdaySelectLogic } from '@/ui/pages/login/birthday_select';
 import { SelectCityLogic } from '@/ui/pages/login/city_select';
+import { cityAsset } from '@/ui/pages/login/city_select/city_asset';
+import { withMockServer } from '@/mock/node';
 import { setupTestFrame, settle } from '@/test_support/test_frame';
+
+const mock = withMockServer();
+// The pages a start lands on ask the server and the place asset for their content; where
+// the start goes never waits for either.
+beforeEach(() => {
+  mock.setSwitch('*', { delay: 'infinite' });
+  cityAsset.useLoader(() => new Promise<string>(() => undefined));
+  return () => cityAsset.useLoader();
+});
 
 const profile = (nickname: string) => JSON.stringify({ id: 7, nickname });
 

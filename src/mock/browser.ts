@@ -70,6 +70,8 @@ function browserControls() {
     clearLog: () => mock.log.clear(),
     setSwitch: mock.setSwitch,
     clearSwitches: mock.clearSwitches,
+    release: mock.release,
+    heldCount: mock.heldCount,
     signIn: (phone?: string) => mock.signIn(phone),
     tokenFor: (userId: number) => mock.tokenFor(userId),
     revokeToken: (token: string) => mock.revokeToken(token),

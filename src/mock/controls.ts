@@ -2,7 +2,7 @@
 import type { UnhandledRequestStrategy } from 'msw';
 import { API_PREFIX } from './core/op';
 import type { LoggedRequest } from './core/log';
-import { currentStore, requestLog, resetState, switches } from './core/state';
+import { currentStore, heldCount, releaseHeld, requestLog, resetState, switches } from './core/state';
 import type { Switch } from './core/switches';
 import { operations } from './handlers';
 import { issueToken } from './handlers/session';
@@ -47,6 +47,14 @@ export const mock = {
   },
   clearSwitches(op?: string): void {
     switches.clear(op);
+  },
+  /** Answers the requests of `op` (of every operation without one) held by a "held" delay; returns how many. */
+  release(op?: string): number {
+    return releaseHeld(op);
+  },
+  /** How many requests of `op` wait under a "held" delay. */
+  heldCount(op: string): number {
+    return heldCount(op);
   },
   activeSwitches: (): Record<string, Switch> => switches.active(),
   /** Signs a phone number in as the sign-in operation would (any number; a new one gets a fresh profile). */

@@ -80,6 +80,18 @@ describe('switches', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(110);
   });
 
+  it('holds an answer until the test releases it, with the switch\'s envelope', async () => {
+    mock.setSwitch('userProfile', { delay: 'held', code: 500, message: '稍后再试', times: 1 });
+    let answered = false;
+    const reply = envelope('GET', '/v1/api/my/profile').then((e) => ((answered = true), e));
+    await vi.waitFor(() => expect(mock.heldCount('userProfile')).toBe(1));
+    expect(answered).toBe(false);
+    expect(mock.release('userProfile')).toBe(1);
+    expect(await reply).toMatchObject({ code: 500, message: '稍后再试' });
+    expect(mock.heldCount('userProfile')).toBe(0);
+    expect(mock.release('userProfile')).toBe(0);
+  });
+
   it('"*" switches every operation; clearing restores normal answers; unknown names are refused', async () => {
     mock.setSwitch('*', { code: 401, message: 'x' });
     expect((await envelope('GET', '/v1/api/mivro/friend/list')).code).toBe(401);

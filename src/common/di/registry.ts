@@ -45,6 +45,13 @@ function describe(type: Type<unknown>, tag?: string): string {
 // Instances already closed: a ready hook still pending must not run for them.
 const closed = new WeakSet<object>();
 
+// The scope each registered instance belongs to (its route entry, or the run).
+const owners = new WeakMap<object, number>();
+
+function recordOwner(instance: unknown, scope: number): void {
+  if (instance && typeof instance === 'object') owners.set(instance, scope);
+}
+
 // Instances whose onInit has run: a port registered as "the instance of that other
 // registration" is the same object, and one object starts (and closes) once.
 const started = new WeakSet<object>();
@@ -110,8 +117,17 @@ export class Registry {
     const existing = this.own(type, opts);
     if (existing) return this.resolve(existing) as T;
     this.add(type, opts, { kind: 'instance', instance });
+    recordOwner(instance, this.own(type, opts)!.scope);
     initialise(instance);
     return instance;
+  }
+
+  /**
+   * The route entry an instance was registered for (`GLOBAL_SCOPE` for the run); undefined
+   * for an object the registry never made or took.
+   */
+  scopeOf(instance: object): number | undefined {
+    return owners.get(instance);
   }
 
   /** Registers a builder; the instance is made (and initialised) at its first lookup. */
@@ -212,11 +228,13 @@ export class Registry {
     if (entry.kind === 'factory') {
       const made = entry.builder!();
       entry.made.push(made);
+      recordOwner(made, entry.scope);
       initialise(made);
       return made;
     }
     if (entry.instance === undefined) {
       entry.instance = entry.builder!();
+      recordOwner(entry.instance, entry.scope);
       initialise(entry.instance);
     }
     return entry.instance;

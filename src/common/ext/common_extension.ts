@@ -37,6 +37,11 @@ export function handleException(e: unknown): void {
   if (e.message) toast(e.message);
 }
 
+/** A refusal of the current sign-in: handling it signs out, whoever asked. */
+export function isLoginExpiry(e: unknown): boolean {
+  return e instanceof ApiException && e.code === CODE_LOGIN_EXPIRED && e.sentToken !== '';
+}
+
 /**
  * Failures `launch` handles: envelope errors and the HTTP client's own failures, an
  * unreadable reply included, and a token the phone's secure store did not keep. Anything

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { autorun } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { observeModel, observeModels } from './observe_model';
 import { PublicModel } from './public_model';
 import { PublicComment } from './public_comment_model';
@@ -10,8 +10,8 @@ describe('observeModel', () => {
     const post = observeModel(PublicModel.fromJson({ id: 1, like: false, like_count: 3 }));
     const seen: string[] = [];
     const stop = autorun(() => seen.push(`${post.like}/${post.likeCount}`));
-    post.like = true;
-    post.likeCount = 4;
+    runInAction(() => (post.like = true));
+    runInAction(() => (post.likeCount = 4));
     stop();
     expect(seen).toEqual(['false/3', 'true/3', 'true/4']);
     expect(PublicModel.fromJson(post.toJson()).toJson()).toEqual(post.toJson());

@@ -141,6 +141,25 @@ describe('failures', () => {
     expect(toasts).toEqual(['网络连接错误']);
   });
 
+  it('a lost connection is toasted as one, a refused request is not, and any reply says the connection is back', async () => {
+    const said: Array<[string, boolean]> = [];
+    const recovered = vi.fn();
+    configureNet({ toast: (m, opts) => void said.push([m, opts?.network ?? false]), recovered });
+    server.use(http.get(`${BASE}/v1/api/my/profile`, () => HttpResponse.error(), { once: true }));
+    await expect(api().userProfile()).rejects.toBeTruthy();
+    server.use(http.get(`${BASE}/v1/api/my/profile`, () => new HttpResponse(null, { status: 500 }), { once: true }));
+    await expect(api().userProfile()).rejects.toBeTruthy();
+    expect(said).toEqual([
+      ['网络连接错误', true],
+      ['服务器内部错误', false],
+    ]);
+    expect(recovered).not.toHaveBeenCalled();
+    server.use(http.get(`${BASE}/v1/api/my/profile`, () => HttpResponse.json({ code: 500, message: '操作失败', data: null })));
+    // The envelope's refusal is the caller's to read; the reply itself came.
+    expect((await api().userProfile()).code).toBe(500);
+    expect(recovered).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['an HTML page', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } })],
     ['JSON text with a wrong type', () => new HttpResponse('{"code":200}', { headers: { 'Content-Type': 'text/plain' } })],

@@ -14,6 +14,14 @@ export class NetException {
   }
 }
 
+export const TIMEOUT_TEXT = '连接超时';
+export const CONNECTION_ERROR_TEXT = '网络连接错误';
+
+/** A request that never reached the server or never came back: nothing the server said. */
+export function isConnectionFailure(e: NetException): boolean {
+  return e.code === -1 && (e.message === TIMEOUT_TEXT || e.message === CONNECTION_ERROR_TEXT);
+}
+
 const STATUS_TEXTS: Record<number, string> = {
   400: '请求语法错误',
   401: '没有权限',
@@ -60,7 +68,7 @@ export function createNetException(error: unknown): NetException {
     if (wasTimedOut(error) || (isHttpFailure(error) && TIMEOUT_CODES.has(error.code ?? ''))) {
       const uri = isHttpFailure(error) ? (error.config?.url ?? '') : '';
       debugLog(`连接超时:${uri}`);
-      return new NetException(-1, '连接超时');
+      return new NetException(-1, TIMEOUT_TEXT);
     }
     if (isCancelled(error)) return new NetException(-1, '请求取消');
     if (!isHttpFailure(error)) return new NetException(-1, '未知错误');
@@ -70,7 +78,7 @@ export function createNetException(error: unknown): NetException {
       if (typeof status !== 'number') return new NetException(-1, '未知错误');
       return new NetException(status, STATUS_TEXTS[status] ?? res.statusText ?? '');
     }
-    if (CONNECTION_CODES.has(error.code ?? '') || error.request) return new NetException(-1, '网络连接错误');
+    if (CONNECTION_CODES.has(error.code ?? '') || error.request) return new NetException(-1, CONNECTION_ERROR_TEXT);
     return new NetException(-1, '未知错误');
   } catch {
     return new NetException(-1, '未知错误');

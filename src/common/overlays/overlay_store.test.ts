@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/common/di/registry';
 import { backDispatcher } from '@/common/routers/back_dispatcher';
 import { closeAllDialogs, closeByTag, isDialogOpen, overlayStore, showDialog } from './overlay_store';
 
@@ -16,18 +17,34 @@ describe('tagged overlay store', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('closing by tag closes only the newest dialog of that tag', async () => {
+  it('opening a tag already open brings no copy: both callers get the one dialog and its result', async () => {
     const a = showDialog('A', 'a');
-    const b1 = showDialog('B', 'b1');
-    const b2 = showDialog('B', 'b2');
-    closeByTag('B', 2);
-    await expect(b2).resolves.toBe(2);
+    const b1 = overlayStore.open('B', 'b1');
+    const b2 = overlayStore.open('B', 'b2');
+    expect(b2.id).toBe(b1.id);
+    expect(overlayStore.entries.filter((e) => e.open).map((e) => e.content)).toEqual(['a', 'b1']);
+    expect(closeByTag('B', 2)).toBe(true);
+    await expect(b1.result).resolves.toBe(2);
+    await expect(b2.result).resolves.toBe(2);
+    expect(isDialogOpen('B')).toBe(false);
     expect(isDialogOpen('A')).toBe(true);
+    // Closed, the tag opens again.
+    const b3 = showDialog('B', 'b3');
     expect(isDialogOpen('B')).toBe(true);
-    closeByTag('B', 1);
-    await expect(b1).resolves.toBe(1);
+    closeByTag('B', 3);
+    await expect(b3).resolves.toBe(3);
     closeByTag('A');
     await expect(a).resolves.toBeUndefined();
+  });
+
+  it("a dialog of another page under the same tag is that page's own", async () => {
+    // Opened while page 7's bindings run: it belongs to page 7, not to the page on top.
+    const under = registry.runInScope(7, () => overlayStore.open('SHEET', 'of page 7'));
+    const top = overlayStore.open('SHEET', 'of the top page');
+    expect(top.id).not.toBe(under.id);
+    expect(closeByTag('SHEET', 'top')).toBe(true);
+    await expect(top.result).resolves.toBe('top');
+    expect(isDialogOpen('SHEET')).toBe(true);
   });
 
   it('back closes the top dialog first, and a dialog that ignores back still takes the press', async () => {

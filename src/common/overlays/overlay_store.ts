@@ -44,6 +44,7 @@ export interface DialogEntry {
 interface Internal {
   entry: DialogEntry;
   resolve: (result: unknown) => void;
+  result: Promise<unknown>;
   onDismiss?: () => void;
   removeBack: () => void;
 }
@@ -71,8 +72,16 @@ class OverlayStore {
     return this.open<R>(tag, content, opts).result;
   }
 
-  /** Opens a dialog; its id closes exactly this dialog, whatever else carries its tag. */
+  /**
+   * Opens a dialog; its id closes exactly this dialog, whatever else carries its tag. A dialog
+   * of this tag already open on the same page is not opened again: the caller gets that one
+   * (its id and its result), so a second tap never stacks a copy that outlives the first.
+   */
   open<R>(tag: string, content: DialogContent, opts: DialogOptions = {}): OpenDialog<R> {
+    const routeId = ownerRoute();
+    const same = this.entries.find((e) => e.open && e.tag === tag && e.routeId === routeId);
+    const running = same && this.internals.get(same.id);
+    if (same && running) return { id: same.id, result: running.result as Promise<R | undefined> };
     const id = this.nextId++;
     const entry: DialogEntry = {
       id,
@@ -81,25 +90,20 @@ class OverlayStore {
       position: opts.position ?? 'center',
       maskColor: opts.maskColor ?? DEFAULT_MASK_COLOR,
       clickMaskDismiss: opts.clickMaskDismiss ?? true,
-      routeId: ownerRoute(),
+      routeId,
       open: true,
     };
     const backDismiss = opts.backDismiss ?? true;
-    const result = new Promise<R | undefined>((resolve) => {
-      const removeBack = backDispatcher.push(() => {
-        // A page opened from the dialog (an agreement link) takes the back press first.
-        if (!this.internals.has(id) || isCovered(entry)) return false;
-        if (backDismiss) this.close(id, undefined);
-        return true;
-      });
-      this.internals.set(id, {
-        entry,
-        resolve: resolve as (r: unknown) => void,
-        onDismiss: opts.onDismiss,
-        removeBack,
-      });
-      this.setEntries([...this.entries, entry]);
+    let resolve!: (result: unknown) => void;
+    const result = new Promise<R | undefined>((r) => (resolve = r as (result: unknown) => void));
+    const removeBack = backDispatcher.push(() => {
+      // A page opened from the dialog (an agreement link) takes the back press first.
+      if (!this.internals.has(id) || isCovered(entry)) return false;
+      if (backDismiss) this.close(id, undefined);
+      return true;
     });
+    this.internals.set(id, { entry, resolve, result, onDismiss: opts.onDismiss, removeBack });
+    this.setEntries([...this.entries, entry]);
     return { id, result };
   }
 

@@ -8,6 +8,13 @@ export const TOAST_SUPPRESS_MS = 500;
 export interface ToastItem {
   id: number;
   message: string;
+  /** A failure to reach the server: no longer true once a request went through. */
+  network: boolean;
+}
+
+export interface ToastOptions {
+  /** The toast tells of a failed connection; a queued copy is dropped once one succeeds. */
+  network?: boolean;
 }
 
 class ToastStore {
@@ -26,6 +33,7 @@ class ToastStore {
       nextId: false,
       timer: false,
       show: action,
+      networkRecovered: action,
       present: action,
       next: action,
       reset: action,
@@ -37,17 +45,31 @@ class ToastStore {
     return this.lastCall;
   }
 
-  /** True when the toast will be shown, false when the rate rule dropped it. */
-  show(message: string): boolean {
+  /**
+   * True when the toast will be shown, false when the rate rule dropped it. A text already
+   * waiting in the queue is not queued twice: its waiting copy stands for both.
+   */
+  show(message: string, { network = false }: ToastOptions = {}): boolean {
     const now = clock.now();
     const prev = this.lastCall;
     // The stamp moves on every call, so a steady burst shows only its first toast.
     this.lastCall = now;
     if (prev !== null && now - prev <= TOAST_SUPPRESS_MS) return false;
-    const item = { id: this.nextId++, message };
+    const waiting = this.queue.find((t) => t.message === message);
+    if (waiting) {
+      // A copy that also has another cause stays until it is shown.
+      waiting.network &&= network;
+      return true;
+    }
+    const item = { id: this.nextId++, message, network };
     if (this.current) this.queue.push(item);
     else this.present(item);
     return true;
+  }
+
+  /** A request went through: connection failures still waiting would tell of a network that is back. */
+  networkRecovered(): void {
+    if (this.queue.some((t) => t.network)) this.queue = this.queue.filter((t) => !t.network);
   }
 
   private present(item: ToastItem): void {

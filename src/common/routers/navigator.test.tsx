@@ -267,8 +267,8 @@ describe('navigator', () => {
     void navigator.toNamed('/feedback');
     const second = navigator.toNamed('/feedback');
     await settle();
-    await expect(second).resolves.toBeUndefined();
     expect(navigator.stack.map((e) => e.name)).toEqual(['/setting', '/feedback']);
+    await expect(second).resolves.toBeUndefined();
     void navigator.toNamed('/feedback', undefined, { preventDuplicates: false });
     await settle();
     expect(navigator.stack.map((e) => e.name)).toEqual(['/setting', '/feedback', '/feedback']);
@@ -297,11 +297,11 @@ describe('navigator', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(navigator.back()).toBe(true);
     release();
-    // Then the stack is what the user expects: back on "/setting", nothing one level too low
-    await expect(opened).resolves.toBeUndefined();
     await settle();
+    // Then the stack is what the user expects: back on "/setting", nothing one level too low
     expect(navigator.stack.map((e) => e.name)).toEqual(['/setting']);
     expect(navigator.isOnStack(opener.id)).toBe(false);
+    await expect(opened).resolves.toBeUndefined();
     expect(log.filter((l) => l === 'bind main')).toHaveLength(2);
   });
 

@@ -133,10 +133,12 @@ describe('openers', () => {
       () => FriendDetailPage.start(''),
       () => FriendDetailPage.start('../1'),
     ]) {
-      await expect(open()).resolves.toBeUndefined();
+      // Read before the result: a page that opened would hold it until it closes.
+      const opened = open();
+      await settle();
+      expect(navigator.stack.map((e) => e.name)).toEqual(['/login_index']);
+      await expect(opened).resolves.toBeUndefined();
     }
-    await settle();
-    expect(navigator.stack.map((e) => e.name)).toEqual(['/login_index']);
     // Without the key at all: one's own space.
     void UserSpacingPage.start();
     await settle();

@@ -4,7 +4,7 @@ import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import type { Store, User } from '../seed/types';
 import { type Envelope, MockError, ok } from './envelope';
 import { headersOf, readLoggedBody } from './log';
-import { currentStore, notifyWrite, requestLog, switches } from './state';
+import { currentStore, holdRequest, notifyWrite, requestLog, switches } from './state';
 import type { Switch } from './switches';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -65,7 +65,8 @@ export async function intercept(op: string, request: Request): Promise<{ sw?: Sw
     at: Date.now(),
   });
   const sw = switches.take(op);
-  if (sw?.delay !== undefined) await delay(sw.delay);
+  if (sw?.delay === 'held') await holdRequest(op);
+  else if (sw?.delay !== undefined) await delay(sw.delay);
   return { sw, dropped: Boolean(sw?.networkError) };
 }
 

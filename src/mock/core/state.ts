@@ -11,6 +11,33 @@ const writeListeners = new Set<(store: Store) => void>();
 export const requestLog = new RequestLog();
 export const switches = new Switches();
 
+// Requests waiting under a "held" delay, by operation, until the test releases them.
+const held = new Map<string, Array<() => void>>();
+
+/** Waits until `release(op)` lets this request of `op` answer. */
+export function holdRequest(op: string): Promise<void> {
+  return new Promise((resolve) => held.set(op, [...(held.get(op) ?? []), resolve]));
+}
+
+/** Lets the held requests of `op` (every operation's without one) answer; returns how many. */
+export function releaseHeld(op?: string): number {
+  const ops = op ? [op] : [...held.keys()];
+  let n = 0;
+  for (const o of ops) {
+    for (const go of held.get(o) ?? []) {
+      go();
+      n++;
+    }
+    held.delete(o);
+  }
+  return n;
+}
+
+/** How many requests of `op` wait to be released. */
+export function heldCount(op: string): number {
+  return held.get(op)?.length ?? 0;
+}
+
 export function currentStore(): Store {
   return (store ??= createStore([], seedOptions));
 }
@@ -22,6 +49,8 @@ export function resetState(flags: readonly string[] = [], options: SeedOptions =
   store = createStore(flags, { ...seedOptions, now: options.now });
   requestLog.clear();
   switches.clear();
+  // A held request of the run before is never answered.
+  held.clear();
   return store;
 }
 

@@ -8,8 +8,11 @@ export interface Switch {
   data?: unknown;
   /** HTTP status of the reply (the body is still an envelope unless `malformed`). */
   status?: number;
-  /** Milliseconds to wait before answering, or "infinite" to never answer. */
-  delay?: number | 'infinite';
+  /**
+   * Milliseconds to wait before answering, "infinite" to never answer, or "held" to answer
+   * when the test releases the operation (`release(op)`), so no test races a timer.
+   */
+  delay?: number | 'infinite' | 'held';
   /** Send a body that is not valid JSON, with a JSON content type. */
   malformed?: boolean;
   /** Send the normal body with this content type instead of application/json. */

@@ -86,10 +86,11 @@ describe('TencentImController over the vendor adapter', () => {
     expect(seen).toEqual([false]);
     expect(c.isLogin).toBe(false);
     expect(debug).toHaveBeenCalledWith(line);
-    debug.mockRestore();
     // A new login signs in again.
     expect(await c.login()).toBe(true);
     expect(standin.callsOf('login')).toHaveLength(2);
+    expect(debug).toHaveBeenLastCalledWith('腾讯IM----登录成功');
+    debug.mockRestore();
   });
 
   it('hands received messages and conversation changes to its observables', async () => {

@@ -1,6 +1,6 @@
 import { session } from '@/common/session/session';
 import { sentTokenOf } from '../client/api_transport';
-import { createNetException, type NetException } from '../net_exception';
+import { createNetException, isConnectionFailure, type NetException } from '../net_exception';
 import { netDeps } from '../net_deps';
 import type { HttpStep } from '../http_types';
 
@@ -10,7 +10,8 @@ export interface ErrorHookOptions {
 }
 
 /**
- * Toasts each transport or HTTP failure. An HTTP 401 signs out only when it refuses the
+ * Toasts each transport or HTTP failure; a reply that arrives drops the queued toasts of
+ * failed connections. An HTTP 401 signs out only when it refuses the
  * current sign-in (once per sign-out); a 401 of a request sent with an earlier session's
  * token is that session's past and shows nothing.
  */
@@ -18,11 +19,16 @@ export function onNetError(e: NetException, opts: ErrorHookOptions, sentToken?: 
   if (e.code === 401 && opts.signOutOn401 && sentToken !== '') {
     if (!session().expire(sentToken)) return;
   }
-  netDeps().toast(e.message);
+  netDeps().toast(e.message, { network: isConnectionFailure(e) });
 }
 
 export function createErrorHook(opts: ErrorHookOptions): HttpStep {
   return {
+    onResponse(res) {
+      // The server answered: waiting toasts of a lost connection are no longer true.
+      netDeps().recovered();
+      return res;
+    },
     onError(error: unknown) {
       const config = (error as { config?: { headers?: unknown } } | null)?.config;
       onNetError(createNetException(error), opts, sentTokenOf(config));

@@ -22,6 +22,8 @@ describe('object keys', () => {
     ['photo', 'photo', '.jpg'],
     ['C:\\pics\\a.b.png', 'a.b.png', '.png'],
     ['/x/.hidden', '.hidden', '.jpg'],
+    // A name that is all extension has none: its first dot starts the name.
+    ['/x/.png', '.png', '.jpg'],
     ['/相册/猫咪.jpeg', '猫咪.jpeg', '.jpeg'],
     ['/DCIM/IMG_1.heic', 'IMG_1.heic', '.heic'],
     ['/a/x.png?acl=public-read', 'x.png?acl=public-read', '.jpg'],

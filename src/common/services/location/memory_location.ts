@@ -6,8 +6,15 @@ import {
   type LocationResultMap,
 } from './location_port';
 
-/** A scripted fix: a result map, after `delayMs` (default: at once), or `never` to stay silent. */
-export type ScriptedFix = LocationResultMap | { result: LocationResultMap; delayMs: number } | 'never';
+/**
+ * A scripted fix: a result map, after `delayMs` (default: at once) or once `until` settles
+ * (a test holds the fix until it has looked), or `never` to stay silent.
+ */
+export type ScriptedFix =
+  | LocationResultMap
+  | { result: LocationResultMap; delayMs: number }
+  | { result: LocationResultMap; until: Promise<unknown> }
+  | 'never';
 
 export interface MemoryLocationScript {
   platform?: LocationPlatform;
@@ -74,6 +81,10 @@ export class MemoryLocation extends LocationClientBase {
   protected locate(): Promise<LocationResultMap> {
     const fix = this.fixes.length > 1 ? this.fixes.shift()! : this.fixes[0];
     if (fix === undefined || fix === 'never') return new Promise(() => undefined);
+    if ('until' in fix && 'result' in fix && fix.until instanceof Promise) {
+      const { result, until } = fix as { result: LocationResultMap; until: Promise<unknown> };
+      return until.then(() => result);
+    }
     if ('delayMs' in fix && 'result' in fix && typeof fix.delayMs === 'number') {
       const { result, delayMs } = fix as { result: LocationResultMap; delayMs: number };
       return new Promise((resolve) => setTimeout(() => resolve(result), delayMs));

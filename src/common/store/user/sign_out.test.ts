@@ -11,7 +11,7 @@ import { isLoadingShowing, showLoading } from '@/common/overlays/loading';
 import { UserRepository } from '@/common/repository/user_repository';
 import { navigator } from '@/common/routers/navigator';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
-import { settle, setupTestFrame } from '@/test_support/test_frame';
+import { settle, setupTestFrame, until } from '@/test_support/test_frame';
 import { CHAT_LOGOUT_LIMIT_MS, signOutSteps } from './sign_out_steps';
 import type { UserStore } from './user_store';
 
@@ -44,7 +44,8 @@ describe('a 401 signs out the sign-in it refuses, once', () => {
     showLoading();
     mock.setSwitch('userProfile', { code: 401, message: '登录已过期' });
     await Promise.all([profile(), profile()]);
-    await vi.waitFor(() => expect(navigator.stack.map((e) => e.name)).toEqual(['/login_index']));
+    await until(() => navigator.current?.name === '/login_index');
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/login_index']);
     expect(user.token).toBe('');
     expect(toasts.list).toEqual(['登录时效已过期，请重新登录']);
     expect(isDialogOpen('SOME_POPUP')).toBe(false);
@@ -64,8 +65,11 @@ describe('a 401 signs out the sign-in it refuses, once', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/login_index']);
   });
 
-  it('a slow 401 of the old session, answered after a new sign-in, leaves the new session alone', async () => {
-    mock.setSwitch('userProfile', { status: 401, delay: 60, times: 1 });
+  it.each([
+    ['an HTTP 401', { status: 401 }],
+    ['an envelope 401', { code: 401, message: '登录已过期' }],
+  ])('a slow %s of the old session, answered after a new sign-in, leaves the new session alone', async (_case, refusal) => {
+    mock.setSwitch('userProfile', { ...refusal, delay: 60, times: 1 });
     const late = profile();
     await user.onLogout();
     const fresh = mock.signIn('13900000000').token;
@@ -95,8 +99,11 @@ describe('leaving the chat service', () => {
 
   it('every sign-out signs out of chat, and a refused chat logout never stops it', async () => {
     const calls = chat(async () => false);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await user.onLogout();
     expect(calls).toEqual(['logout']);
+    expect(warn).toHaveBeenCalledWith('logout: the chat service did not confirm its logout');
+    warn.mockRestore();
     expect(user.token).toBe('');
     expect(navigator.current?.name).toBe('/login_index');
   });

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { registry } from '@/common/di/registry';
 import { isLoadingShowing } from '@/common/overlays/loading';
 import { closeAllDialogs } from '@/common/overlays/overlay_store';
+import { backDispatcher } from '@/common/routers/back_dispatcher';
 import { navigator } from '@/common/routers/navigator';
 import { FeedbackPage as FeedbackOpener, Verification_codePage } from '@/common/routers/openers';
 import { setGallery, type MemoryGallery } from '@/common/services/gallery';
@@ -110,6 +111,25 @@ describe('signed in, from the settings', () => {
     ['a failed upload', '图片里是报错', '13800000000', ['p2'], { storagePut: { status: 500 } }, { active: true, sent: null, uploads: 1, toasts: [], closed: false }],
     ['a refused send', '有bug', 'wx', ['p1'], { feedback: { code: 500, message: '提交太频繁' } }, { active: true, sent: { content: '有bug', contact: 'wx', pictures: ['picture 1'] }, uploads: 1, toasts: ['提交太频繁'], closed: false }],
   ];
+
+  it('left while on its way, a send still tells how it ended: "感谢您的反馈", or the refusal', async () => {
+    for (const [answer, said] of [[{}, [FEEDBACK_THANKS_TEXT]], [{ code: 500, message: '提交太频繁' }, ['提交太频繁']]] as const) {
+      toasts.list = [];
+      const logic = await openForm();
+      await fill(logic, '有个问题', 'wx123');
+      mock.setSwitch('feedback', { delay: 'held', times: 1, ...answer });
+      const sending = logic.onSubmitTap();
+      await until(() => mock.heldCount('feedback') === 1);
+      // The loading dialog takes the first back, the page the second.
+      await step(() => void backDispatcher.handle());
+      expect(isLoadingShowing()).toBe(false);
+      await step(() => void navigator.back());
+      expect(navigator.current?.name).toBe('/setting');
+      mock.release('feedback');
+      await act(() => sending);
+      expect(toasts.list).toEqual(said);
+    }
+  });
 
   it.each(cases)('%s', async (_case, text, contactText, pictures, switches, expected) => {
     const logic = await openForm();

@@ -75,29 +75,31 @@ export class FeedbackLogic extends BaseController {
     const content = this.contentController.text;
     const contact = this.contactController.text;
     const assets = [...this.pictures.assets];
-    return this.launch(async () => {
-      const files: File[] = [];
-      for (const asset of assets) {
-        try {
-          files.push(await asset.file());
-        } catch (e) {
-          console.warn('a feedback picture cannot be read', e);
-          return;
+    return this.exclusive('submit', () =>
+      this.launch(async () => {
+        const files: File[] = [];
+        for (const asset of assets) {
+          try {
+            files.push(await asset.file());
+          } catch (e) {
+            console.warn('a feedback picture cannot be read', e);
+            return;
+          }
         }
-      }
-      let urls: string[] = [];
-      if (files.length > 0) {
-        try {
-          urls = await this.ossClient.multipleUpload(files);
-        } catch (e) {
-          if (isHandledFailure(e)) throw e;
-          reportError(e, 'Uploading the feedback pictures');
-          return;
+        let urls: string[] = [];
+        if (files.length > 0) {
+          try {
+            urls = await this.ossClient.multipleUpload(files);
+          } catch (e) {
+            if (isHandledFailure(e)) throw e;
+            reportError(e, 'Uploading the feedback pictures');
+            return;
+          }
         }
-      }
-      await this.commonRepository.feedback(content, contact, urls);
-      toast(FEEDBACK_THANKS_TEXT);
-      navigator.remove(this.routeId);
-    });
+        await this.commonRepository.feedback(content, contact, urls);
+        toast(FEEDBACK_THANKS_TEXT);
+        navigator.remove(this.routeId);
+      }),
+    );
   }
 }

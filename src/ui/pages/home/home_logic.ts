@@ -179,7 +179,6 @@ export class HomeLogic extends BaseController {
       async () => {
         const n = await this.messageRepository.publicFriendUnReadNum();
         runInAction(() => (this.state.publicFriendUnreadNum = n));
-        console.debug('public friend unread', n);
       },
       { withLoading: false },
     );

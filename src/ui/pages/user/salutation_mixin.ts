@@ -11,10 +11,15 @@ export const SALUTATION_LIMIT_TOAST = '每天至多打招呼10次';
 
 export type SalutationRepository = Pick<SocialRepository, 'salutation' | 'saluted' | 'salutationTimes'>;
 
-/** What a host brings: the server-call wrapper. */
+/** What a host brings: the server-call wrapper, its one-at-a-time actions and its page. */
 interface Launcher {
   launch(block: () => Promise<unknown>, opts?: LaunchOptions): Promise<void>;
+  exclusive<T>(key: string, action: () => Promise<T>): Promise<T>;
+  trackPage(): () => boolean;
 }
+
+/** The greeting's action key: one greeting on its way at a time, however it was started. */
+export const SALUTE_ACTION = 'salute';
 
 // A mixin's base must be constructible with any arguments; that is the language's own rule.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -68,9 +73,34 @@ export function SalutationMixin<TBase extends LauncherClass>(Base: TBase) {
     /**
      * The cap first (exactly 0 left stops with the toast; a count above ten does not), then a
      * plain chat for a user already greeted, else the greeting and the chat in greeting mode.
+     * One greeting at a time; its chat opens only while the page it was sent from is there.
      */
-    async doSalutation(userId: number | null | undefined, { withLoading = true }: { withLoading?: boolean } = {}): Promise<void> {
+    doSalutation(userId: number | null | undefined, { withLoading = true }: { withLoading?: boolean } = {}): Promise<void> {
+      if (!hasId(userId)) return Promise.resolve();
+      return this.exclusive(SALUTE_ACTION, () => this.greet(userId, withLoading, this.trackPage()));
+    }
+
+    /**
+     * Reloads the values, then greets, under one loading dialog. Returns at once. When the
+     * reload fails its report is all the user sees: stale values would otherwise answer with
+     * the daily-limit toast. `load` is the host's own reload of the values.
+     */
+    doSalutationBeforeRequest(
+      userId: number | null | undefined,
+      load: (userId: number) => Promise<boolean> = (id) => this.requestSalutationInfo(id),
+    ): void {
       if (!hasId(userId)) return;
+      const left = this.trackPage();
+      void this.exclusive(SALUTE_ACTION, () =>
+        this.launch(async () => {
+          if (!(await load(userId))) return;
+          await this.greet(userId, false, left);
+        }),
+      );
+    }
+
+    private async greet(userId: number, withLoading: boolean, left: () => boolean): Promise<void> {
+      if (left()) return;
       if (this.remainingSalutationTimes === 0) {
         toast(SALUTATION_LIMIT_TOAST);
         return;
@@ -83,23 +113,11 @@ export function SalutationMixin<TBase extends LauncherClass>(Base: TBase) {
         async () => {
           await this.salutationRepository.salutation(userId);
           void this.requestSalutationInfo(userId);
-          void ChatPage.start(String(userId), { isSalutation: true });
+          // Back was pressed while the greeting was on its way: no chat over the page below.
+          if (!left()) void ChatPage.start(String(userId), { isSalutation: true });
         },
         { withLoading },
       );
-    }
-
-    /**
-     * Reloads the values, then greets, under one loading dialog. Returns at once. When the
-     * reload fails its report is all the user sees: stale values would otherwise answer with
-     * the daily-limit toast.
-     */
-    doSalutationBeforeRequest(userId: number | null | undefined): void {
-      if (!hasId(userId)) return;
-      void this.launch(async () => {
-        if (!(await this.requestSalutationInfo(userId))) return;
-        await this.doSalutation(userId, { withLoading: false });
-      });
     }
   }
   return Salutation;

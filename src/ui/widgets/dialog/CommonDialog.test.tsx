@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CommonDialog, COMMON_DIALOG_TAG } from './CommonDialog';
@@ -58,5 +58,28 @@ describe('CommonDialog', () => {
     await userEvent.click(await screen.findByRole('button', { name: '再想想' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(isDialogOpen(COMMON_DIALOG_TAG)).toBe(false));
+  });
+
+  it('opened twice shows one dialog, and two taps on its buttons in one task answer once', async () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    render(<OverlayHost />);
+    act(() => {
+      CommonDialog.show('确认退出登录吗?', onConfirm, { onCancel, confirmContent: '退出' });
+      CommonDialog.show('确认退出登录吗?', onConfirm, { onCancel, confirmContent: '退出' });
+    });
+    await screen.findByRole('button', { name: '退出' });
+    const open = [...document.querySelectorAll<HTMLElement>(`[data-dialog-tag="${COMMON_DIALOG_TAG}"][data-state="open"]`)];
+    expect(open).toHaveLength(1);
+    const confirm = within(open[0]).getByRole('button', { name: '退出' });
+    const cancel = within(open[0]).getByRole('button', { name: '取消' });
+    act(() => {
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+      fireEvent.click(cancel);
+    });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(isDialogOpen(COMMON_DIALOG_TAG)).toBe(false);
   });
 });

@@ -68,7 +68,18 @@ export const CommonDialog = {
   TAG: COMMON_DIALOG_TAG,
   /** Opens the two-button confirm dialog and returns at once. A mask tap or back runs neither action. */
   show(message: ReactNode, onConfirm: () => unknown, opts: CommonDialogOptions = {}): void {
-    void showDialog(COMMON_DIALOG_TAG, (close) => <CommonDialogView message={message} onConfirm={onConfirm} close={close} {...opts} />);
+    // Answered once: a second tap that lands before the dialog is redrawn closed does nothing.
+    let answered = false;
+    const once = (fn: (() => unknown) | undefined) => () => {
+      if (answered) return;
+      answered = true;
+      return fn?.();
+    };
+    const confirm = once(onConfirm);
+    const cancel = once(opts.onCancel);
+    void showDialog(COMMON_DIALOG_TAG, (close) => (
+      <CommonDialogView message={message} {...opts} onConfirm={confirm} onCancel={cancel} close={close} />
+    ));
   },
   buildButton: DialogPillButton,
 };

@@ -1,5 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { observable } from 'mobx';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { backDispatcher } from '@/common/routers/back_dispatcher';
@@ -8,6 +8,7 @@ import { BaseCenterPopup, BASE_CENTER_POPUP } from './BaseCenterPopup';
 import { CommentDeleteDialog, COMMENT_DELETE_DIALOG_TAG } from './CommentDeleteDialog';
 import { OverlayHost } from './OverlayHost';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
+import { until } from '@/test_support/test_frame';
 
 const mask = (tag: string) => document.querySelector<HTMLElement>(`[data-dialog-tag="${tag}"] [data-dialog-mask]`)!;
 
@@ -100,31 +101,43 @@ describe('popups sharing a tag', () => {
     cleanup();
   });
 
-  it("popup A's dismiss closes A alone, with A's result; B stays open and later gives its own", async () => {
+  /** Which popup's result came, in order; read once the closing has run. */
+  function results() {
+    const seen: Array<[string, unknown]> = [];
+    const hear = (name: string, result: Promise<unknown>) => void result.then((r) => seen.push([name, r]));
+    const after = async (step: () => void) => {
+      act(step);
+      await act(async () => undefined);
+      return seen;
+    };
+    return { hear, after };
+  }
+
+  const openFrames = () => [...document.querySelectorAll<HTMLElement>('[data-state="open"]')];
+
+  it("a second popup under an open tag brings no copy: its caller hears the open one's result", async () => {
     render(<OverlayHost />);
     const a = new PickPopup();
     const b = new PickPopup();
-    const resultA = a.show();
-    const resultB = b.show();
-    await vi.waitFor(() => expect(screen.getAllByText('选7')).toHaveLength(2));
-    act(() => a.dismiss({ result: 1 }));
-    await expect(resultA).resolves.toBe(1);
-    expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(true);
-    act(() => b.dismiss({ result: 2 }));
-    await expect(resultB).resolves.toBe(2);
+    const { hear, after } = results();
+    hear('A', a.show());
+    hear('B', b.show());
+    await until(() => openFrames().length === 1);
+    expect(await after(() => fireEvent.click(within(openFrames()[0]).getByText('选7')))).toEqual([['A', 7], ['B', 7]]);
     expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(false);
+    expect(b.dismissed).not.toHaveBeenCalled();
   });
 
-  it('two bottom sheets: the lower one closing leaves the upper open', async () => {
+  it('two bottom sheets: the second closing closes the one sheet', async () => {
     render(<OverlayHost />);
     const lower = new GenderSheet();
     const upper = new GenderSheet();
-    const a = lower.show();
-    void upper.show();
-    await vi.waitFor(() => expect(screen.getAllByText('性别')).toHaveLength(2));
-    act(() => lower.dismiss({ result: '男' }));
-    await expect(a).resolves.toBe('男');
-    expect(isDialogOpen(BASE_BOTTOM_POPUP)).toBe(true);
+    const { hear, after } = results();
+    hear('lower', lower.show());
+    hear('upper', upper.show());
+    await until(() => openFrames().length === 1);
+    expect(await after(() => upper.dismiss({ result: '男' }))).toEqual([['lower', '男'], ['upper', '男']]);
+    expect(isDialogOpen(BASE_BOTTOM_POPUP)).toBe(false);
   });
 });
 
@@ -147,7 +160,7 @@ describe('popup content', () => {
     expect(await screen.findByText('进度0')).toBeInTheDocument();
     // Let the opening animation end, so nothing else redraws the popup.
     await act(() => new Promise((r) => setTimeout(r, 600)));
-    act(() => progress.set(40));
+    act(() => runInAction(() => progress.set(40)));
     expect(await screen.findByText('进度40')).toBeInTheDocument();
   });
 });

@@ -144,16 +144,20 @@ describe('the card', () => {
 });
 
 describe('closing', () => {
-  it('"取消" closes this sheet only; dismiss closes whatever is open under the tag', async () => {
+  it('a second share while one is open brings no copy; "取消" closes the one sheet for both', async () => {
     const first = await open(publicPost({ content: '第一' }));
-    const second = new PostSharePopup(publicPost({ content: '第二' }));
-    const secondClosed = second.show();
-    await until(() => document.querySelectorAll(`[data-dialog-tag="${POST_SHARE_POPUP_TAG}"][data-state="open"]`).length === 2);
+    const secondClosed = new PostSharePopup(publicPost({ content: '第二' })).show();
+    expect(document.querySelectorAll(`[data-dialog-tag="${POST_SHARE_POPUP_TAG}"][data-state="open"]`)).toHaveLength(1);
     await userEvent.click(within(first.sheet).getByRole('button', { name: '取消' }));
     await first.closed;
-    expect(isDialogOpen(POST_SHARE_POPUP_TAG)).toBe(true);
-    act(() => PostSharePopup.dismiss());
     await secondClosed;
+    expect(isDialogOpen(POST_SHARE_POPUP_TAG)).toBe(false);
+  });
+
+  it('dismiss closes whatever is open under the tag', async () => {
+    const { closed } = await open(publicPost({ content: '第一' }));
+    act(() => PostSharePopup.dismiss());
+    await closed;
     expect(isDialogOpen(POST_SHARE_POPUP_TAG)).toBe(false);
   });
 });
@@ -237,11 +241,12 @@ describe('saving', () => {
     ['the permission question fails', () => (permissions.answer = 'failing'), []],
   ])('when %s: logged, the dialog closes, no toast, the sheet stays', async (_case, fail, removed) => {
     fail();
-    const logs = vi.spyOn(Logger, 'write');
+    const logs = vi.spyOn(Logger, 'write').mockImplementation(() => undefined);
     const { sheet } = await open(publicPost({}));
     await userEvent.click(saveButton(sheet));
     await until(() => logs.mock.calls.length > 0);
     await until(() => !isLoadingShowing());
+    expect(logs.mock.calls[0][0]).toMatch(/^分享图片保存失败: /);
     expect(logs.mock.calls[0][1]).toEqual({ isError: true });
     expect(documents.removed).toEqual(removed);
     expect(saver.saved).toEqual([]);

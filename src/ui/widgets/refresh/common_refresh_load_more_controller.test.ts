@@ -261,3 +261,32 @@ describe('refreshComplete and loadMoreComplete', () => {
     expect(ctl.refreshController.footerStatus).toBe('idle');
   });
 });
+
+describe('a list whose page has left', () => {
+  function leftList(left: boolean, fail: unknown) {
+    return new CommonRefreshLoadMoreController<number>({
+      doLoadMoreData: () => Promise.reject(fail),
+      pageLeft: () => left,
+    });
+  }
+
+  it.each([
+    ['a refresh', (c: CommonRefreshLoadMoreController<number>) => c.refreshData()],
+    ['a load-more', async (c: CommonRefreshLoadMoreController<number>) => {
+      await c.loadMoreData();
+      await flush();
+    }],
+  ])('%s that fails tells nothing once the page has left, and tells it while the page is there', async (_name, load) => {
+    const refused = new ApiException(500, '服务器繁忙');
+    await load(leftList(true, refused));
+    expect(handled.list).toEqual([]);
+    await load(leftList(false, refused));
+    expect(handled.list).toEqual([refused]);
+  });
+
+  it('an expired sign-in is still handled after the page left', async () => {
+    const expired = new ApiException(401, 'expired', null, 'tok');
+    await leftList(true, expired).refreshData();
+    expect(handled.list).toEqual([expired]);
+  });
+});

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { BasePageRespond } from '@/common/model/base_respond';
-import { handleException, isHandledFailure } from '@/common/ext/common_extension';
+import { handleException, isHandledFailure, isLoginExpiry } from '@/common/ext/common_extension';
 import { reportError } from '@/common/utils/error_reporter';
 import { RefreshController } from './refresh_controller';
 
@@ -8,6 +8,8 @@ import { RefreshController } from './refresh_controller';
 export interface PagedListHooks<T> {
   doLoadMoreData(): Promise<BasePageRespond<T>>;
   doRefreshData?(): Promise<BasePageRespond<T>>;
+  /** True once the list's page has left the stack: its failures are no longer told. */
+  pageLeft?(): boolean;
 }
 
 /**
@@ -70,7 +72,7 @@ export class CommonRefreshLoadMoreController<T> {
       if (gen !== this.generation) return false;
       this.applyRefreshFailure();
       if (!isHandledFailure(e)) throw e;
-      handleException(e);
+      this.report(e);
       return false;
     } finally {
       this.refreshesRunning--;
@@ -94,7 +96,7 @@ export class CommonRefreshLoadMoreController<T> {
       } catch (e) {
         if (gen !== this.generation) return;
         this.loadMoreComplete([], false);
-        if (isHandledFailure(e)) handleException(e);
+        if (isHandledFailure(e)) this.report(e);
         else reportError(e, 'loading the next page');
         return;
       }
@@ -119,6 +121,11 @@ export class CommonRefreshLoadMoreController<T> {
     if (list.length > 0) this.dataList = this.dataList.concat(list);
     if (hasMore) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
+  }
+
+  // Nobody reads a left page's errors; the sign-out of an expired sign-in is the app's.
+  private report(e: unknown): void {
+    if (!this.hooks?.pageLeft?.() || isLoginExpiry(e)) handleException(e);
   }
 
   /** Re-renders rows after a host changed items in place. */

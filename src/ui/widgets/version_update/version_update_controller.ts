@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import type { AppVersionModel } from '@/common/model/app_version_model';
+import { debugLog } from '@/common/net/debug_log';
 import { CommonRepository } from '@/common/repository/common_repository';
 import { Environment } from '@/common/environment';
 import { CapacitorUpdater } from './capacitor_updater';
@@ -128,8 +129,8 @@ export class VersionUpdateController extends BaseController {
         showBgdToast: true,
       })
       .then(
-        (reply) => console.debug('updater', reply),
-        (e) => console.debug('updater failed', e),
+        (reply) => debugLog('updater', reply),
+        (e) => debugLog('updater failed', e),
       );
   }
 

@@ -9,6 +9,8 @@ import { APP_FONT_FAMILY } from '@/common/style/theme';
 import { registry } from '@/common/di/registry';
 import { navigator } from '@/common/routers/navigator';
 import { AgreementPage } from '@/common/routers/openers';
+import { RouteInputError } from '@/common/routers/navigator';
+import { setErrorSink } from '@/common/utils/error_reporter';
 import { AgreementLogic } from './agreement_logic';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
@@ -99,11 +101,19 @@ describe('loading an agreement', () => {
   });
 
   it('an argument that is not an agreement type opens nothing and asks for nothing', async () => {
-    for (const arg of [2, '2', undefined, { value: 2 }]) {
-      expect(await navigator.toNamed('/agremment', { arguments: arg as never })).toBeUndefined();
+    const reported: unknown[] = [];
+    setErrorSink((e) => reported.push(e));
+    try {
+      for (const arg of [2, '2', undefined, { value: 2 }]) {
+        expect(await navigator.toNamed('/agremment', { arguments: arg as never })).toBeUndefined();
+      }
+      await navigator.whenIdle();
+    } finally {
+      setErrorSink();
     }
-    await navigator.whenIdle();
     expect(navigator.stack).toHaveLength(0);
     expect(mock.log.count('agreement')).toBe(0);
+    expect(reported).toHaveLength(4);
+    expect(reported.every((e) => e instanceof RouteInputError)).toBe(true);
   });
 });

@@ -126,8 +126,11 @@ describe('the cropper', () => {
 
   it('a picture the gallery cannot read leaves the editor empty and says so', async () => {
     const broken = { ...handle(), file: () => Promise.reject(new Error('gone')) };
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { logic } = await openCropper(vi.fn(), broken);
     expect(logic.state).toMatchObject({ imageFile: null, unreadable: true });
+    expect(logged).toHaveBeenCalledWith('the picture to crop could not be read', new Error('gone'));
+    logged.mockRestore();
   });
 
   it('refuses anything but a gallery handle as its argument', async () => {

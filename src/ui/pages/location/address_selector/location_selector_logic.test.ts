@@ -97,9 +97,11 @@ afterEach(() => {
 
 describe('located in 北京市', () => {
   it('locates behind the loading dialog, then lists "不显示位置", the city and page 1 around the position', async () => {
-    const { logic } = await openPicker({ fixes: [{ result: BEIJING, delayMs: 30 }] });
+    let release!: () => void;
+    const { logic } = await openPicker({ fixes: [{ result: BEIJING, until: new Promise<void>((r) => (release = r)) }] });
     expect(location.starts).toBe(1);
     expect(isLoadingShowing()).toBe(true);
+    release();
     await until(() => logic.state.list.length > 2, 'page 1');
     expect(isLoadingShowing()).toBe(false);
     expect(names(logic).slice(0, 2)).toEqual([NO_LOCATION_TEXT, '北京市']);

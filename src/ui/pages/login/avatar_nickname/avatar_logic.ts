@@ -63,8 +63,12 @@ export class AvatarLogic extends BaseController {
     });
   }
 
-  /** "完成". A failure stops where it happened; the choices stay for the next try. */
-  async submit(): Promise<void> {
+  /** "完成". A failure stops where it happened; the choices stay for the next try. One at a time. */
+  submit(): Promise<void> {
+    return this.exclusive('submit', () => this.send());
+  }
+
+  private async send(): Promise<void> {
     const nickname = this.nicknameController.text;
     if (!nickname) {
       toast(EMPTY_NICKNAME_TEXT);

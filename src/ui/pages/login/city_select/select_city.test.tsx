@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
 import { navigator } from '@/common/routers/navigator';
 import { AppPages } from '@/common/routers/pages';
@@ -61,15 +61,18 @@ describe('the city step', () => {
   });
 
   it.each([
-    ['before the asset has loaded', () => new Promise<string>(() => undefined)],
-    ['with an asset that is an object', async () => JSON.stringify({ list: [ZJ] })],
-    ['with an asset holding the element 3', async () => JSON.stringify([ZJ, 3])],
-    ['with an asset that does not load', async () => Promise.reject(new Error('404'))],
-  ])('"下一步" %s stores empty texts', async (_case, load) => {
+    ['before the asset has loaded', () => new Promise<string>(() => undefined), []],
+    ['with an asset that is an object', async () => JSON.stringify({ list: [ZJ] }), []],
+    ['with an asset holding the element 3', async () => JSON.stringify([ZJ, 3]), []],
+    ['with an asset that does not load', async () => Promise.reject(new Error('404')), [['the place list did not load', new Error('404')]]],
+  ])('"下一步" %s stores empty texts', async (_case, load, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const logic = await open(load);
     expect(logic.state.cityList).toEqual([]);
     await next();
     expect(stored()).toEqual(['', '']);
+    expect(error.mock.calls).toEqual(logged);
+    error.mockRestore();
   });
 
   it('selectAddress needs both values', () => {

@@ -26,10 +26,6 @@ export class Verification_codeLogic extends BaseController {
   /** Ticks counted since the countdown started. */
   seconds = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
-  // The loading mask stops a second tap, not a second Enter on the focused button or two
-  // clicks in one task: one code request and one sign-in at a time.
-  private sending: Promise<void> | null = null;
-  private signingIn: Promise<void> | null = null;
   /** Signed in: the page is on its way out and sends nothing more. */
   private signedIn = false;
 
@@ -60,16 +56,15 @@ export class Verification_codeLogic extends BaseController {
 
   /** Asks for a code; only a sent code shows where it went and starts the countdown. */
   getCode(): Promise<void> {
-    if (this.sending) return this.sending;
-    const run = this.launch(async () => {
-      await this.userRepository.getVerifyCode(this.state.phone);
-      runInAction(() => (this.state.codeSent = true));
-      this.startCountDown();
-    }).finally(() => {
-      this.sending = null;
-    });
-    this.sending = run;
-    return run;
+    // The loading mask stops a second tap, not a second Enter on the focused button or two
+    // clicks in one task: one code request and one sign-in at a time.
+    return this.exclusive('getCode', () =>
+      this.launch(async () => {
+        await this.userRepository.getVerifyCode(this.state.phone);
+        runInAction(() => (this.state.codeSent = true));
+        this.startCountDown();
+      }),
+    );
   }
 
   /** The resend text: does nothing while a countdown runs. */
@@ -105,12 +100,7 @@ export class Verification_codeLogic extends BaseController {
   login(): Promise<void> {
     const { phone, code } = this.state;
     if (!phone || code.length < CODE_LENGTH || this.signedIn) return Promise.resolve();
-    if (this.signingIn) return this.signingIn;
-    const run = this.launch(() => this.signIn(phone, code), { onError: (e) => this.handleError(e) }).finally(() => {
-      this.signingIn = null;
-    });
-    this.signingIn = run;
-    return run;
+    return this.exclusive('login', () => this.launch(() => this.signIn(phone, code), { onError: (e) => this.handleError(e) }));
   }
 
   private async signIn(phone: string, code: string): Promise<void> {
@@ -150,7 +140,11 @@ export class Verification_codeLogic extends BaseController {
   }
 
   /** Withdraws the pending deletion, then signs in again with the same number and code. */
-  async cancelLogoff(cancelKey: string): Promise<void> {
+  cancelLogoff(cancelKey: string): Promise<void> {
+    return this.exclusive('cancelLogoff', () => this.withdrawLogoff(cancelKey));
+  }
+
+  private async withdrawLogoff(cancelKey: string): Promise<void> {
     let cancelled = false;
     await this.launch(async () => {
       await this.settingRepository.logoffCancel(cancelKey);

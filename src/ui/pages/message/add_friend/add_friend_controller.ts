@@ -48,17 +48,20 @@ export class AddFriendController extends BaseController {
   search(): Promise<void> {
     const text = this.text;
     if (!text) return Promise.resolve();
-    return this.launch(
-      async () => {
-        await this.repository.checkMivroId(text);
-        closeByTag(ADD_FRIEND_POPUP);
-        this.setText('');
-        void FriendDetailPage.start(text);
-      },
-      {
-        isHandleError: false,
-        onError: () => runInAction(() => (this.state.isIdNotExist = true)),
-      },
+    const left = this.trackPage();
+    return this.exclusive('search', () =>
+      this.launch(
+        async () => {
+          await this.repository.checkMivroId(text);
+          closeByTag(ADD_FRIEND_POPUP);
+          this.setText('');
+          if (!left()) void FriendDetailPage.start(text);
+        },
+        {
+          isHandleError: false,
+          onError: () => runInAction(() => (this.state.isIdNotExist = true)),
+        },
+      ),
     );
   }
 }

@@ -35,11 +35,13 @@ export class ApplyFriendController extends BaseController {
   apply(): Promise<void> {
     const text = this.text;
     if (!text) return Promise.resolve();
-    return this.launch(async () => {
-      await this.repository.addFriend(this.targetId, text);
-      this.close();
-      new FriendApplyEvent().publish();
-      this.clean();
-    });
+    return this.exclusive('apply', () =>
+      this.launch(async () => {
+        await this.repository.addFriend(this.targetId, text);
+        this.close();
+        new FriendApplyEvent().publish();
+        this.clean();
+      }),
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
+import { Bus } from '@/common/event/bus';
 import { MessageClearHistoryEvent } from '@/common/event/events';
 import { ChatMessageStatus, type ChatMessage } from '@/common/im/chat_sdk';
 import { CustomMessageType, customBodyText } from '@/common/im/custom_message';
@@ -197,6 +198,37 @@ describe('the history', () => {
     const { logic } = await openChat();
     expect(logic.showChatTime(0).isShowTime).toBe(shown);
     expect(logic.showChatTime(1).isShowTime).toBe(true);
+  });
+
+  it.each([
+    ['the first page', false],
+    ['an older page', true],
+  ])('%s arriving after the history was cleared is dropped', async (_case, afterFirst) => {
+    seedHistory(frame.hub, 120);
+    const { entry, logic } = await openChatRoute(ChatLogic, PEER, false);
+    if (afterFirst) await logic.initMessages();
+    // The chat service holds the next page until the clearing has been heard.
+    let answer!: () => void;
+    const cleared = new Promise<void>((r) => (answer = r));
+    const real = frame.im.getHistoryMessage.bind(frame.im);
+    const asked = vi.spyOn(frame.im, 'getHistoryMessage').mockImplementation(async (...args) => {
+      const page = await real(...args);
+      await cleared;
+      return page;
+    });
+    const loaded = afterFirst ? logic.getMessages() : logic.initMessages();
+    await until(() => asked.mock.calls.length === 1);
+    // Heard after the chat's own subscription, in the same delivery.
+    const owner = {};
+    const heard = new Promise<void>((r) => Bus.subscribe(MessageClearHistoryEvent, () => r(), owner));
+    new MessageClearHistoryEvent(PEER).publish();
+    await heard;
+    Bus.unsubscribe(owner);
+    expect(logic.state.messages).toEqual([]);
+    answer();
+    expect(await loaded).toBe(false);
+    expect(logic.state.messages).toEqual([]);
+    expect(navigator.isOnStack(entry.id)).toBe(true);
   });
 
   it('clearing from the details empties the open list; another peer\'s clearing does not', async () => {

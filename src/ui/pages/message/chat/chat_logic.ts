@@ -377,24 +377,29 @@ export class ChatLogic extends BaseController implements EmojiAction {
 
   /** The banner's "添加好友": a request introducing oneself, then the notice. */
   applyAddFriend(): Promise<void> {
-    return this.launch(async () => {
-      await this.server.friends.applyFriend(this.userId, `我是 ${this.currentUserProfile.nickname ?? ''}`);
-      runInAction(() => (this.state.friendRelType = FriendRelType.applied));
-      this.notify(CustomMessageType.friendApply);
-    });
+    return this.exclusive('applyAddFriend', () =>
+      this.launch(async () => {
+        await this.server.friends.applyFriend(this.userId, `我是 ${this.currentUserProfile.nickname ?? ''}`);
+        runInAction(() => (this.state.friendRelType = FriendRelType.applied));
+        this.notify(CustomMessageType.friendApply);
+      }),
+    );
   }
 
   /** The banner's "接受" and "忽略" of the peer's request. */
   applyProcess(accept: boolean): Promise<void> {
-    return this.launch(async () => {
-      await this.server.friends.friendApplyProcess(this.applyId ?? 0, accept);
-      runInAction(() => {
-        this.state.friendRelType = accept ? FriendRelType.accepted : FriendRelType.ignored;
-        this.state.isFriendEachOther = accept;
-      });
-      this.notify(accept ? CustomMessageType.friendAccept : CustomMessageType.friendIgnore);
-      toast(accept ? FRIEND_ADDED_TOAST : FRIEND_IGNORED_TOAST);
-    });
+    // "接受" and "忽略" answer one request: one answer at a time.
+    return this.exclusive('applyProcess', () =>
+      this.launch(async () => {
+        await this.server.friends.friendApplyProcess(this.applyId ?? 0, accept);
+        runInAction(() => {
+          this.state.friendRelType = accept ? FriendRelType.accepted : FriendRelType.ignored;
+          this.state.isFriendEachOther = accept;
+        });
+        this.notify(accept ? CustomMessageType.friendAccept : CustomMessageType.friendIgnore);
+        toast(accept ? FRIEND_ADDED_TOAST : FRIEND_IGNORED_TOAST);
+      }),
+    );
   }
 
   private notify(type: number): void {

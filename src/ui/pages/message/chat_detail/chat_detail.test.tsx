@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
@@ -11,7 +11,9 @@ import type { ChatDetailArgument } from '@/common/routers/route_args';
 import type { RouteEntry } from '@/common/routers/route_types';
 import { withMockServer } from '@/mock/node';
 import { PEER, chatFrame, openChatRoute, seedHistory } from '@/test_support/chat_page_frame';
+import { openDialogCard } from '@/test_support/app_host';
 import { settle, until } from '@/test_support/test_frame';
+import { COMMON_DIALOG_TAG } from '@/ui/widgets/dialog/CommonDialog';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { ChatLogic } from '../chat/chat_logic';
 import { MessageListLogic } from '../message_list/message_list_logic';
@@ -181,7 +183,8 @@ describe('the rest of the page', () => {
     expect(chat.state.messages).toHaveLength(3);
 
     fireEvent.click(screen.getByText('清空聊天记录'));
-    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    // The open dialog's, not the one still fading out after "取消".
+    fireEvent.click(within(await openDialogCard(COMMON_DIALOG_TAG)).getByRole('button', { name: '确认' }));
     await until(() => chat.state.messages.length === 0);
     expect(toasts.list).toEqual(['已清空聊天记录']);
     expect((await frame.im.getHistoryMessage(PEER)).length).toBe(0);

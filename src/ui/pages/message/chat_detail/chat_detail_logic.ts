@@ -60,9 +60,14 @@ export class ChatDetailLogic extends BaseController {
 
   /**
    * Moves the switch at once, then asks the server; a refused or failed request puts it
-   * back, so the chat page never takes a value the server did not keep.
+   * back, so the chat page never takes a value the server did not keep. A tap while the
+   * request is on its way does nothing (two taps would both read the old value).
    */
   doBlock(value: boolean): Promise<void> {
+    return this.exclusive('block', () => this.sendBlock(value));
+  }
+
+  private sendBlock(value: boolean): Promise<void> {
     const info = this.state.info;
     if (!info) return Promise.resolve();
     const before = info.isBlocked;
@@ -108,11 +113,13 @@ export class ChatDetailLogic extends BaseController {
   }
 
   private clearHistory(userId: string): Promise<void> {
-    return this.launch(async () => {
-      if (!(await this.im.clearMessage(userId))) return;
-      new MessageClearHistoryEvent(userId).publish();
-      toast(CLEARED_TOAST);
-    });
+    return this.exclusive('clear', () =>
+      this.launch(async () => {
+        if (!(await this.im.clearMessage(userId))) return;
+        new MessageClearHistoryEvent(userId).publish();
+        toast(CLEARED_TOAST);
+      }),
+    );
   }
 
   openFeedback(): void {

@@ -42,34 +42,43 @@ export class FriendApplyLogic extends BaseController {
 
   /** Accepting keeps the card, now "已添加", and reloads the contacts; ignoring removes it. */
   processApply(request: FriendMessageModel, accept: boolean): Promise<void> {
-    return this.launch(async () => {
-      await this.repository.friendApplyProcess(request.id ?? 0, accept);
-      if (accept) {
-        runInAction(() => (request.status = 1));
-        new FriendAddEvent().publish();
-      } else {
-        this.remove(request);
-      }
-    });
+    // One answer per request at a time: "接受" and "忽略" of one card share it.
+    return this.exclusive(`request:${request.id}`, () =>
+      this.launch(async () => {
+        await this.repository.friendApplyProcess(request.id ?? 0, accept);
+        if (accept) {
+          runInAction(() => (request.status = 1));
+          new FriendAddEvent().publish();
+        } else {
+          this.remove(request);
+        }
+      }),
+    );
   }
 
   delete(request: FriendMessageModel): Promise<void> {
-    return this.launch(async () => {
-      await this.repository.deleteFriendApply(request.id ?? 0);
-      this.remove(request);
-    });
+    return this.exclusive(`request:${request.id}`, () =>
+      this.launch(async () => {
+        await this.repository.deleteFriendApply(request.id ?? 0);
+        this.remove(request);
+      }),
+    );
   }
 
   /** Deletes every request at once, without asking, then loads again. */
   deleteAll(): Promise<void> {
-    return this.launch(async () => {
-      await this.repository.deleteAllFriendApply();
-      await this.requestList();
-    });
+    return this.exclusive('deleteAll', () =>
+      this.launch(async () => {
+        await this.repository.deleteAllFriendApply();
+        await this.requestList();
+      }),
+    );
   }
 
+  /** By id: the lists may have been loaded again since the card was drawn. */
   private remove(request: FriendMessageModel): void {
-    const keep = (list: FriendMessageModel[]) => list.filter((r) => r !== request);
+    const { id } = request;
+    const keep = (list: FriendMessageModel[]) => list.filter((r) => (id === null ? r !== request : r.id !== id));
     runInAction(() => {
       this.state.allList = keep(this.state.allList);
       this.state.recentList = keep(this.state.recentList);

@@ -50,14 +50,16 @@ export class BackUpController extends BaseController {
     const userId = this.info.userId;
     if (userId == null) return Promise.resolve();
     const text = this.text;
-    return this.launch(
-      async () => {
-        await this.repository.backupFriend(userId, text);
-        this.close();
-        this.clean();
-        new FriendBackupEvent(userId, text).publish();
-      },
-      { isHandleError: false },
+    return this.exclusive('backUp', () =>
+      this.launch(
+        async () => {
+          await this.repository.backupFriend(userId, text);
+          this.close();
+          this.clean();
+          new FriendBackupEvent(userId, text).publish();
+        },
+        { isHandleError: false },
+      ),
     );
   }
 }

@@ -101,11 +101,13 @@ export class FriendDetailLogic extends BaseController {
   delete(): Promise<void> {
     const userId = this.state.infoData?.userId;
     if (userId == null) return Promise.resolve();
-    return this.launch(async () => {
-      await this.repository.deleteFriend(userId);
-      void this.notice(String(userId), CustomMessageBody.create(CustomMessageType.friendDelete)).catch(() => undefined);
-      new FriendDeleteEvent().publish();
-      if (this.routeId !== null) navigator.remove(this.routeId);
-    });
+    return this.exclusive('delete', () =>
+      this.launch(async () => {
+        await this.repository.deleteFriend(userId);
+        void this.notice(String(userId), CustomMessageBody.create(CustomMessageType.friendDelete)).catch(() => undefined);
+        new FriendDeleteEvent().publish();
+        if (this.routeId !== null) navigator.remove(this.routeId);
+      }),
+    );
   }
 }

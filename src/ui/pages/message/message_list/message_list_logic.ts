@@ -153,12 +153,15 @@ export class MessageListLogic extends BaseController implements MessageListTab {
   deleteConversation(conversation: ChatConversation): Promise<void> {
     const im = this.im;
     if (!im) return Promise.resolve();
-    return this.launch(async () => {
-      if (!(await im.deleteConversation(conversation.conversationID))) return;
-      runInAction(() => {
-        this.state.conversations = this.state.conversations.filter((c) => c.conversationID !== conversation.conversationID);
-      });
-    });
+    const id = conversation.conversationID;
+    return this.exclusive(`delete:${id}`, () =>
+      this.launch(async () => {
+        if (!(await im.deleteConversation(id))) return;
+        runInAction(() => {
+          this.state.conversations = this.state.conversations.filter((c) => c.conversationID !== id);
+        });
+      }),
+    );
   }
 
   private onBlockUser(event: BlockUserEvent): void {

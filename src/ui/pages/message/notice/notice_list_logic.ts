@@ -55,6 +55,7 @@ export class NoticeListLogic<M extends NoticeModel> extends BaseController {
         observeModels(res.data?.results ?? []);
         return res;
       },
+      pageLeft: () => this.pageLeft(),
     });
   }
 
@@ -72,15 +73,17 @@ export class NoticeListLogic<M extends NoticeModel> extends BaseController {
     this.kind.openDetail(this.kind.postId(notice) ?? -1, this.kind.commentId(notice));
     const id = notice.id;
     if (notice.read === true || id === null) return Promise.resolve();
-    return this.launch(
-      async () => {
-        await this.kind.markRead(id);
-        const post = this.kind.postId(notice);
-        runInAction(() => {
-          for (const n of this.list.dataList) if (post === null ? n === notice : this.kind.postId(n) === post) n.read = true;
-        });
-      },
-      { withLoading: false, isHandleError: false },
+    return this.exclusive(`read:${id}`, () =>
+      this.launch(
+        async () => {
+          await this.kind.markRead(id);
+          const post = this.kind.postId(notice);
+          runInAction(() => {
+            for (const n of this.list.dataList) if (post === null ? n.id === id : this.kind.postId(n) === post) n.read = true;
+          });
+        },
+        { withLoading: false, isHandleError: false },
+      ),
     );
   }
 
@@ -88,10 +91,13 @@ export class NoticeListLogic<M extends NoticeModel> extends BaseController {
   delete(notice: M): Promise<void> {
     const id = notice.id;
     if (id === null) return Promise.resolve();
-    return this.launch(async () => {
-      await this.kind.deleteOne(id);
-      runInAction(() => (this.list.dataList = this.list.dataList.filter((n) => n !== notice)));
-    });
+    return this.exclusive(`delete:${id}`, () =>
+      this.launch(async () => {
+        await this.kind.deleteOne(id);
+        // By id: a refresh meanwhile drew the list with other objects.
+        runInAction(() => (this.list.dataList = this.list.dataList.filter((n) => n.id !== id)));
+      }),
+    );
   }
 
   /** "清空所有", after its confirm; a success loads the list again. */
@@ -100,10 +106,12 @@ export class NoticeListLogic<M extends NoticeModel> extends BaseController {
   }
 
   confirmCleanAll(): Promise<void> {
-    return this.launch(async () => {
-      await this.kind.cleanAll();
-      this.refresh();
-    });
+    return this.exclusive('cleanAll', () =>
+      this.launch(async () => {
+        await this.kind.cleanAll();
+        this.refresh();
+      }),
+    );
   }
 }
 

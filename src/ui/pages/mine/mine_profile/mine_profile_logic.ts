@@ -102,54 +102,66 @@ export class MineProfileLogic extends PhotoWallLogic {
     return this.background(this.confirm());
   }
 
-  async editNickname(): Promise<void> {
-    const current = this.state.profile.nickname ?? '';
-    const text = await NicknameEditPage.start(current);
-    if (!text || text === current) return;
-    await this.edit((p) => (p.nickname = text));
-  }
-
-  async editSignature(): Promise<void> {
-    const current = this.state.profile.signature ?? '';
-    const text = await SignatureEditPage.start(current);
-    if (text === undefined || text === current) return;
-    await this.edit((p) => (p.signature = text));
-  }
-
-  async selectAddress(): Promise<void> {
-    const { province, city } = this.state.profile;
-    const names = await new AddressSelectPopup(province ?? '', city ?? '', '选择地址', this.routeId).show();
-    if (!names || names.length < 2) return;
-    const [nextProvince, nextCity] = names;
-    if (nextProvince === province && nextCity === city) return;
-    await this.edit((p) => {
-      p.province = nextProvince;
-      p.city = nextCity;
+  editNickname(): Promise<void> {
+    return this.exclusive('editNickname', async () => {
+      const current = this.state.profile.nickname ?? '';
+      const text = await NicknameEditPage.start(current);
+      if (!text || text === current) return;
+      await this.edit((p) => (p.nickname = text));
     });
   }
 
-  async selectBirthday(): Promise<void> {
-    if (!this.canSelectBirthday) return;
-    const text = await new BirthdayEditPopup(new Date(clock.now()), this.routeId).show();
-    if (!text || text === this.saved.birthday) return;
-    await this.edit((p) => (p.birthday = text));
+  editSignature(): Promise<void> {
+    return this.exclusive('editSignature', async () => {
+      const current = this.state.profile.signature ?? '';
+      const text = await SignatureEditPage.start(current);
+      if (text === undefined || text === current) return;
+      await this.edit((p) => (p.signature = text));
+    });
   }
 
-  async selectGender(): Promise<void> {
-    if (!this.canSelectGender) return;
-    const gender = await new GenderSelectPopup(this.state.profile.gender ?? 1, '选择性别').show();
-    if (gender === undefined) return;
-    await this.edit((p) => (p.gender = gender));
+  selectAddress(): Promise<void> {
+    return this.exclusive('selectAddress', async () => {
+      const { province, city } = this.state.profile;
+      const names = await new AddressSelectPopup(province ?? '', city ?? '', '选择地址', this.routeId).show();
+      if (!names || names.length < 2) return;
+      const [nextProvince, nextCity] = names;
+      if (nextProvince === province && nextCity === city) return;
+      await this.edit((p) => {
+        p.province = nextProvince;
+        p.city = nextCity;
+      });
+    });
+  }
+
+  selectBirthday(): Promise<void> {
+    return this.exclusive('selectBirthday', async () => {
+      if (!this.canSelectBirthday) return;
+      const text = await new BirthdayEditPopup(new Date(clock.now()), this.routeId).show();
+      if (!text || text === this.saved.birthday) return;
+      await this.edit((p) => (p.birthday = text));
+    });
+  }
+
+  selectGender(): Promise<void> {
+    return this.exclusive('selectGender', async () => {
+      if (!this.canSelectGender) return;
+      const gender = await new GenderSelectPopup(this.state.profile.gender ?? 1, '选择性别').show();
+      if (gender === undefined) return;
+      await this.edit((p) => (p.gender = gender));
+    });
   }
 
   /** The avatar: one gallery picture cropped square, uploaded and saved. Resolves when all is done. */
-  async selectAvatar(): Promise<void> {
-    let change: Promise<void> | undefined;
-    await ImagePicker.avatar({ routeId: this.routeId }, (file) => {
-      // The gallery closes at once; the upload shows its own loading dialog over the editor.
-      change = this.background(this.changeAvatar(file));
+  selectAvatar(): Promise<void> {
+    return this.exclusive('selectAvatar', async () => {
+      let change: Promise<void> | undefined;
+      await ImagePicker.avatar({ routeId: this.routeId }, (file) => {
+        // The gallery closes at once; the upload shows its own loading dialog over the editor.
+        change = this.background(this.changeAvatar(file));
+      });
+      await change;
     });
-    await change;
   }
 
   private async changeAvatar(file: LocalPicture): Promise<void> {

@@ -175,7 +175,7 @@ describe('the picture sheet', () => {
     ['with a short "img_json_detail", the shown address', 'shortDetail', pic(2)],
   ] as const)('"设为头像" sets %s as the avatar', async (_case, wall, avatar) => {
     const logic = await openWith(wall);
-    await act(() => logic.doSetToAvatar(2));
+    await act(() => logic.doSetToAvatar(logic.state.photos[2]));
     expect(UserStore.to.profile.avatar).toBe(avatar);
     expect(logic.state.originPhotos[0]).toBe(avatar);
   });
@@ -183,7 +183,7 @@ describe('the picture sheet', () => {
   it('a refused "设为头像" puts the avatar back and leaves the wall', async () => {
     const logic = await openWith('eight');
     mock.setSwitch('updateUserProfile', { code: 500, message: '头像违规' });
-    await act(() => logic.doSetToAvatar(3));
+    await act(() => logic.doSetToAvatar(logic.state.photos[3]));
     expect(logic.state.profile.avatar).toBe(AVATAR);
     expect(logic.state.photos[3]).toBe(pic(3));
     expect(toasts.list).toEqual(['头像违规']);
@@ -219,7 +219,7 @@ describe('changing and adding', () => {
 
   it('"更换" of the avatar changes the avatar too', async () => {
     const logic = await openWith('eight');
-    const run = logic.doPhotoEdit(0);
+    const run = logic.doPhotoEdit(logic.state.photos[0]);
     await pickInGallery([2]);
     await run;
     const url = (mock.log.last('updateUserProfile')?.body as { avatar: string }).avatar;

@@ -78,47 +78,65 @@ export abstract class PhotoWallLogic extends BaseController {
     });
   }
 
-  /** The sheet of one picture; the avatar has no "设为头像" and an inert "删除". */
+  /**
+   * The sheet of one picture; the avatar has no "设为头像" and an inert "删除". Its rows name
+   * the picture by its address, never by its place: a place is another picture's once the
+   * wall has changed (a second tap on "删除" would take the next one).
+   */
   onPhotoClick(index: number): Promise<void> {
-    const isAvatar = this.isAvatarUrl(this.state.photos[index]);
+    const photo = this.state.photos[index];
+    if (photo === undefined) return Promise.resolve();
+    const isAvatar = this.isAvatarUrl(photo);
     return PhotoEditPopup.show(
       !isAvatar,
-      () => void this.background(this.doPhotoDelete(index)),
-      () => void this.background(this.doPhotoEdit(index)),
-      () => void this.background(this.doSetToAvatar(index)),
+      () => void this.background(this.doPhotoDelete(photo)),
+      () => void this.background(this.doPhotoEdit(photo)),
+      () => void this.background(this.doSetToAvatar(photo)),
       !isAvatar,
     );
   }
 
-  /** Makes picture `index` the avatar and the first picture; a refused save puts the avatar back. */
-  doSetToAvatar(index: number): Promise<void> {
-    const url = this.origins()[index];
-    if (!url) return Promise.resolve();
-    const profile = this.state.profile;
-    return this.launch(
-      async () => {
-        this.originAvatar = profile.avatar ?? '';
-        this.setAvatar(url);
-        await this.confirm();
-        this.state.refreshProfile();
-        this.state.setWall(moveToFront(this.state.photos, index), moveToFront(this.origins(), index));
-        void this.background(this.updatePhotos());
-      },
-      // The save's refusal was shown by the save itself.
-      { isHandleError: false, onError: () => this.setAvatar(this.originAvatar) },
-    );
+  /** Makes the picture shown as `photo` the avatar and the first picture; a refused save puts the avatar back. */
+  doSetToAvatar(photo: string): Promise<void> {
+    return this.exclusive('setAvatar', () => {
+      const index = this.state.photos.indexOf(photo);
+      const url = index >= 0 ? this.origins()[index] : undefined;
+      if (!url) return Promise.resolve();
+      const profile = this.state.profile;
+      return this.launch(
+        async () => {
+          this.originAvatar = profile.avatar ?? '';
+          this.setAvatar(url);
+          await this.confirm();
+          this.state.refreshProfile();
+          // Where the picture is now: the wall may have changed while the profile was saved.
+          const at = this.state.photos.indexOf(photo);
+          if (at >= 0) this.state.setWall(moveToFront(this.state.photos, at), moveToFront(this.origins(), at));
+          void this.background(this.updatePhotos());
+        },
+        // The save's refusal was shown by the save itself.
+        { isHandleError: false, onError: () => this.setAvatar(this.originAvatar) },
+      );
+    });
   }
 
-  /** Takes the picture off the wall at once, without asking. */
-  doPhotoDelete(index: number): Promise<void> {
-    if (index >= this.state.photos.length || this.isAvatarUrl(this.state.photos[index])) return Promise.resolve();
-    this.state.setWall(withoutIndex(this.state.photos, index), withoutIndex(this.origins(), index));
-    this.state.refreshPhotos();
-    return this.updatePhotos();
+  /** Takes the picture shown as `photo` off the wall at once, without asking; gone already, nothing happens. */
+  doPhotoDelete(photo: string): Promise<void> {
+    return this.exclusive('delete', () => {
+      const index = this.state.photos.indexOf(photo);
+      if (index < 0 || this.isAvatarUrl(photo)) return Promise.resolve();
+      this.state.setWall(withoutIndex(this.state.photos, index), withoutIndex(this.origins(), index));
+      this.state.refreshPhotos();
+      return this.updatePhotos();
+    });
   }
 
-  /** "更换": one new picture in place of picture `index`; for the avatar, the avatar changes too. */
-  async doPhotoEdit(index: number): Promise<void> {
+  /** "更换": one new picture in place of the one shown as `photo`; for the avatar, the avatar changes too. */
+  doPhotoEdit(photo: string): Promise<void> {
+    return this.exclusive('edit', () => this.replacePhoto(photo));
+  }
+
+  private async replacePhoto(photo: string): Promise<void> {
     const picked = await openGallery({ maxNum: 1 });
     if (!picked?.length) return;
     const hide = this.showLoading(UPLOADING_TEXT);
@@ -130,8 +148,8 @@ export abstract class PhotoWallLogic extends BaseController {
         this.uploadFailed(e);
         return;
       }
-      if (index >= this.state.photos.length) return;
-      if (this.isAvatarUrl(this.state.photos[index])) {
+      if (!this.state.photos.includes(photo)) return;
+      if (this.isAvatarUrl(photo)) {
         const profile = this.state.profile;
         this.originAvatar = profile.avatar ?? '';
         this.setAvatar(url);
@@ -145,6 +163,8 @@ export abstract class PhotoWallLogic extends BaseController {
         }
         this.state.refreshProfile();
       }
+      const index = this.state.photos.indexOf(photo);
+      if (index < 0) return;
       this.state.setWall(replaceAt(this.state.photos, index, url), replaceAt(this.origins(), index, url));
       void this.background(this.updatePhotos());
     } finally {
@@ -153,7 +173,11 @@ export abstract class PhotoWallLogic extends BaseController {
   }
 
   /** Up to 9 − n pictures from the gallery, uploaded together and added in the order picked. */
-  async addPicture(): Promise<void> {
+  addPicture(): Promise<void> {
+    return this.exclusive('add', () => this.addPictures());
+  }
+
+  private async addPictures(): Promise<void> {
     const room = MAX_PHOTOS - this.state.photos.length;
     if (room <= 0) return;
     const picked = await openGallery({ maxNum: room });

@@ -285,12 +285,15 @@ describe('a failed publish keeps everything', () => {
   });
 
   it.each([
-    ['the upload fails', () => mock.setSwitch('storagePut', { status: 503 }), '图片上传失败，请重试', 2],
-    ['a picture cannot be read', () => frame.gallery.unreadable.add('p2'), '图片读取失败，请重新选择', 0],
-  ])('%s: a message, nothing posted', async (_, fail, message, putCount) => {
+    ['the upload fails', () => mock.setSwitch('storagePut', { status: 503 }), '图片上传失败，请重试', 2, 'the upload failed:'],
+    ['a picture cannot be read', () => frame.gallery.unreadable.add('p2'), '图片读取失败，请重新选择', 0, 'a picture of the post cannot be read'],
+  ])('%s: a message, nothing posted', async (_, fail, message, putCount, logged) => {
     const logic = await composerWithDraft();
     fail();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await publishAndSettle(logic);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([logged]);
+    warn.mockRestore();
     expect(toasts.list).toEqual([message]);
     expect(uploads()).toHaveLength(putCount);
     expect(mock.log.count('publicPublish')).toBe(0);

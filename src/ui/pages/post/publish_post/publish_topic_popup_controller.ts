@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import type { Topic } from '@/common/model/post_topic_model';
 import { TopicRepository } from '@/common/repository/topic_repository';
@@ -23,7 +23,7 @@ export class PublishTopicPopupController extends BaseController {
     return this.launch(
       async () => {
         const topics = await this.repository.hotTopics();
-        this.topicList.replace(topics);
+        runInAction(() => this.topicList.replace(topics));
       },
       { withLoading: false },
     ).catch((e: unknown) => reportError(e, 'Loading the hot topics'));

@@ -21,7 +21,7 @@ export class DiscussContributionLogic extends BaseController {
     this.discussId = args.discussId;
     this.isHistory = args.isHistory;
     const load = () => this.repository.discussContribution(this.discussId, this.isHistory, this.list.page, this.list.pageSize);
-    this.list = new CommonRefreshLoadMoreController<DiscussContributionModel>({ doRefreshData: load, doLoadMoreData: load });
+    this.list = new CommonRefreshLoadMoreController<DiscussContributionModel>({ doRefreshData: load, doLoadMoreData: load, pageLeft: () => this.pageLeft() });
   }
 
   override onInit(): void {

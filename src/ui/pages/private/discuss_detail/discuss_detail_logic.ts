@@ -56,17 +56,19 @@ export class DiscussDetailLogic extends BaseController {
    * A vote on today's topic, sent even when the user has voted already; the page reloads after
    * it. Only a first vote reports the daily task: a repeat vote earns no second reward.
    */
-  async vote(choice: number): Promise<void> {
-    if (this.isHistory) return;
-    if (!(await this.gate().checkOrShow())) return;
-    const data = this.state.data;
-    if (!data || data.id === null) return;
-    const id = data.id;
-    const firstVote = data.currentUserSelected === null;
-    await this.launch(async () => {
-      await this.repository.submitVote(id, choice);
-      await this.requestData();
-      if (firstVote) await this.dailyTask().doTodayTask({ donePrivateTask: true });
+  vote(choice: number): Promise<void> {
+    if (this.isHistory) return Promise.resolve();
+    return this.exclusive('vote', async () => {
+      if (!(await this.gate().checkOrShow())) return;
+      const data = this.state.data;
+      if (!data || data.id === null) return;
+      const id = data.id;
+      const firstVote = data.currentUserSelected === null;
+      await this.launch(async () => {
+        await this.repository.submitVote(id, choice);
+        await this.requestData();
+        if (firstVote) await this.dailyTask().doTodayTask({ donePrivateTask: true });
+      });
     });
   }
 

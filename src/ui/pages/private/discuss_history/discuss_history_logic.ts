@@ -15,6 +15,7 @@ export class DiscussHistoryLogic extends BaseController {
     super();
     this.list = new CommonRefreshLoadMoreController<DiscussHistoryModel>({
       doLoadMoreData: () => this.repository.discussHistory(this.list.page),
+      pageLeft: () => this.pageLeft(),
     });
   }
 

@@ -8,6 +8,7 @@ import { toast } from '@/common/overlays/toast';
 import { IdentityGate } from '@/common/ports/home_tabs';
 import { navigator } from '@/common/routers/navigator';
 import { PrivateDetailPage as PrivateDetailOpener } from '@/common/routers/openers';
+import { HiveStore } from '@/common/store/db/hive_store';
 import { DEMO_USER_ID, withMockServer } from '@/mock/node';
 import type { Comment } from '@/mock/seed/types';
 import { openDialogCard, renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
@@ -70,6 +71,8 @@ beforeEach(async () => {
   toasts.mockClear();
   await signedInFrame(mock);
   registry.put(IdentityGate, new Gate(), { permanent: true });
+  // The input's emoji panel reads the recent emoji from the user's box.
+  registry.put(HiveStore, new HiveStore(), { permanent: true });
   const post = mock.store.privatePosts.find((p) => p.user_id !== DEMO_USER_ID)!;
   post.user_id = AUTHOR;
   post.post_address = '深圳市南山区';
@@ -83,7 +86,10 @@ beforeEach(async () => {
   ];
 });
 
-afterEach(() => cleanup());
+afterEach(async () => {
+  cleanup();
+  await HiveStore.to.closeAllBox();
+});
 
 describe('the menu', () => {
   it('of another\'s post: "举报" (opening the feedback form) and "取消", no "删除"', async () => {

@@ -137,7 +137,7 @@ export class PrivateDetailLogic extends BaseController implements EmojiAction {
       async () => {
         const post = await this.repository.privateDetail(this.postId);
         if (!post) {
-          toast(POST_GONE_TOAST);
+          this.postGone();
           return;
         }
         const author = idOf(post.postUser?.id);
@@ -158,8 +158,13 @@ export class PrivateDetailLogic extends BaseController implements EmojiAction {
   }
 
   private leave(): void {
+    this.postGone();
     this.close();
-    toast(POST_GONE_TOAST);
+  }
+
+  // Nothing to tell once the reader has gone back.
+  private postGone(): void {
+    if (!this.trackPage()()) toast(POST_GONE_TOAST);
   }
 
   /** Loads and readies the thread; the deep-linked comment goes to the middle 200 ms later. */
@@ -238,15 +243,21 @@ export class PrivateDetailLogic extends BaseController implements EmojiAction {
 
   /** Deletes a comment (no `firstCommentId`) or a reply of comment `firstCommentId`; the total stays. */
   commentDelete(id: number, firstCommentId: number | null = null): Promise<void> {
-    return this.launch(async () => {
-      await this.repository.privateCommentDelete(id);
-      if (this.state.hasCommentData && removeFromThread(this.state.commentData, id, firstCommentId)) this.state.commentDataRefresh();
-    });
+    return this.exclusive(`commentDelete:${id}`, () =>
+      this.launch(async () => {
+        await this.repository.privateCommentDelete(id);
+        if (this.state.hasCommentData && removeFromThread(this.state.commentData, id, firstCommentId)) this.state.commentDataRefresh();
+      }),
+    );
   }
 
   /** Asks first; on confirm deletes the post, tells the lists and closes the page. */
   delete(): void {
-    CommonDialog.show(DELETE_POST_QUESTION, () =>
+    CommonDialog.show(DELETE_POST_QUESTION, () => this.confirmDelete());
+  }
+
+  confirmDelete(): Promise<void> {
+    return this.exclusive('delete', () =>
       this.launch(async () => {
         await this.repository.privateDelete(this.postId);
         new PrivateDeleteEvent(this.postId).publish();

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeOperatorEvent, DailyTaskEvent, PrivatePostGuideEvent } from '@/common/event/events';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
@@ -151,9 +151,9 @@ it('the feeds are drawn once the tab has been on screen, and stay drawn', () => 
   });
   shown.onInit();
   expect(shown.everShown).toBe(false);
-  home.index = 1;
+  runInAction(() => (home.index = 1));
   expect(shown.everShown).toBe(true);
-  home.index = 2;
+  runInAction(() => (home.index = 2));
   expect(shown.everShown).toBe(true);
   shown.onClose();
 });

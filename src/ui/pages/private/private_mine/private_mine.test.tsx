@@ -1,13 +1,15 @@
 // "我的暗话" and its timeline entry: the entry as drawn and its options, the first page on
 // opening, the like and delete events, and an envelope error.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
 import { PrivateDeleteEvent, PrivateLikeEvent } from '@/common/event/events';
 import { observeModel } from '@/common/model/observe_model';
 import { PrivateModel } from '@/common/model/private_model_model';
 import { navigator } from '@/common/routers/navigator';
 import { PrivateMinePage as MineOpener } from '@/common/routers/openers';
+import { HiveStore } from '@/common/store/db/hive_store';
 import { DEMO_USER_ID, withMockServer } from '@/mock/node';
 import { renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
 import { until } from '@/test_support/test_frame';
@@ -92,6 +94,9 @@ describe('the timeline entry', () => {
 
   it('a tap opens the detail of the post; a picture opens the viewer at it with the full-size addresses', async () => {
     await signedInFrame(mock);
+    // The detail's emoji panel reads the recent emoji from the user's box.
+    registry.put(HiveStore, new HiveStore(), { permanent: true });
+    onTestFinished(() => HiveStore.to.closeAllBox());
     renderApp();
     await step(() => navigator.offAllNamed('/setting'));
     const viewer = vi.spyOn(ImageViewerPage, 'start').mockResolvedValue();
@@ -146,7 +151,7 @@ describe('the page', () => {
   it('a like elsewhere: one more; a withdrawn like: one less, never below 0; a post not listed changes nothing', async () => {
     const logic = await openMine();
     const first = logic.list.dataList[0];
-    act(() => {
+    runInAction(() => {
       first.likeCount = 5;
       first.unlikeCount = 2;
     });
@@ -157,7 +162,7 @@ describe('the page', () => {
     await until(() => reactions() === '8 表态');
     expect(first.like).toBe(true);
 
-    act(() => (first.likeCount = 0));
+    act(() => runInAction(() => (first.likeCount = 0)));
     await act(async () => new PrivateLikeEvent(first.id!, false).publish());
     await until(() => first.like === false);
     expect(first.likeCount).toBe(0);

@@ -20,7 +20,7 @@ export class PrivateMineLogic extends BaseController {
       observeModels(page.data?.results ?? []);
       return page;
     };
-    this.list = new CommonRefreshLoadMoreController<PrivateModel>({ doRefreshData: load, doLoadMoreData: load });
+    this.list = new CommonRefreshLoadMoreController<PrivateModel>({ doRefreshData: load, doLoadMoreData: load, pageLeft: () => this.pageLeft() });
   }
 
   override onInit(): void {

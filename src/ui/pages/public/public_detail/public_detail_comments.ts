@@ -29,6 +29,7 @@ export interface CommentHost {
   readonly postId: number;
   readonly commentId: number | null;
   launch(block: () => Promise<unknown>, opts?: LaunchOptions): Promise<void>;
+  exclusive<T>(key: string, action: () => Promise<T>): Promise<T>;
 }
 
 const defaultWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -129,14 +130,16 @@ export class PublicDetailComments {
   /** Deletes a comment (no `firstCommentId`) or a reply of comment `firstCommentId`. */
   commentDelete(id: number, firstCommentId: number | null = null): Promise<void> {
     const { state, postId } = this.host;
-    return this.host.launch(async () => {
-      await this.repository.publicCommentDelete(id);
-      runInAction(() => {
-        if (state.commentData) state.commentData = withoutComment(state.commentData, id, firstCommentId);
-        const post = state.detailData;
-        if (post) post.commentCount = Math.max(0, (post.commentCount ?? 0) - 1);
-      });
-      new PublicCommentAddDeleteEvent(postId, false).publish();
-    });
+    return this.host.exclusive(`commentDelete:${id}`, () =>
+      this.host.launch(async () => {
+        await this.repository.publicCommentDelete(id);
+        runInAction(() => {
+          if (state.commentData) state.commentData = withoutComment(state.commentData, id, firstCommentId);
+          const post = state.detailData;
+          if (post) post.commentCount = Math.max(0, (post.commentCount ?? 0) - 1);
+        });
+        new PublicCommentAddDeleteEvent(postId, false).publish();
+      }),
+    );
   }
 }

@@ -404,6 +404,34 @@ describe('comments', () => {
     expect(logic.state.detailData?.commentCount).toBe(2);
   });
 
+  it('text typed while the comment is on its way stays in the field, with its target; the sent one joins the thread', async () => {
+    addPost(someone(false), [{ user_id: 4 }]);
+    const logic = await openLoaded();
+    logic.firstReplyClick(logic.state.commentData!.comments![0]);
+    const target = logic.state.replyPostModel;
+    type(logic, '第一句');
+    // The double answers once the reader has written on (a handler that answers nothing
+    // hands the request on to the double).
+    let answer!: () => void;
+    const wroteOn = new Promise<void>((r) => (answer = r));
+    let asked = false;
+    mockServer.use(
+      http.post(`${TEST_ORIGIN}/v1/api/mivro/post/public/comment/:id`, async () => {
+        asked = true;
+        await wroteOn;
+      }),
+    );
+    const sent = logic.comment();
+    await until(() => asked);
+    type(logic, '第一句，还有');
+    answer();
+    await act(() => sent);
+    await idle();
+    expect(logic.textField.textController.text).toBe('第一句，还有');
+    expect(logic.state.replyPostModel).toBe(target);
+    expect(logic.state.commentData!.comments![0].children!.map((r) => r.comment)).toEqual(['第一句']);
+  });
+
   it('two quick sends post once', async () => {
     addPost(someone(false));
     const logic = await openLoaded();

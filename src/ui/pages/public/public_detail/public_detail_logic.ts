@@ -146,19 +146,22 @@ export class PublicDetailLogic extends SalutationMixin(BaseController) implement
    * shows once all are in, then the greeting counters and the comments load side by side.
    */
   requestDetail(): Promise<void> {
+    const left = this.trackPage();
+    // Nothing to tell once the reader has gone back.
+    const gone = () => void (left() || toast(POST_GONE_TOAST));
     return this.launch(
       async () => {
         const post = await this.publicRepository.publicDetail(this.postId);
         if (!post) {
-          toast(POST_GONE_TOAST);
+          gone();
           return;
         }
         const author = userId(post.postUser?.id);
         if (author !== null) {
           const block = await this.blockRepository.getBlockStatus(author);
           if (block?.blocked === true || block?.otherBlocked === true) {
+            gone();
             this.close();
-            toast(POST_GONE_TOAST);
             return;
           }
         }
@@ -256,31 +259,32 @@ export class PublicDetailLogic extends SalutationMixin(BaseController) implement
   // Until today's counters are in, they are asked first under the same loading dialog:
   // counters still at 0 would otherwise answer with the daily-limit toast.
   private salute(id: number): void {
-    if (this.salutationLoaded) {
-      void this.doSalutation(id);
-      return;
-    }
-    void this.launch(async () => {
-      if (!(await this.loadSalutation(id))) return;
-      await this.doSalutation(id, { withLoading: false });
-    });
+    if (this.salutationLoaded) void this.doSalutation(id);
+    else this.doSalutationBeforeRequest(id, (author) => this.loadSalutation(author));
   }
 
   /** A crush for the author: the button turns into the greeting; a mutual one opens the chat. */
   doCrush(id: number): Promise<void> {
-    return this.launch(async () => {
-      const reply = await this.socialRepository.crush(id);
-      const post = this.state.detailData;
-      if (post) runInAction(() => (post.crushFlag = true));
-      new CrushEvent(id).publish();
-      toast(CRUSH_SENT_TOAST);
-      if (reply?.otherCrush === true) void ChatPage.start(String(id), { isSalutation: true });
-    });
+    const left = this.trackPage();
+    return this.exclusive('crush', () =>
+      this.launch(async () => {
+        const reply = await this.socialRepository.crush(id);
+        const post = this.state.detailData;
+        if (post) runInAction(() => (post.crushFlag = true));
+        new CrushEvent(id).publish();
+        toast(CRUSH_SENT_TOAST);
+        if (reply?.otherCrush === true && !left()) void ChatPage.start(String(id), { isSalutation: true });
+      }),
+    );
   }
 
   /** Asks first; on confirm deletes the post, tells the feeds and closes the page. */
   delete(): void {
-    CommonDialog.show(DELETE_POST_QUESTION, () =>
+    CommonDialog.show(DELETE_POST_QUESTION, () => this.confirmDelete());
+  }
+
+  confirmDelete(): Promise<void> {
+    return this.exclusive('delete', () =>
       this.launch(async () => {
         await this.publicRepository.publicDelete(this.postId);
         new PublicDeleteEvent(this.postId).publish();

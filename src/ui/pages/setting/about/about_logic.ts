@@ -19,10 +19,12 @@ export class AboutLogic extends BaseController {
    * under it.
    */
   checkVersionUpdate(): Promise<void> {
-    return this.launch(async () => {
-      const versions = VersionUpdateController.to;
-      if (await versions.checkVersionUpdate()) void versions.doUpdate();
-      else toast(UP_TO_DATE_TEXT);
-    });
+    return this.exclusive('checkVersion', () =>
+      this.launch(async () => {
+        const versions = VersionUpdateController.to;
+        if (await versions.checkVersionUpdate()) void versions.doUpdate();
+        else toast(UP_TO_DATE_TEXT);
+      }),
+    );
   }
 }

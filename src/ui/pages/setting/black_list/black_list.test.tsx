@@ -27,6 +27,12 @@ function blockTwentyFive(): number[] {
 
 const listedIds = (logic: BlackListLogic) => logic.list.dataList.map((e) => e.recipientUser?.id);
 
+/** A pull-up, until its page is in (or refused): the footer leaves "loading". */
+async function pullUp(logic: BlackListLogic): Promise<void> {
+  await act(() => logic.list.loadMoreData());
+  await until(() => logic.list.refreshController.footerStatus !== 'loading');
+}
+
 async function openList(): Promise<BlackListLogic> {
   renderApp();
   await step(() => navigator.offAllNamed('/setting'));
@@ -57,8 +63,7 @@ describe('loading', () => {
     const ids = blockTwentyFive();
     const logic = await openList();
     expect(listedIds(logic)).toEqual(ids.slice(0, 20));
-    await act(() => logic.list.loadMoreData());
-    await until(() => logic.list.dataList.length === 25);
+    await pullUp(logic);
     expect(listedIds(logic)).toEqual(ids);
     expect(mock.log.all('blockList').map((r) => r.query)).toEqual([
       [['page_no', '1'], ['page_size', '20']],
@@ -82,8 +87,7 @@ describe('unblocking', () => {
     expect(isLoadingShowing()).toBe(false);
 
     // The next pull-up lists the 5 not shown yet, none twice and none missing.
-    await act(() => logic.list.loadMoreData());
-    await until(() => logic.list.dataList.length === 24);
+    await pullUp(logic);
     expect(listedIds(logic)).toEqual(ids.filter((id) => id !== ids[6]));
     expect(logic.list.refreshController.footerStatus).toBe('noMore');
   });
@@ -92,8 +96,7 @@ describe('unblocking', () => {
     const ids = blockTwentyFive();
     const logic = await openList();
     for (const i of [0, 5, 19]) await act(() => logic.doRemoveBlock(logic.list.dataList.find((e) => e.recipientUser?.id === ids[i])!));
-    await act(() => logic.list.loadMoreData());
-    await until(() => logic.list.dataList.length === 22);
+    await pullUp(logic);
     const left = ids.filter((_, i) => ![0, 5, 19].includes(i));
     expect(listedIds(logic)).toEqual(left);
   });

@@ -23,6 +23,7 @@ export class BlackListLogic extends BaseController {
     this.list = new CommonRefreshLoadMoreController<BlockListModel>({
       doRefreshData: () => this.blockRepository.blockList(1),
       doLoadMoreData: () => this.doLoadMoreData(),
+      pageLeft: () => this.pageLeft(),
     });
   }
 
@@ -78,10 +79,13 @@ export class BlackListLogic extends BaseController {
   doRemoveBlock(entry: BlockListModel): Promise<void> {
     const userId = entry.recipientUser?.id;
     if (userId == null) return Promise.resolve();
-    return this.launch(async () => {
-      await this.blockRepository.removeBlock(userId);
-      runInAction(() => (this.list.dataList = this.list.dataList.filter((e) => e !== entry)));
-    });
+    return this.exclusive(`remove:${userId}`, () =>
+      this.launch(async () => {
+        await this.blockRepository.removeBlock(userId);
+        // By the blocked user: a refresh meanwhile drew the list with other objects.
+        runInAction(() => (this.list.dataList = this.list.dataList.filter((e) => e.recipientUser?.id !== userId)));
+      }),
+    );
   }
 
   /** A tap beside the remove control: the blocked user's space. */

@@ -42,18 +42,20 @@ export class CommonLogic extends BaseController {
 
   /** "清除缓存", without asking: files, then the picture caches, then the toast and a new size. */
   onCleanCacheClick(): Promise<void> {
-    return this.launch(async () => {
-      try {
-        await CacheUtil.clearApplicationCache();
-        const pictures = imageCache();
-        await pictures.clearDiskCachedImages(DISK_IMAGE_EXPIRY_MS);
-        pictures.clearMemoryImageCache();
-      } catch (e) {
-        console.warn('clearing the cache failed', e);
-        return;
-      }
-      toast(CACHE_CLEARED_TEXT);
-      await this.getCacheSize();
-    });
+    return this.exclusive('clean', () =>
+      this.launch(async () => {
+        try {
+          await CacheUtil.clearApplicationCache();
+          const pictures = imageCache();
+          await pictures.clearDiskCachedImages(DISK_IMAGE_EXPIRY_MS);
+          pictures.clearMemoryImageCache();
+        } catch (e) {
+          console.warn('clearing the cache failed', e);
+          return;
+        }
+        toast(CACHE_CLEARED_TEXT);
+        await this.getCacheSize();
+      }),
+    );
   }
 }

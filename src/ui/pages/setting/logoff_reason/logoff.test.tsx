@@ -69,10 +69,18 @@ describe('the questionnaire', () => {
     await step(() => ReasonOpener.start());
     return registry.find(LogoffReasonLogic, undefined, navigator.current!.id);
   }
-  const pick = (group: string, choice: string) =>
-    act(() => fireEvent.click(within(top().getByRole('radiogroup', { name: group })).getByRole('radio', { name: choice })));
+  // Awaited, an act must be an async one: an awaited sync act leaves React's act scope open
+  // for a moment after Testing Library has left its test mode, and a redraw then warns.
+  const tap = (el: Element) =>
+    act(async () => {
+      fireEvent.click(el);
+    });
+  const pick = (group: string, choice: string) => tap(within(top().getByRole('radiogroup', { name: group })).getByRole('radio', { name: choice }));
   const box = (group: string) => top().queryByLabelText(`${group}的其他原因`) as HTMLTextAreaElement | null;
-  const type = (group: string, text: string) => act(() => fireEvent.change(box(group)!, { target: { value: text } }));
+  const type = (group: string, text: string) =>
+    act(async () => {
+      fireEvent.change(box(group)!, { target: { value: text } });
+    });
   const dialogOpen = () => isDialogOpen(COMMON_DIALOG_TAG);
 
   it('经常闪退, 收费太贵了 and 换手机号 are sent as six lines, then the user signs out (of chat too) to the toast', async () => {
@@ -86,7 +94,7 @@ describe('the questionnaire', () => {
     await pick('个人原因', '换手机号');
     expect(submitButton()).toHaveAttribute('data-active', 'true');
     expect(logic.state.isBtnEnable).toBe(true);
-    await act(() => fireEvent.click(submitButton()));
+    await tap(submitButton());
     const dialog = await confirmDialog();
     expect(dialog.textContent).toContain(LOGOFF_CONFIRM_TEXT.trim());
     await act(async () => {
@@ -106,7 +114,7 @@ describe('the questionnaire', () => {
     await pick('软件功能', '经常闪退');
     await pick('产品体验', '收费太贵了');
     await pick('个人原因', '换手机号');
-    await act(() => fireEvent.click(submitButton()));
+    await tap(submitButton());
     await act(async () => fireEvent.click(within(await confirmDialog()).getByRole('button', { name: '再想想' })));
     expect(dialogOpen()).toBe(false);
     expect(mock.log.count('logoff')).toBe(0);
@@ -116,15 +124,15 @@ describe('the questionnaire', () => {
     await openReasons();
     await pick('软件功能', '其他');
     await pick('产品体验', '没人回复我');
-    await act(() => fireEvent.click(submitButton()));
+    await tap(submitButton());
     expect(dialogOpen()).toBe(false);
     await pick('个人原因', '太忙了，没空玩');
     expect(submitButton()).toHaveAttribute('data-active', 'false');
-    await act(() => fireEvent.click(submitButton()));
+    await tap(submitButton());
     expect(dialogOpen()).toBe(false);
     await type('软件功能', '   ');
     expect(submitButton()).toHaveAttribute('data-active', 'true');
-    await act(() => fireEvent.click(submitButton()));
+    await tap(submitButton());
     expect(dialogOpen()).toBe(true);
   });
 
@@ -175,7 +183,7 @@ describe('the questionnaire', () => {
     await pick('产品体验', '其他');
     await type('产品体验', '太贵');
     await pick('个人原因', '换手机号');
-    await act(() => fireEvent.click(submitButton()));
+    await tap(submitButton());
     await act(async () => fireEvent.click(within(await confirmDialog()).getByRole('button', { name: '确定注销' })));
     await until(() => toasts.list.length > 0);
     expect(toasts.list).toEqual(['注销失败，请稍后再试']);

@@ -97,10 +97,12 @@ export class LogoffReasonLogic extends BaseController {
    * message of the account reaches this phone). A refusal keeps the answers and the sign-in.
    */
   confirmLogoff(): Promise<void> {
-    return this.launch(async () => {
-      await this.settingRepository.logoff(this.reasonText());
-      await UserStore.to.onLogout();
-      toast(LOGOFF_DONE_TEXT);
-    });
+    return this.exclusive('logoff', () =>
+      this.launch(async () => {
+        await this.settingRepository.logoff(this.reasonText());
+        await UserStore.to.onLogout();
+        toast(LOGOFF_DONE_TEXT);
+      }),
+    );
   }
 }

@@ -58,11 +58,13 @@ export class DailyTaskLogic extends BaseController {
 
   /** Reports one step of a task; only an accepted report reloads the list and the balance. */
   doSignIn(userTaskId: number): Promise<void> {
-    return this.launch(async () => {
-      await this.taskRepository.signIn(userTaskId);
-      void this.requestDailyTasks();
-      void this.requestBeansNum();
-    });
+    return this.exclusive('signIn', () =>
+      this.launch(async () => {
+        await this.taskRepository.signIn(userTaskId);
+        void this.requestDailyTasks();
+        void this.requestBeansNum();
+      }),
+    );
   }
 
   /** A task's button: finished tasks and tasks without a total ignore it. */

@@ -49,20 +49,25 @@ export class OperatorsLogic extends BaseController {
   }
 
   createAccount(): Promise<void> {
-    return this.launch(async () => {
-      await this.operatorRepository.createOperator();
-      // Runs its own loading dialog; the new account is listed where the server puts it.
-      void this.requestOperators();
-    });
+    return this.exclusive('create', () =>
+      this.launch(async () => {
+        await this.operatorRepository.createOperator();
+        // Runs its own loading dialog; the new account is listed where the server puts it.
+        void this.requestOperators();
+      }),
+    );
   }
 
-  /** Moves the whole app to the sub account of `model`; its own row only closes the page. */
+  /**
+   * Moves the whole app to the sub account of `model`; its own row only closes the page.
+   * One switch at a time, whichever row was tapped: a second would load everything twice.
+   */
   changeAccount(model: OperatorInfoModel): Promise<void> {
     if (model.currentUser === true) {
       this.close();
       return Promise.resolve();
     }
-    return this.launch(() => this.switchTo(model.id ?? 0));
+    return this.exclusive('change', () => this.launch(() => this.switchTo(model.id ?? 0)));
   }
 
   private async switchTo(id: number): Promise<void> {

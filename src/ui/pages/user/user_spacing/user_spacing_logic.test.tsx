@@ -5,8 +5,9 @@ import { CrushEvent } from '@/common/event/events';
 import { PublicModel } from '@/common/model/public_model';
 import { closeAllDialogs } from '@/common/overlays/overlay_store';
 import { PublicListType } from '@/common/repository/enums';
-import { navigator } from '@/common/routers/navigator';
+import { navigator, RouteInputError } from '@/common/routers/navigator';
 import type { RouteEntry } from '@/common/routers/route_types';
+import { setErrorSink } from '@/common/utils/error_reporter';
 import { withMockServer } from '@/mock/node';
 import { settle, until } from '@/test_support/test_frame';
 import { openSpace, opsSent, renderSpace, spaceFrame } from '@/test_support/user_space';
@@ -75,6 +76,32 @@ describe('greeting from the space', () => {
     });
     expect(mock.log.count('salutation')).toBe(0);
     expect(top()).toMatchObject({ name: '/chat', arguments: String(GREETED), parameters: { EXTRA_SALUTATION: 'false' } });
+  });
+
+  it('back while the greeting is on its way: the reply lands, no chat opens over the page below', async () => {
+    const { logic } = await showSpace({ userId: STRANGER });
+    await until(() => logic.remainingSalutationTimes === 7);
+    mock.setSwitch('salutation', { delay: 'held', times: 1 });
+    const greeting = logic.startSalute();
+    await until(() => mock.heldCount('salutation') === 1);
+    act(() => void navigator.back());
+    expect(mock.release('salutation')).toBe(1);
+    await greeting;
+    await settle(20);
+    expect(mock.log.count('salutation')).toBe(1);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/login_index']);
+  });
+
+  it('a failed load of a space already left is not toasted', async () => {
+    mock.setSwitch('crushCount', { delay: 'held', code: 500, message: '心动数量读取失败', times: 1 });
+    const { entry } = await openSpace({ userId: STRANGER });
+    renderSpace(entry);
+    await until(() => mock.heldCount('crushCount') === 1);
+    act(() => void navigator.back());
+    mock.release('crushCount');
+    await settle(20);
+    expect(mock.log.count('crushCount')).toBe(1);
+    expect(toasts.list).toEqual([]);
   });
 
   it('a feed card and the space keep their own counters', async () => {
@@ -147,10 +174,17 @@ describe('opening', () => {
   });
 
   it('a peer id that does not read opens no space', async () => {
-    await expect(navigator.toNamed('/user_spacing', { arguments: 'abc' as never, parameters: { EXTRA_SHOW_SALUTE: 'true' } })).resolves.toBeUndefined();
-    await settle();
+    const reported: unknown[] = [];
+    setErrorSink((e) => reported.push(e));
+    try {
+      await expect(navigator.toNamed('/user_spacing', { arguments: 'abc' as never, parameters: { EXTRA_SHOW_SALUTE: 'true' } })).resolves.toBeUndefined();
+      await settle();
+    } finally {
+      setErrorSink();
+    }
     expect(navigator.current?.name).toBe('/login_index');
     expect(mock.log.count()).toBe(0);
+    expect(reported).toEqual([expect.any(RouteInputError)]);
   });
 
   it('a profile without "mivro_id": no relation asked, not a friend, and it shows', async () => {

@@ -117,12 +117,14 @@ export class UserSpacingLogic extends SalutationMixin(BaseController) {
 
   override onInit(): void {
     super.onInit();
+    const left = this.trackPage();
     void this.launch(async () => {
       if (!this.isMine && this.userId !== null) {
         const status = await this.block.getBlockStatus(this.userId);
         if (status?.blocked === true || status?.otherBlocked === true) {
+          // Said only while the space is still there to be closed.
+          if (!left()) toast(BLOCKED_TOAST);
           if (this.routeId !== null) navigator.remove(this.routeId);
-          toast(BLOCKED_TOAST);
           return;
         }
       }
@@ -218,15 +220,17 @@ export class UserSpacingLogic extends SalutationMixin(BaseController) {
   startCrush(): Promise<void> {
     const id = this.userId;
     if (this.isMine || id === null) return Promise.resolve();
-    return this.launch(async () => {
-      await this.social.crush(id);
-      runInAction(() => {
-        this.state.hasCrush = true;
-        this.state.crushCount += 1;
-      });
-      new CrushEvent(id).publish();
-      toast(CRUSH_SENT_TOAST);
-    });
+    return this.exclusive('crush', () =>
+      this.launch(async () => {
+        await this.social.crush(id);
+        runInAction(() => {
+          this.state.hasCrush = true;
+          this.state.crushCount += 1;
+        });
+        new CrushEvent(id).publish();
+        toast(CRUSH_SENT_TOAST);
+      }),
+    );
   }
 
   /** A friend gets a plain chat; anyone else goes through the greeting rule. */

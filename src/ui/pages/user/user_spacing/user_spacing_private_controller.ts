@@ -15,7 +15,10 @@ export class UserSpacingPrivateController extends BaseController {
 
   constructor(private readonly repository: Pick<PrivateRepository, 'myPrivateList'> = new PrivateRepository()) {
     super();
-    this.list = new CommonRefreshLoadMoreController<PrivateModel>({ doLoadMoreData: () => this.loadPage(this.list.page) });
+    this.list = new CommonRefreshLoadMoreController<PrivateModel>({
+      doLoadMoreData: () => this.loadPage(this.list.page),
+      pageLeft: () => this.pageLeft(),
+    });
   }
 
   override onInit(): void {

@@ -48,7 +48,10 @@ export class UserSpacingPublicController extends BaseController {
     super();
     this.repository = deps.repository ?? new PublicRepository();
     this.myId = deps.myId ?? (() => UserStore.to.profile.id);
-    this.list = new CommonRefreshLoadMoreController<PublicModel>({ doLoadMoreData: () => this.loadPage(this.list.page) });
+    this.list = new CommonRefreshLoadMoreController<PublicModel>({
+      doLoadMoreData: () => this.loadPage(this.list.page),
+      pageLeft: () => this.pageLeft(),
+    });
   }
 
   override onInit(): void {
@@ -129,35 +132,39 @@ export class UserSpacingPublicController extends BaseController {
     const id = post.id;
     if (id === null) return Promise.resolve();
     const top = !(post.topFlag ?? false);
-    return this.launch(async () => {
-      await this.repository.publicTop(id, top);
-      runInAction(() => (post.topFlag = top));
-      this.list.refresh();
-    });
+    return this.exclusive(`post:${id}`, () =>
+      this.launch(async () => {
+        await this.repository.publicTop(id, top);
+        runInAction(() => (post.topFlag = top));
+        this.list.refresh();
+      }),
+    );
   }
 
   changeView(post: PublicModel, type: PublicViewType): Promise<void> {
     const id = post.id;
     if (id === null) return Promise.resolve();
-    return this.launch(async () => {
-      await this.repository.publicView(id, type);
-      runInAction(() => (post.viewFlag = type.value));
-      this.list.refresh();
-    });
+    return this.exclusive(`post:${id}`, () =>
+      this.launch(async () => {
+        await this.repository.publicView(id, type);
+        runInAction(() => (post.viewFlag = type.value));
+        this.list.refresh();
+      }),
+    );
   }
 
   /** Deletes at once, without asking: the row leaves after the reply and the feeds hear of it. */
   deletePost(post: PublicModel): Promise<void> {
     const id = post.id;
     if (id === null) return Promise.resolve();
-    return this.launch(async () => {
-      await this.repository.publicDelete(id);
-      runInAction(() => {
-        const i = this.list.dataList.indexOf(post);
-        if (i >= 0) this.list.dataList.splice(i, 1);
-      });
-      this.list.refresh();
-      new PublicDeleteEvent(id).publish();
-    });
+    return this.exclusive(`post:${id}`, () =>
+      this.launch(async () => {
+        await this.repository.publicDelete(id);
+        // By id: the list may have been loaded again since the sheet opened.
+        runInAction(() => (this.list.dataList = this.list.dataList.filter((p) => p.id !== id)));
+        this.list.refresh();
+        new PublicDeleteEvent(id).publish();
+      }),
+    );
   }
 }

@@ -33,23 +33,27 @@ export class WalletIndexLogic extends BaseController {
     return new ExchangeBeansPopup().show();
   }
 
-  /** "其他方式支付": the pay-type popup, then the order for the chosen type. */
-  async otherPayTypeClick(): Promise<void> {
-    const type = await new PayTypePopup().show();
-    if (type instanceof PayTypeEnum) await this.pay(type);
+  /** "其他方式支付": the pay-type popup, then the order for the chosen type; one at a time. */
+  otherPayTypeClick(): Promise<void> {
+    return this.exclusive('otherPayType', async () => {
+      const type = await new PayTypePopup().show();
+      if (type instanceof PayTypeEnum) await this.pay(type);
+    });
   }
 
   /**
    * Asks the server for the order; for Alipay the order string is handed over once the
-   * loading dialog has closed, and this returns without waiting for Alipay.
+   * loading dialog has closed, and this returns without waiting for Alipay. One order at a time.
    */
-  async pay(type: PayTypeEnum): Promise<void> {
-    let orderStr = '';
-    await this.launch(async () => {
-      const info = await this.commonRepository.paymentInfo(type);
-      orderStr = info?.orderStr ?? '';
+  pay(type: PayTypeEnum): Promise<void> {
+    return this.exclusive('pay', async () => {
+      let orderStr = '';
+      await this.launch(async () => {
+        const info = await this.commonRepository.paymentInfo(type);
+        orderStr = info?.orderStr ?? '';
+      });
+      if (type === PayTypeEnum.alipay && orderStr) void this.alipay(orderStr);
     });
-    if (type === PayTypeEnum.alipay && orderStr) void this.alipay(orderStr);
   }
 
   /** The hand-off; Alipay's outcome is the server's to learn, the page shows nothing of it. */

@@ -86,17 +86,22 @@ export class PrivateIndexDiscussController extends BaseController implements Tod
     );
   }
 
-  /** A tap on a choice: behind the gate, once; the first vote of the day also finishes the private task. */
-  async vote(choice: number): Promise<void> {
-    if (!(await this.deps.gate().checkOrShow())) return;
-    const model = this.discussModel;
-    if (!model || model.isVoted || model.id === null) return;
-    const id = model.id;
-    await this.launch(async () => {
-      await this.repository.submitVote(id, choice);
-      // A fresh load: one that started before the vote would show it not voted.
-      await this.load();
-      await this.deps.home().doTodayTask({ donePrivateTask: true });
+  /**
+   * A tap on a choice: behind the gate, once; the first vote of the day also finishes the
+   * private task. A tap while a vote is on its way does nothing.
+   */
+  vote(choice: number): Promise<void> {
+    return this.exclusive('vote', async () => {
+      if (!(await this.deps.gate().checkOrShow())) return;
+      const model = this.discussModel;
+      if (!model || model.isVoted || model.id === null) return;
+      const id = model.id;
+      await this.launch(async () => {
+        await this.repository.submitVote(id, choice);
+        // A fresh load: one that started before the vote would show it not voted.
+        await this.load();
+        await this.deps.home().doTodayTask({ donePrivateTask: true });
+      });
     });
   }
 

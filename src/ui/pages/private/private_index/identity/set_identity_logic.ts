@@ -103,17 +103,23 @@ export class SetIdentityLogic extends BaseController {
 
   /** "换一个": a new proposal; the input then shows its nickname. */
   changeIdentity(): Promise<void> {
-    return this.launch(
-      async () => {
-        const proposal = (await this.repository.randomIdentity()) ?? null;
-        runInAction(() => (this.state.tempIdentity = proposal));
-      },
-      { withLoading: false },
+    return this.exclusive('change', () =>
+      this.launch(
+        async () => {
+          const proposal = (await this.repository.randomIdentity()) ?? null;
+          runInAction(() => (this.state.tempIdentity = proposal));
+        },
+        { withLoading: false },
+      ),
     );
   }
 
-  /** "选定". */
-  async confirmIdentity(): Promise<void> {
+  /** "选定": one save at a time, each spends one of the month's changes. */
+  confirmIdentity(): Promise<void> {
+    return this.exclusive('confirm', () => this.saveIdentity());
+  }
+
+  private async saveIdentity(): Promise<void> {
     const nickname = this.nicknameController.text;
     if (!nickname) return;
     // The warning is already on screen.

@@ -15,7 +15,6 @@ globalThis.ResizeObserver ??= class {
   unobserve() {}
   disconnect() {}
 } as unknown as typeof ResizeObserver;
-Element.prototype.scrollTo ??= function scrollTo() {};
 
 const closing: { onClose(): void }[] = [];
 afterEach(() => {

@@ -123,12 +123,15 @@ export class PublicIndexItemLogic extends SalutationMixin(BaseController) {
   /** A crush for the author: the event marks the author's cards, and a mutual one opens the chat. */
   doCrush(userId: number | null = this.authorId): Promise<void> {
     if (userId === null) return Promise.resolve();
-    return this.launch(async () => {
-      const reply = await this.socialRepository.crush(userId);
-      new CrushEvent(userId).publish();
-      toast(CRUSH_SENT_TOAST);
-      if (reply?.otherCrush === true) void ChatPage.start(String(userId), { isSalutation: true });
-    });
+    const left = this.trackPage();
+    return this.exclusive('crush', () =>
+      this.launch(async () => {
+        const reply = await this.socialRepository.crush(userId);
+        new CrushEvent(userId).publish();
+        toast(CRUSH_SENT_TOAST);
+        if (reply?.otherCrush === true && !left()) void ChatPage.start(String(userId), { isSalutation: true });
+      }),
+    );
   }
 
   onAuthorAction(): void {

@@ -24,6 +24,7 @@ export abstract class BillRecordsLogic<S extends BillRecordsState = BillRecordsS
   readonly list = new CommonRefreshLoadMoreController<string>({
     doLoadMoreData: () => this.doLoadMoreData(),
     doRefreshData: () => this.doRefreshData(),
+    pageLeft: () => this.pageLeft(),
   });
 
   override onInit(): void {

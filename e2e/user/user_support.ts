@@ -1,0 +1,28 @@
+// Helpers of the user-space browser tests.
+import type { Locator, Page } from '../support';
+
+/** Posts whose authors the demo user (1) has not greeted today nor blocked. */
+export function strangerPosts(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const st = window.__mivroMock!.state() as {
+      publicPosts: { id: number; user_id: number }[];
+      salutations: { from: number; to: number }[];
+      blocks: { from: number; to: number }[];
+    };
+    const skip = new Set([1, ...st.salutations.filter((g) => g.from === 1).map((g) => g.to), ...st.blocks.map((b) => (b.from === 1 ? b.to : b.from))]);
+    return st.publicPosts.filter((p) => !skip.has(p.user_id)).map((p) => p.id);
+  });
+}
+
+/**
+ * A world-feed card offering "心动" (the demo's chat partners are all friends) whose author
+ * the demo user has not greeted today, so a greeting is posted.
+ */
+export async function strangerCard(page: Page): Promise<Locator> {
+  const fresh = await strangerPosts(page);
+  return page
+    .getByTestId('world-feed')
+    .locator(fresh.map((id) => `[data-testid="public-card"][data-post-id="${id}"]`).join(', '))
+    .filter({ has: page.locator('[data-action="crush"]') })
+    .first();
+}
