@@ -36,7 +36,7 @@ export const HomeShell = observer(function HomeShell({ logic, roots }: { logic: 
   useEffect(() => (started ? afterIdle(() => session().current().token !== '' && setAll(true)) : undefined), [started]);
   useEffect(() => setOpened((s) => (s.has(current) ? s : new Set(s).add(current))), [current]);
   return (
-    <div className={styles.page} data-testid="home-page">
+    <div className={styles.page} data-testid="home-page" data-started={started || undefined}>
       {roots.map((Root, i) => (
         <div key={i} className={`${styles.tabRoot} ${i === current ? '' : styles.hidden}`} {...hiddenProps(i !== current)} data-tab-root={i}>
           {Root && (all || i === current || opened.has(i)) ? <Root /> : null}
