@@ -112,12 +112,13 @@ export const TabBar = observer(function TabBar(props: TabBarProps) {
 
   const count = tabs.length;
 
-  // Measured once drawn and again whenever the strip, a tab or a label changes size (a label
-  // grows as it is selected), never on every render: a swipe renders at every frame.
+  // Measured once laid out and again whenever the strip, a tab or a label changes size (a label
+  // grows as it is selected), never on every render: a swipe renders at every frame. The
+  // observer's first report comes after the browser's own layout, so mounting forces none.
   useLayoutEffect(() => {
     const bar = barRef.current;
     if (!bar || count === 0) return;
-    const measure = () => {
+    const measure = (observed: boolean) => {
       const items = itemRefs.current.slice(0, count);
       if (items.some((e) => !e)) return;
       const offsets = items.map((e) => e!.offsetLeft);
@@ -136,15 +137,15 @@ export const TabBar = observer(function TabBar(props: TabBarProps) {
       if (sameLayout(layoutRef.current, next)) return;
       layoutRef.current = next;
       // Drawn in the frame whose layout was measured, so the mark never trails the labels.
-      if (observing) flushSync(() => setLayout(next));
+      if (observed) flushSync(() => setLayout(next));
       else setLayout(next);
     };
-    let observing = false;
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure(false);
+      return;
+    }
+    const ro = new ResizeObserver(() => measure(true));
     for (const e of [bar, bar.firstElementChild, ...itemRefs.current.slice(0, count), ...keyRefs.current.slice(0, count)]) if (e) ro.observe(e);
-    observing = true;
     return () => ro.disconnect();
   }, [count]);
 

@@ -46,9 +46,12 @@ afterEach(() => {
 const markLeft = () => screen.getByTestId('tab-indicator').style.left;
 
 describe('TabBar', () => {
-  it('measures its tabs once drawn and on a resize, not on every render', () => {
+  it('measures its tabs once laid out and on a resize, not while mounting or on every render', () => {
     const controller = new TabController(2);
     render(<TabBar controller={controller} tabs={[<Tab key="w" text="世界" />, <Tab key="f" text="朋友" />]} {...TabBarPresets.publicIndex} />);
+    // Mounting reads no layout; the observer's first report, after the browser's layout, does.
+    expect(reads).toBe(0);
+    act(() => observers.forEach((o) => o.fire()));
     const drawn = reads;
     expect(drawn).toBeGreaterThan(0);
     const before = markLeft();
