@@ -13,7 +13,7 @@ import { ConfigStore } from '@/common/store/config/config_store';
 import { UserStore } from '@/common/store/user/user_store';
 import { currentIsDark } from '@/common/style/theme';
 import { appLifecycle } from '@/common/services/app_lifecycle';
-import { registerStartupServices } from './startup_hooks';
+import { preloadStartupServices, registerStartupServices } from './startup_hooks';
 
 import { lockPortrait, setSystemUi } from './system_ui';
 
@@ -55,6 +55,12 @@ export const Global = {
   async startServices(): Promise<string[]> {
     const [registered] = await Promise.all([registerStartupServices(), loadApiClient().catch(() => undefined)]);
     return registered;
+  },
+
+  /** Fetches the code of `startServices` ahead, registering nothing (a signed-out first frame is up). */
+  preloadServices(): void {
+    preloadStartupServices();
+    void import('@/common/net/api').catch(() => undefined);
   },
 };
 
