@@ -8,7 +8,7 @@ import { chromiumPath } from './chromium_path.mjs';
 import { toWebp } from './webp.mjs';
 
 /** `pictures`: [file, width, height, svg body] in design units, written into `outDir`. */
-export async function drawSvgPictures(outDir, pictures) {
+export async function drawSvgPictures(outDir, pictures, { webpQuality = 0.9 } = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const pages = { png: await browser.newPage({ deviceScaleFactor: 3 }), webp: await browser.newPage({ deviceScaleFactor: 2 }) };
@@ -20,7 +20,7 @@ export async function drawSvgPictures(outDir, pictures) {
         `<html><body style="margin:0;background:transparent"><svg id="p" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
       );
       const png = await page.locator('#p').screenshot({ omitBackground: true });
-      await writeFile(resolve(outDir, file), webp ? await toWebp(page, png, w * 2, h * 2, 0.9) : png);
+      await writeFile(resolve(outDir, file), webp ? await toWebp(page, png, w * 2, h * 2, webpQuality) : png);
       console.log(file);
     }
   } finally {

@@ -67,8 +67,9 @@ test('the road from "暗话": a post with comments, a reply to a reply seen unde
   const feed = page.getByTestId('private-common-feed');
   await expect(feed.getByTestId('private-card').first()).toBeVisible();
   await networkIdle(page);
-  // The first post one may see gets a comment and a reply to it from two other users.
-  const viewable = await viewablePostIds(page);
+  // The first post one may see, by neither of two other users, gets a comment and a reply to it
+  // from them: a reply by the post's author would be pinned, with nothing to expand.
+  const viewable = await viewablePostIds(page, [7, 8]);
   const shownIds = await feed.getByTestId('private-card').evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-post-id'))));
   const postId = shownIds.find((id) => viewable.includes(id))!;
   const card = feed.locator(`[data-testid="private-card"][data-post-id="${postId}"]`);

@@ -40,16 +40,16 @@ export function ownPrivatePosts(page: Page): Promise<{ id: number }[]> {
   );
 }
 
-/** Ids of the private posts whose author and the demo user have not blocked each other. */
-export function viewablePostIds(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
+/** Ids of the private posts whose author and the demo user have not blocked each other, by none of `notBy`. */
+export function viewablePostIds(page: Page, notBy: number[] = []): Promise<number[]> {
+  return page.evaluate((notBy) => {
     const s = window.__mivroMock!.state() as {
       privatePosts: { id: number; user_id: number }[];
       blocks: { from: number; to: number }[];
     };
     const blocked = (u: number) => s.blocks.some((b) => (b.from === 1 && b.to === u) || (b.from === u && b.to === 1));
-    return s.privatePosts.filter((p) => !blocked(p.user_id)).map((p) => p.id);
-  });
+    return s.privatePosts.filter((p) => !blocked(p.user_id) && !notBy.includes(p.user_id)).map((p) => p.id);
+  }, notBy);
 }
 
 /** The newest comment id of a post in the double. */

@@ -170,7 +170,10 @@ test('another\'s post: "举报" and "取消"; "举报" opens the feedback form',
   const cards = worldFeed(page).getByTestId('public-card');
   await expect(cards.first()).toBeVisible();
   await startSettled(page);
-  await tapCentre(page, cards.first().locator('[class*="name"]').first());
+  // A card with the author's button is someone else's post; the shuffled feed may put one's own first.
+  const others = cards.filter({ has: page.locator('[data-action]') }).first();
+  await others.scrollIntoViewIfNeeded();
+  await tapCentre(page, others.locator('[class*="name"]').first());
   await expectRoute(page, '/public_detail');
   await detail(page).getByRole('button', { name: '更多' }).tap();
   const menu = page.locator('[data-state="open"] [data-testid="more-popup"]');

@@ -45,8 +45,17 @@ test('the whole road: world cards, page 2, a picture swiped and closed, a like, 
   await letWindowPass(page, 500);
   await expect(viewer).toHaveCount(0);
 
-  // A like counts at once and is sent.
-  const first = cards.first();
+  // A like counts at once and is sent: on a card whose like button the picture search left in view.
+  const likeable = await worldFeed(page).getByTestId('list-scroller').evaluate((scroller) => {
+    const view = scroller.getBoundingClientRect();
+    const card = [...scroller.querySelectorAll('[data-testid="public-card"]')].find((c) => {
+      const b = c.querySelector('[data-testid="like-button"]')?.getBoundingClientRect();
+      return b !== undefined && b.top >= view.top && b.bottom <= view.bottom;
+    });
+    return card?.getAttribute('data-post-id') ?? null;
+  });
+  expect(likeable).not.toBeNull();
+  const first = worldFeed(page).locator(`[data-testid="public-card"][data-post-id="${likeable}"]`);
   const count = Number(await first.getByTestId('like-count').textContent());
   const liked = (await first.getByTestId('like-button').getAttribute('aria-pressed')) === 'true';
   await tapCentre(page, first.getByTestId('like-button'));

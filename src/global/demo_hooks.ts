@@ -3,11 +3,14 @@
 import type * as Openers from '@/common/routers/openers';
 import type * as Events from '@/common/event/events';
 import type * as Navigator from '@/common/routers/navigator';
+import type * as Posts from '@/common/store/post_store';
 
 interface AppHooks {
   openers(): Promise<typeof Openers>;
   events(): Promise<typeof Events>;
   navigator(): Promise<typeof Navigator>;
+  /** The post store: how many posts are kept, and their entries. */
+  posts(): Promise<typeof Posts>;
 }
 
 declare global {
@@ -21,5 +24,6 @@ export function installDemoHooks(): void {
     openers: () => import('@/common/routers/openers'),
     events: () => import('@/common/event/events'),
     navigator: () => import('@/common/routers/navigator'),
+    posts: () => import('@/common/store/post_store'),
   };
 }

@@ -3,10 +3,14 @@ import '@testing-library/jest-dom/vitest';
 import net from 'node:net';
 import { format } from 'node:util';
 import { afterEach, beforeEach } from 'vitest';
+import { postStore } from '@/common/store/post_store';
 import { clockOffset, shiftDate } from '../../scripts/moved_clock.mjs';
 
 // MIVRO_CLOCK moves every test's clock (see docs/testing.md).
 shiftDate(clockOffset());
+
+// Every test starts with no posts kept: one test's entries are never another's.
+beforeEach(() => postStore.reset());
 
 // jsdom lays nothing out and has no element scrolling (node-environment files have no DOM).
 if (typeof Element !== 'undefined') Element.prototype.scrollTo ??= function scrollTo() {};

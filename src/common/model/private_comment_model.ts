@@ -11,8 +11,7 @@ import {
   $PrivateReplyUserFromJson,
   $PrivateReplyUserToJson,
 } from '@/generated/json/private_comment_model.g';
-import { toggleReplies, type ReplyThread } from './comment_replies';
-import { observable, runInAction, type IObservableArray } from 'mobx';
+import { CommentUserFields, ReplyFields, ThreadComment } from './comment_base';
 
 export class PrivateCommentModel {
   static readonly typeName = 'PrivateCommentModel';
@@ -37,29 +36,13 @@ export class PrivateCommentModel {
   }
 }
 
-export class PrivateComment implements ReplyThread<PrivateCommentsChildren> {
+export class PrivateComment extends ThreadComment<PrivateCommentUser, PrivateCommentsChildren> {
   static readonly typeName = 'PrivateComment';
 
-  id: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  comment: string | null = null;
-  contentFlag: boolean | null = null;
-  replyCommentId: unknown = null;
-  commentUser: PrivateCommentUser | null = null;
-  replyUser: unknown = null;
-  commentIp: string | null = null;
-  delFlag: boolean | null = null;
   randomAvatar: string | null = null;
   randomNickname: string | null = null;
-  replyFirst: boolean | null = null;
-  replyReplyId: unknown = null;
   privatePostId: number | null = null;
-  mineFlag: boolean | null = null;
   allowDelFlag: boolean | null = null;
-  children: PrivateCommentsChildren[] | null = null;
-  topReply: PrivateCommentsChildren | null = null;
-  replyExpandList: PrivateCommentsChildren[] = [];
 
   static fromJson(json: unknown): PrivateComment {
     return $PrivateCommentFromJson(json);
@@ -68,32 +51,10 @@ export class PrivateComment implements ReplyThread<PrivateCommentsChildren> {
   toJson(): JsonMap {
     return $PrivateCommentToJson(this);
   }
-
-  private readonly expanded = observable.box(false);
-  /** The replies shown under the comment now, in display order. */
-  readonly replyList: IObservableArray<PrivateCommentsChildren> = observable.array([], { deep: false });
-
-  get isExpanded(): boolean {
-    return this.expanded.get();
-  }
-
-  set isExpanded(value: boolean) {
-    runInAction(() => this.expanded.set(value));
-  }
-
-  expandOrCollapse(): void {
-    toggleReplies(this);
-  }
 }
 
-export class PrivateCommentUser {
+export class PrivateCommentUser extends CommentUserFields {
   static readonly typeName = 'PrivateCommentUser';
-
-  id: number | null = null;
-  avatar: string | null = null;
-  gender: number | null = null;
-  nickname: string | null = null;
-  mivroId: string | null = null;
 
   static fromJson(json: unknown): PrivateCommentUser {
     return $PrivateCommentUserFromJson(json);
@@ -104,25 +65,12 @@ export class PrivateCommentUser {
   }
 }
 
-export class PrivateCommentsChildren {
+export class PrivateCommentsChildren extends ReplyFields<PrivateCommentUser, PrivateReplyUser> {
   static readonly typeName = 'PrivateCommentsChildren';
 
-  id: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  comment: string | null = null;
-  contentFlag: boolean | null = null;
-  replyCommentId: number | null = null;
-  commentUser: PrivateCommentUser | null = null;
-  replyUser: PrivateReplyUser | null = null;
-  commentIp: string | null = null;
-  delFlag: boolean | null = null;
   randomAvatar: string | null = null;
   randomNickname: string | null = null;
-  replyFirst: boolean | null = null;
-  replyReplyId: number | null = null;
   privatePostId: number | null = null;
-  mineFlag: boolean | null = null;
   allowDelFlag: boolean | null = null;
 
   static fromJson(json: unknown): PrivateCommentsChildren {
@@ -134,14 +82,9 @@ export class PrivateCommentsChildren {
   }
 }
 
-export class PrivateReplyUser {
+export class PrivateReplyUser extends CommentUserFields {
   static readonly typeName = 'PrivateReplyUser';
 
-  id: number | null = null;
-  avatar: string | null = null;
-  gender: number | null = null;
-  nickname: string | null = null;
-  mivroId: string | null = null;
   randomNickname: string | null = null;
   randomAvatar: string | null = null;
   mineFlag: boolean | null = null;

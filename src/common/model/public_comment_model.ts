@@ -11,8 +11,7 @@ import {
   $PublicCommentReplyUserFromJson,
   $PublicCommentReplyUserToJson,
 } from '@/generated/json/public_comment_model.g';
-import { collapseReplies, expandReplies, toggleReplies, type ReplyThread } from './comment_replies';
-import { observable, runInAction, type IObservableArray } from 'mobx';
+import { CommentUserFields, ReplyFields, ThreadComment } from './comment_base';
 
 export class PublicCommentModel {
   static readonly typeName = 'PublicCommentModel';
@@ -37,26 +36,10 @@ export class PublicCommentModel {
   }
 }
 
-export class PublicComment implements ReplyThread<PublicCommentChildren> {
+export class PublicComment extends ThreadComment<PublicCommentUser, PublicCommentChildren> {
   static readonly typeName = 'PublicComment';
 
-  id: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  comment: string | null = null;
-  contentFlag: boolean | null = null;
-  replyCommentId: unknown = null;
-  commentUser: PublicCommentUser | null = null;
-  replyUser: unknown = null;
-  commentIp: string | null = null;
-  delFlag: boolean | null = null;
-  replyFirst: boolean | null = null;
-  replyReplyId: unknown = null;
   publicPostId: number | null = null;
-  mineFlag: boolean | null = null;
-  children: PublicCommentChildren[] | null = null;
-  topReply: PublicCommentChildren | null = null;
-  replyExpandList: PublicCommentChildren[] = [];
 
   static fromJson(json: unknown): PublicComment {
     return $PublicCommentFromJson(json);
@@ -65,40 +48,10 @@ export class PublicComment implements ReplyThread<PublicCommentChildren> {
   toJson(): JsonMap {
     return $PublicCommentToJson(this);
   }
-
-  private readonly expanded = observable.box(false);
-  /** The replies shown under the comment now, in display order. */
-  readonly replyList: IObservableArray<PublicCommentChildren> = observable.array([], { deep: false });
-
-  get isExpanded(): boolean {
-    return this.expanded.get();
-  }
-
-  set isExpanded(value: boolean) {
-    runInAction(() => this.expanded.set(value));
-  }
-
-  expand(): void {
-    expandReplies(this);
-  }
-
-  collapse(): void {
-    collapseReplies(this);
-  }
-
-  expandOrCollapse(): void {
-    toggleReplies(this);
-  }
 }
 
-export class PublicCommentUser {
+export class PublicCommentUser extends CommentUserFields {
   static readonly typeName = 'PublicCommentUser';
-
-  id: number | null = null;
-  avatar: string | null = null;
-  gender: number | null = null;
-  nickname: string | null = null;
-  mivroId: string | null = null;
 
   static fromJson(json: unknown): PublicCommentUser {
     return $PublicCommentUserFromJson(json);
@@ -109,23 +62,10 @@ export class PublicCommentUser {
   }
 }
 
-export class PublicCommentChildren {
+export class PublicCommentChildren extends ReplyFields<PublicCommentUser, PublicCommentReplyUser> {
   static readonly typeName = 'PublicCommentChildren';
 
-  id: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  comment: string | null = null;
-  contentFlag: boolean | null = null;
-  replyCommentId: number | null = null;
-  commentUser: PublicCommentUser | null = null;
-  replyUser: PublicCommentReplyUser | null = null;
-  commentIp: string | null = null;
-  delFlag: boolean | null = null;
-  replyFirst: boolean | null = null;
-  replyReplyId: number | null = null;
   publicPostId: number | null = null;
-  mineFlag: boolean | null = null;
 
   static fromJson(json: unknown): PublicCommentChildren {
     return $PublicCommentChildrenFromJson(json);
@@ -136,14 +76,9 @@ export class PublicCommentChildren {
   }
 }
 
-export class PublicCommentReplyUser {
+export class PublicCommentReplyUser extends CommentUserFields {
   static readonly typeName = 'PublicCommentReplyUser';
 
-  id: number | null = null;
-  avatar: string | null = null;
-  gender: number | null = null;
-  nickname: string | null = null;
-  mivroId: string | null = null;
   mineFlag: boolean | null = null;
   contentFlag: boolean | null = null;
 

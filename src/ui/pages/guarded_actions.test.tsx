@@ -154,12 +154,14 @@ const ACTIONS: Array<[string, string, string, () => Tap | Promise<Tap>]> = [
     return () => c.commentDelete(9);
   }],
   ['明说卡片', '心动', 'crush', () => {
-    const c = new PublicIndexItemLogic(post(), PublicListType.world);
-    return () => c.doCrush();
+    const c = new PublicIndexItemLogic(PublicListType.world);
+    const p = post();
+    return () => c.doCrush(c.authorId(p));
   }],
   ['明说卡片', '打招呼', 'salutation', () => {
-    const c = new PublicIndexItemLogic(post({ crush_flag: true }), PublicListType.world);
-    return () => c.onAuthorAction();
+    const c = new PublicIndexItemLogic(PublicListType.world);
+    const p = post({ crush_flag: true });
+    return () => c.onAuthorAction(p);
   }],
   ['用户空间', '心动', 'crush', () => {
     const c = space();

@@ -46,3 +46,15 @@ export const ImageViewerPage = {
     void navigator.pushPage(page, { arguments: args, transition: 'fade' });
   },
 };
+
+interface PostPictures {
+  imgJson: readonly { imgUrl: string | null }[] | null;
+  imgJsonDetail: readonly { imgUrl: string | null }[] | null;
+}
+
+/** Picture `index` of a post full size, the grid's pictures as previews; a missing address is the empty text. */
+export function openPostPicture(post: PostPictures, index: number): void {
+  const full = (post.imgJsonDetail ?? []).map((p) => p.imgUrl ?? '');
+  const previews = (post.imgJson ?? []).map((p) => p.imgUrl ?? '');
+  void ImageViewerPage.start(full, index, { previewUrls: previews });
+}

@@ -1,2 +1,2 @@
 // Importing this loads only the opener; the viewer's page loads when it first opens.
-export { ImageViewerPage, type ImageViewerArguments } from './image_viewer_page';
+export { ImageViewerPage, openPostPicture, type ImageViewerArguments } from './image_viewer_page';

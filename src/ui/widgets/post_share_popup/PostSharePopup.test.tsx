@@ -10,6 +10,7 @@ import { MemoryAppSettings, setAppSettings } from '@/common/services/app_setting
 import { MemoryDocuments, setDocuments } from '@/common/services/documents';
 import { MemoryMediaSaver, setMediaSaver } from '@/common/services/media_saver';
 import { DevicePermissions, MemoryPermissions, setPermissions } from '@/common/services/permissions';
+import { postStore } from '@/common/store/post_store';
 import { clock } from '@/common/utils/clock';
 import { Logger } from '@/common/utils/logger';
 import { COMMON_DIALOG_TAG } from '@/ui/widgets/dialog/CommonDialog';
@@ -99,6 +100,21 @@ describe('the card', () => {
     const pub = await open(publicPost({ like_count: 3 }));
     expect(counts(pub.card)).toEqual({ icon: '/assets/images/ic_like_normal.png', likes: '3', comments: '0' });
     expect(pub.card.getByAltText('评论').getAttribute('src')).toBe('/assets/images/ic_comment.png');
+  });
+
+  it('follows the post\'s entry while open, and holds it until it closes', async () => {
+    const shelf = postStore.publicPosts;
+    const post = shelf.intakeOne(PublicModel.fromJson({ id: 5, like: false, like_count: 9, created_at: '2024/03/05 10:00:00' }), postStore.stamp())!;
+    const { card, closed } = await open(PostShareModel.createFromPublicModel(post));
+    expect(counts(card).likes).toBe('9');
+    await act(() => shelf.like(post, true, async (v) => v));
+    expect(counts(card).likes).toBe('10');
+    shelf.sweep();
+    expect(shelf.get(5)).toBe(post);
+    await dismissAll();
+    await closed;
+    shelf.sweep();
+    expect(shelf.get(5)).toBeUndefined();
   });
 
   it('shows a post without an author under the default avatar and an empty name', async () => {

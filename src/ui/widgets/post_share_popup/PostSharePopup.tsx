@@ -26,7 +26,12 @@ export class PostSharePopup {
       onDismiss: () => (this.dialogId = undefined),
     });
     this.dialogId = open.id;
-    await open.result;
+    const release = this.model.hold();
+    try {
+      await open.result;
+    } finally {
+      release();
+    }
   }
 
   /** Closes the share sheet open under the tag, whichever it is. */

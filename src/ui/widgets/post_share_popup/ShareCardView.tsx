@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
 import { Environment } from '@/common/environment';
 import { assetUrl } from '@/common/ext/asset';
@@ -25,9 +26,9 @@ const likeIcon = (type: number) => (type === 1 ? 'assets/images/ic_like_normal.p
 
 /**
  * The card's content: the same on screen and in the saved picture. Its width is its
- * parent's; the ground, the corners and the clip are the parent's too.
+ * parent's; the ground, the corners and the clip are the parent's too. It follows the post.
  */
-export function ShareCardView({ model }: { model: PostShareModel }) {
+export const ShareCardView = observer(function ShareCardView({ model }: { model: PostShareModel }) {
   const pictures = model.pictures ?? [];
   const address = Environment.shareWebUrl;
   return (
@@ -81,4 +82,4 @@ export function ShareCardView({ model }: { model: PostShareModel }) {
       </div>
     </div>
   );
-}
+});

@@ -13,7 +13,8 @@ describe('PostShareModel', () => {
         like_count: 3, comment_count: 4, post_user: { id: 7, nickname: '山野', avatar: 'https://img.example/me.jpg' },
       }),
     );
-    expect({ ...m, pictures: m.pictures?.map((p) => p.imgUrl) }).toEqual({
+    const { avatar, nickname, time, content, likeCount, commentCount, imgStyle, type } = m;
+    expect({ avatar, nickname, time, content, likeCount, commentCount, imgStyle, type, pictures: m.pictures?.map((p) => p.imgUrl) }).toEqual({
       avatar: 'https://img.example/me.jpg', nickname: '山野', time: '2024/03/05 10:00:00', content: '你好',
       pictures: ['https://img.example/a.jpg'], likeCount: 3, commentCount: 4, imgStyle: '6-2', type: 1,
     });
@@ -41,12 +42,22 @@ describe('PostShareModel', () => {
     expect(m.pictures?.map((p) => p.imgUrl)).toEqual(['https://img.example/a.jpg']);
   });
 
-  it('keeps what it read when the post changes later', () => {
+  it('follows its post: a like or a comment given after it was made shows on the card', () => {
     const post = PublicModel.fromJson({ id: 1, like_count: 3, img_json: pictures });
     const m = PostShareModel.createFromPublicModel(post);
     post.likeCount = 4;
-    post.imgJson!.push(post.imgJson![0]);
-    expect(m.likeCount).toBe(3);
-    expect(m.pictures).toHaveLength(1);
+    post.commentCount = 1;
+    expect([m.likeCount, m.commentCount]).toEqual([4, 1]);
+    const priv = PrivateModel.fromJson({ id: 2, like_count: 3, unlike_count: 2 });
+    const pm = PostShareModel.createFromPrivateModel(priv);
+    priv.likeCount = 4;
+    expect(pm.likeCount).toBe(6);
+  });
+
+  it('a time given in place of the post\'s own (the world feed\'s found time) is shown, the post keeps its own', () => {
+    const post = PublicModel.fromJson({ id: 1, created_at: '2024/03/05 10:00:00' });
+    expect(PostShareModel.createFromPublicModel(post, { time: '2024/05/01 09:30:00' }).time).toBe('2024/05/01 09:30:00');
+    expect(PostShareModel.createFromPublicModel(post).time).toBe('2024/03/05 10:00:00');
+    expect(post.createdAt).toBe('2024/03/05 10:00:00');
   });
 });

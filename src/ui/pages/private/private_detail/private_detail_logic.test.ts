@@ -1,18 +1,19 @@
 // The private detail's logic against the API double: the deep link, the reply body, sending
-// behind the identity gate, the block check, deletions and the like patch.
+// behind the identity gate, the block check, deletions and the post's entry.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bus } from '@/common/event/bus';
 import { PrivateDeleteEvent, PrivateLikeEvent } from '@/common/event/events';
 import { PrivateRandomInfoModel } from '@/common/model/private_random_info_model';
 import { toast } from '@/common/overlays/toast';
+import { postStore } from '@/common/store/post_store';
 import { IdentityGate } from '@/common/ports/home_tabs';
 import { DEMO_USER_ID, withMockServer } from '@/mock/node';
 import type { Comment } from '@/mock/seed/types';
 import { signedInFrame } from '@/test_support/app_host';
-import { until } from '@/test_support/test_frame';
+import { settle, until } from '@/test_support/test_frame';
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
 import { PanelType } from '@/ui/widgets/keyboard_panel/panel_controller';
-import { expandText } from './private_comment_thread';
+import { expandText } from '@/ui/widgets/post_detail/comment_thread';
 import { DEEP_LINK_SCROLL_MS, POST_GONE_TOAST, PrivateDetailLogic } from './private_detail_logic';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
@@ -202,6 +203,14 @@ describe('sending', () => {
     expect(logic.textField.textController.text).toBe('hi');
   });
 
+  it('two quick sends post once, the identity asked once', async () => {
+    const { logic, gate } = await open();
+    logic.textField.textController.setText('一次');
+    await Promise.all([logic.comment(), logic.comment()]);
+    expect(mock.log.all('privateComment')).toHaveLength(1);
+    expect(gate.checkOrShow).toHaveBeenCalledOnce();
+  });
+
   it('an empty input sends nothing; blanks are sent as they are', async () => {
     const { logic } = await open();
     await logic.comment();
@@ -310,20 +319,25 @@ describe('deleting', () => {
   });
 });
 
-describe('the like patch', () => {
-  it('a like of this post counts up, of another post changes nothing, an unlike never goes below 0', async () => {
+describe('the post is the store\'s entry', () => {
+  it('a like on another screen shows here at once and is counted once; a like of another post changes nothing', async () => {
     const post = mock.store.privatePosts.find((p) => p.id === postId)!;
     post.likes = [2, 3, 4, 6, 7];
     const { logic } = await open();
     const shownPost = logic.state.detailData!;
+    expect(postStore.privatePosts.get(postId)).toBe(shownPost);
     expect(shownPost.likeCount).toBe(5);
-    new PrivateLikeEvent(postId + 1, true).publish();
+    await postStore.privatePosts.like(shownPost, true, async (v) => v);
     new PrivateLikeEvent(postId, true).publish();
-    await until(() => shownPost.likeCount === 6);
-    expect(shownPost.like).toBe(true);
-    shownPost.likeCount = 0;
-    new PrivateLikeEvent(postId, false).publish();
-    await until(() => shownPost.like === false);
-    expect(shownPost.likeCount).toBe(0);
+    new PrivateLikeEvent(postId + 1, true).publish();
+    await settle();
+    expect([shownPost.like, shownPost.likeCount]).toEqual([true, 6]);
+  });
+
+  it('closed, the page lets the post go', async () => {
+    const { logic } = await open();
+    logic.onClose();
+    postStore.privatePosts.sweep();
+    expect(postStore.privatePosts.get(postId)).toBeUndefined();
   });
 });

@@ -15,7 +15,7 @@ export function PrivateMinePage() {
         <CommonRefreshLoadMore
           controller={logic.list}
           listHeader={<div className={styles.top} />}
-          itemContent={(_i, post) => <PrivateTimelineItem post={post} />}
+          itemContent={(_i, post) => <PrivateTimelineItem post={post} texts={logic.texts} />}
           computeItemKey={(i, post) => post.id ?? `i${i}`}
         />
       </div>

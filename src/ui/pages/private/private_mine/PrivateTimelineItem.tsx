@@ -1,8 +1,8 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
 import { PostImageSize } from '@/common/model/post_image_size';
 import type { PrivateModel } from '@/common/model/private_model_model';
+import type { ExpandedTexts } from '@/common/store/post_store';
 import { PrivateDetailPage } from '@/common/routers/openers';
 import { ExpandRichText } from '@/ui/widgets/common/ExpandRichText';
 import { DottedDashedLine } from '@/ui/widgets/common/lines';
@@ -13,6 +13,8 @@ import styles from './private_timeline.module.css';
 
 export interface PrivateTimelineItemProps {
   post: PrivateModel;
+  /** The list's expanded texts; without them the text stays cut. */
+  texts?: ExpandedTexts;
   /** Give a single picture its stored size (the user space does; "我的暗话" does not). */
   withSizes?: boolean;
   /** Design px kept free right of a single picture. */
@@ -35,6 +37,7 @@ function openDetail(post: PrivateModel): void {
 /** One of one's own private posts as a timeline entry: time and reactions, text, pictures. */
 export const PrivateTimelineItem = observer(function PrivateTimelineItem({
   post,
+  texts,
   withSizes = false,
   singleRightSpace = 80,
   withPreview = false,
@@ -69,8 +72,8 @@ export const PrivateTimelineItem = observer(function PrivateTimelineItem({
               text={content}
               style={TEXT_STYLE}
               maxLines={maxLines}
-              isExpanded={post.isExpandContent}
-              onExpand={() => runInAction(() => (post.isExpandContent = true))}
+              isExpanded={texts?.isExpanded(post) ?? false}
+              onExpand={texts ? () => texts.expand(post) : undefined}
             />
           )}
           {content && pictures.length > 0 && <div className={styles.gap} />}

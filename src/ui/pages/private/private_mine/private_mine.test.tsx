@@ -1,13 +1,14 @@
 // "我的暗话" and its timeline entry: the entry as drawn and its options, the first page on
-// opening, the like and delete events, and an envelope error.
+// opening, likes and deletions made elsewhere, and an envelope error.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
-import { PrivateDeleteEvent, PrivateLikeEvent } from '@/common/event/events';
+import { PrivateLikeEvent } from '@/common/event/events';
 import { observeModel } from '@/common/model/observe_model';
 import { PrivateModel } from '@/common/model/private_model_model';
 import { navigator } from '@/common/routers/navigator';
+import { ExpandedTexts, postStore } from '@/common/store/post_store';
 import { PrivateMinePage as MineOpener } from '@/common/routers/openers';
 import { HiveStore } from '@/common/store/db/hive_store';
 import { DEMO_USER_ID, withMockServer } from '@/mock/node';
@@ -110,14 +111,16 @@ describe('the timeline entry', () => {
     expect(navigator.current?.arguments).toBe(41);
   });
 
-  it('a long text offers "全文", which expands it on the post and opens nothing', () => {
+  it('a long text offers "全文", which expands it on this list only and opens nothing', () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(200);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(96);
     const p = post();
     const onTap = vi.fn();
-    render(<PrivateTimelineItem post={p} onTap={onTap} />);
+    const texts = new ExpandedTexts();
+    render(<PrivateTimelineItem post={p} texts={texts} onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: '全文' }));
-    expect(p.isExpandContent).toBe(true);
+    expect(texts.isExpanded(p)).toBe(true);
+    expect(p.isExpandContent).toBe(false);
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: '全文' })).toBeNull();
   });
@@ -148,36 +151,33 @@ describe('the page', () => {
     expect(logic.list.dataList.length).toBeGreaterThan(0);
   });
 
-  it('a like elsewhere: one more; a withdrawn like: one less, never below 0; a post not listed changes nothing', async () => {
+  it('a like elsewhere: one more, counted once; a withdrawn like: one less, never below 0', async () => {
     const logic = await openMine();
     const first = logic.list.dataList[0];
+    expect(postStore.privatePosts.get(first.id!)).toBe(first);
     runInAction(() => {
+      first.like = false;
       first.likeCount = 5;
       first.unlikeCount = 2;
     });
     render(<PrivateTimelineItem post={first} />);
     const reactions = () => screen.getAllByTestId('timeline-reactions').at(-1)!.textContent;
     expect(reactions()).toBe('7 表态');
+    await act(() => postStore.privatePosts.like(first, true, async (v) => v));
+    // The toggle's event after it moves nothing more.
     await act(async () => new PrivateLikeEvent(first.id!, true).publish());
-    await until(() => reactions() === '8 表态');
+    expect(reactions()).toBe('8 表态');
     expect(first.like).toBe(true);
 
     act(() => runInAction(() => (first.likeCount = 0)));
-    await act(async () => new PrivateLikeEvent(first.id!, false).publish());
-    await until(() => first.like === false);
-    expect(first.likeCount).toBe(0);
-
-    const before = logic.list.dataList.map((p) => [p.id, p.likeCount]);
-    await act(async () => new PrivateLikeEvent(999_999, true).publish());
-    await act(async () => new PrivateDeleteEvent(999_999).publish());
-    expect(logic.list.dataList.map((p) => [p.id, p.likeCount])).toEqual(before);
+    await act(() => postStore.privatePosts.like(first, false, async (v) => v));
+    expect([first.like, first.likeCount]).toEqual([false, 0]);
   });
 
   it('a post deleted in the detail leaves the list', async () => {
     const logic = await openMine();
     const ids = logic.list.dataList.map((p) => p.id);
-    await act(async () => new PrivateDeleteEvent(ids[1]!).publish());
-    await until(() => logic.list.dataList.length === ids.length - 1);
+    act(() => postStore.privatePosts.remove(ids[1]!));
     expect(logic.list.dataList.map((p) => p.id)).toEqual(ids.filter((id) => id !== ids[1]));
   });
 
@@ -188,13 +188,12 @@ describe('the page', () => {
     expect(logic.list.dataList).toEqual([]);
   });
 
-  it('closing the page ends the subscriptions', async () => {
+  it('closing the page lets its posts go', async () => {
     const logic = await openMine();
     const first = logic.list.dataList[0];
-    const count = first.likeCount;
     await step(() => navigator.back());
-    await act(async () => new PrivateLikeEvent(first.id!, true).publish());
-    await step(() => undefined);
-    expect(first.likeCount).toBe(count);
+    postStore.privatePosts.sweep();
+    expect(postStore.privatePosts.get(first.id!)).toBeUndefined();
+    expect(postStore.privatePosts.size).toBe(0);
   });
 });

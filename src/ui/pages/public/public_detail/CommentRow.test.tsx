@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PublicCommentModel } from '@/common/model/public_comment_model';
 import { LONG_PRESS_MS } from '@/ui/widgets/common/use_long_press';
-import { prepareThread } from './comment_thread';
+import { prepareThread } from '@/ui/widgets/post_detail/comment_thread';
 import { CommentRow, CommentsHeader, EmptyComments } from './CommentRow';
 import { PublicDetailLogic } from './public_detail_logic';
 

@@ -1,15 +1,14 @@
-// The post above the comments: author row, text, pictures, topics, place and read count.
+// The post above the comments: the author row, the text, and the core's pictures, topics,
+// place and read count.
 import { observer } from 'mobx-react-lite';
-import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
 import { AssetImage, Avatar } from '@/common/ext/image_views';
-import { PostImageSize } from '@/common/model/post_image_size';
 import type { PublicModel } from '@/common/model/public_model';
-import { PostImage, PostImagesWidget } from '@/ui/widgets/post_images';
+import { DetailHeader } from '@/ui/widgets/post_detail/DetailHeader';
+import { detailTime } from '@/ui/widgets/post_detail/detail_time';
 import { SpecialText } from '@/ui/widgets/special_text';
 import { AUTHOR_ACTION_PICTURES } from '@/ui/pages/public/shared/author_action';
-import { commentTime } from './CommentRow';
 import type { PublicDetailLogic } from './public_detail_logic';
-import styles from './public_detail.module.css';
+import styles from '@/ui/widgets/post_detail/post_detail.module.css';
 
 const AuthorRow = observer(function AuthorRow({ logic, post }: { logic: PublicDetailLogic; post: PublicModel }) {
   const user = post.postUser;
@@ -33,7 +32,7 @@ const AuthorRow = observer(function AuthorRow({ logic, post }: { logic: PublicDe
             </span>
           )}
         </div>
-        <div className={styles.time}>{commentTime(post.createdAt)}</div>
+        <div className={styles.time}>{detailTime(post.createdAt)}</div>
       </div>
       {action && (
         <button
@@ -50,10 +49,8 @@ const AuthorRow = observer(function AuthorRow({ logic, post }: { logic: PublicDe
   );
 });
 
-function BottomBlock({ post }: { post: PublicModel }) {
+export const PostHeader = observer(function PostHeader({ logic, post }: { logic: PublicDetailLogic; post: PublicModel }) {
   const topics = (post.publicPostTopics ?? []).filter((t) => t.topic);
-  const place = post.postAddress ?? '';
-  const read = <span className={styles.read}>阅读 {post.uv ?? 0}</span>;
   const chips =
     topics.length > 0 ? (
       <div className={styles.topics}>
@@ -65,48 +62,13 @@ function BottomBlock({ post }: { post: PublicModel }) {
         ))}
       </div>
     ) : null;
-  // The read count stands level with the place, else with the chips, else alone on top.
   return (
-    <div className={styles.bottom}>
-      {chips && (
-        <div className={styles.bottomLine}>
-          {chips}
-          {!place && read}
-        </div>
-      )}
-      {place ? (
-        <div className={styles.bottomLine}>
-          <span className={styles.place}>{place}</span>
-          {read}
-        </div>
-      ) : null}
-      {!chips && !place && <div className={`${styles.bottomLine} ${styles.readOnly}`}>{read}</div>}
-    </div>
-  );
-}
-
-export const PostHeader = observer(function PostHeader({ logic, post }: { logic: PublicDetailLogic; post: PublicModel }) {
-  const pictures = post.imgJson ?? [];
-  return (
-    <div className={styles.post} data-testid="post-header">
-      <AuthorRow logic={logic} post={post} />
-      {post.content ? (
-        <div className={styles.content}>
-          <SpecialText text={post.content} />
-        </div>
-      ) : null}
-      {pictures.length > 0 && (
-        <div className={styles.pictures}>
-          <PostImagesWidget
-            count={pictures.length}
-            layoutType={imagesTypeFromString(post.imgStyle ?? '')}
-            sizes={pictures.map((p) => PostImageSize.of(p))}
-            singlePadding={{ right: 50 }}
-            onItemBuilder={(i) => <PostImage url={pictures[i]?.imgUrl ?? ''} onTap={() => logic.openPicture(i)} />}
-          />
-        </div>
-      )}
-      <BottomBlock post={post} />
-    </div>
+    <DetailHeader
+      post={post}
+      author={<AuthorRow logic={logic} post={post} />}
+      content={post.content ? <SpecialText text={post.content} /> : null}
+      tags={chips}
+      onPicture={(i) => logic.openPicture(i)}
+    />
   );
 });

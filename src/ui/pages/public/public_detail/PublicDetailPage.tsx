@@ -1,142 +1,39 @@
-import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { AssetImage } from '@/common/ext/image_views';
-import type { PublicComment } from '@/common/model/public_comment_model';
 import { useController } from '@/common/routers/navigator';
-import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
-import { EmojiPanelView } from '@/ui/widgets/emoji/EmojiPanelView';
-import { CommonEmojiInputWidget } from '@/ui/widgets/input/common_emoji_input_view';
-import { KeyboardPanelComponent } from '@/ui/widgets/keyboard_panel/KeyboardPanelComponent';
+import { PostDetailPage, barLikeClasses, type DetailLook } from '@/ui/widgets/post_detail/PostDetailPage';
 import { LikeButton } from '@/ui/pages/public/shared/LikeButton';
 import { CommentRow, CommentsHeader, EmptyComments } from './CommentRow';
 import { PostHeader } from './PostHeader';
-import { PublicDetailLogic } from './public_detail_logic';
-import styles from './public_detail.module.css';
+import { PublicDetailLogic, type PublicShapes } from './public_detail_logic';
+import styles from '@/ui/widgets/post_detail/post_detail.module.css';
 
 export const DETAIL_TITLE = '明说详情';
 export const INPUT_HINT = '请输入聊天内容';
 
-/** Puts the row's middle at the scroller's middle, as far as the content allows. */
-function centre(scroller: HTMLElement, row: Element): void {
-  const box = scroller.getBoundingClientRect();
-  const r = row.getBoundingClientRect();
-  const delta = r.top + r.height / 2 - (box.top + scroller.clientHeight / 2);
-  scroller.scrollTo({ top: scroller.scrollTop + delta });
+function look(logic: PublicDetailLogic): DetailLook<PublicShapes> {
+  return {
+    testId: 'public-detail-page',
+    title: DETAIL_TITLE,
+    hint: INPUT_HINT,
+    header: (post) => <PostHeader logic={logic} post={post} />,
+    cardClassName: styles.card,
+    total: (thread) => <CommentsHeader model={thread} />,
+    empty: <EmptyComments />,
+    row: (c) => <CommentRow logic={logic} comment={c} />,
+    like: () => (
+      <LikeButton
+        liked={logic.state.liked}
+        count={logic.state.likeTotal}
+        onTap={() => logic.tapLike()}
+        size={28}
+        className={barLikeClasses.control}
+        countClassName={barLikeClasses.count}
+      />
+    ),
+  };
 }
-
-const rowOf = (scroller: HTMLElement, id: number) => scroller.querySelector(`[data-testid="comment-row"][data-comment-id="${id}"]`);
-
-const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-
-const DetailList = observer(function DetailList({ logic }: { logic: PublicDetailLogic }) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const list = useRef<VirtuosoHandle>(null);
-  const post = logic.state.detailData;
-  const model = logic.state.commentData;
-  const comments = model?.comments ?? [];
-  const commentsRef = useRef(comments);
-  commentsRef.current = comments;
-
-  const scrollTo = useCallback(
-    (id: number) => {
-      if (!scroller) return;
-      const index = commentsRef.current.findIndex((c) => c.id === id);
-      if (index < 0) return;
-      const shown = rowOf(scroller, id);
-      if (shown) {
-        centre(scroller, shown);
-        return;
-      }
-      // A row out of the window is drawn first, then put in the middle once measured.
-      list.current?.scrollToIndex({ index, align: 'center' });
-      void (async () => {
-        for (let i = 0; i < 10; i++) {
-          await nextFrame();
-          const row = rowOf(scroller, id);
-          if (row) {
-            centre(scroller, row);
-            return;
-          }
-        }
-      })();
-    },
-    [scroller],
-  );
-  useEffect(() => logic.scrollController.attach(scrollTo), [logic, scrollTo]);
-
-  return (
-    <div ref={setScroller} className={styles.scroller} data-testid="detail-list">
-      {post && <PostHeader logic={logic} post={post} />}
-      <div className={styles.card} data-testid="comment-card">
-        {model && comments.length > 0 ? (
-          <>
-            <CommentsHeader model={model} />
-            {scroller && (
-              <Virtuoso
-                ref={list}
-                customScrollParent={scroller}
-                data={comments}
-                computeItemKey={(i: number, c: PublicComment) => c.id ?? `i${i}`}
-                itemContent={(_i: number, c: PublicComment) => <CommentRow logic={logic} comment={c} />}
-                increaseViewportBy={{ top: 300, bottom: 600 }}
-              />
-            )}
-          </>
-        ) : (
-          <EmptyComments />
-        )}
-      </div>
-      <div className={styles.bottomSpace} />
-    </div>
-  );
-});
-
-const InputBar = observer(function InputBar({ logic }: { logic: PublicDetailLogic }) {
-  const { state } = logic;
-  const target = state.replyPostModel;
-  return (
-    <CommonEmojiInputWidget
-      panelController={logic.panelController}
-      textController={logic.textField.textController}
-      spanBuilder={logic.textField.spanBuilder}
-      hintText={target ? `回复 @${target.replyNickname ?? ''}` : INPUT_HINT}
-      showSend={state.hasContent}
-      onSend={() => void logic.comment()}
-      hideActionsWhenCollapsed
-      leading={
-        <button type="button" className={styles.barButton} onClick={() => logic.share()} aria-label="分享" data-testid="share-button">
-          <AssetImage path="assets/images/ic_share.png" width={22} height={22} />
-        </button>
-      }
-      trailing={
-        <div className={styles.trailing}>
-          <LikeButton liked={state.liked} count={state.likeTotal} onTap={() => logic.tapLike()} size={28} className={styles.likeControl} countClassName={styles.barCount} />
-          <button type="button" className={styles.commentCount} onClick={() => logic.focusInput()} aria-label="评论" data-testid="comment-count">
-            <AssetImage path="assets/images/ic_comment.png" width={22} height={22} />
-            <span className={styles.barCount}>{String(state.detailData?.commentCount ?? 0)}</span>
-          </button>
-        </div>
-      }
-    />
-  );
-});
 
 /** "/public_detail": one public post with its likes and its comment thread. */
 export function PublicDetailPage() {
   const logic = useController(PublicDetailLogic);
-  return (
-    <div className={styles.page} data-testid="public-detail-page">
-      <CommonAppBar title={DETAIL_TITLE} isShowMore onMoreClick={() => logic.openMore()} />
-      <div className={styles.main}>
-        <KeyboardPanelComponent
-          panelController={logic.panelController}
-          body={<DetailList logic={logic} />}
-          above={<InputBar logic={logic} />}
-          aboveBgColor="#F9F9F9"
-          panel={<EmojiPanelView host={logic} panelController={logic.panelController} />}
-        />
-      </div>
-    </div>
-  );
+  return <PostDetailPage logic={logic} look={look(logic)} />;
 }

@@ -166,6 +166,24 @@ describe('opening', () => {
     expect(shownToasts()).toEqual([POST_GONE_TOAST]);
   });
 
+  it.each<[string, string, Record<string, unknown>]>([
+    ['no post', 'publicDetail', { code: 200, data: null }],
+    ['the author blocked me', 'getBlockStatus', { code: 200, data: { blocked: false, other_blocked: true } }],
+  ])('%s, answered after back: nothing is told over the page below', async (_name, op, answer) => {
+    addPost(someone(false));
+    mock.setSwitch(op, { delay: 'held', times: 1, ...answer });
+    const loading = vi.spyOn(PublicDetailLogic.prototype, 'requestDetail');
+    await open();
+    await until(() => mock.heldCount(op) === 1);
+    await step(() => navigator.back());
+    expect(stackNames().at(-1)).toBe('/setting_about');
+    expect(mock.release(op)).toBe(1);
+    await loading.mock.results[0].value;
+    loading.mockRestore();
+    expect(shownToasts()).toEqual([]);
+    expect(stackNames().at(-1)).toBe('/setting_about');
+  });
+
   it('an author without a mivro id: no relation request, no action button', async () => {
     const author = someone(false);
     addPost(author);
@@ -256,7 +274,7 @@ describe('the author', () => {
 });
 
 describe('the like', () => {
-  it('one POST, one likes GET, one event; two open details of the post keep their own state', async () => {
+  it('one POST, one likes GET, one event; two open details of the post have their own controllers and show the same like', async () => {
     addPost(someone(false));
     const lower = await openLoaded();
     // The same post again further up (the author's space opened it in the app).
@@ -272,9 +290,10 @@ describe('the like', () => {
     expect(mock.log.all('publicLike').map((r) => r.body)).toEqual([{ like: true, super_like_flag: false }]);
     expect(mock.log.count('publicLikes')).toBe(likes + 1);
     expect(events[0]).toMatchObject({ postId: POST, isLike: true });
-    expect(upper.state.liked).toBe(true);
-    expect(lower.state.liked).toBe(false);
-    expect(lower.state.likeTotal).toBe(0);
+    expect([upper.state.liked, upper.state.likeTotal]).toEqual([true, 1]);
+    // The lower page shows the same post: the like is there at once.
+    expect([lower.state.liked, lower.state.likeTotal]).toEqual([true, 1]);
+    expect(lower.state.detailData).toBe(upper.state.detailData);
   });
 
   it('refused: flipped back, no event', async () => {

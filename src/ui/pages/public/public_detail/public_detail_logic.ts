@@ -1,37 +1,30 @@
-// One open post detail: the post, its likes, the author's relation and actions, deleting
-// one's own post. The thread's operations are in public_detail_comments.ts.
-import { reaction, runInAction } from 'mobx';
-import { BaseController } from '@/common/base_controller';
+// One open post detail over the detail core: the post with its likes, the author's relation
+// and actions, the public thread's requests and events.
+import { runInAction } from 'mobx';
+import { launch } from '@/common/base_controller';
 import { Bus } from '@/common/event/bus';
-import { CrushEvent, FriendApplyEvent, PublicDeleteEvent, PublicLikeEvent } from '@/common/event/events';
-import { observeModel } from '@/common/model/observe_model';
-import type { PublicComment, PublicCommentChildren } from '@/common/model/public_comment_model';
-import { PublicLikeModel } from '@/common/model/public_like_list_model';
+import { CrushEvent, FriendApplyEvent, PublicCommentAddDeleteEvent, PublicDeleteEvent, PublicLikeEvent } from '@/common/event/events';
+import { PublicCommentPostModel, type PublicComment, type PublicCommentChildren, type PublicCommentModel } from '@/common/model/public_comment_model';
+import type { PublicLikeModel } from '@/common/model/public_like_list_model';
+import type { PublicModel } from '@/common/model/public_model';
 import { toast } from '@/common/overlays/toast';
-import { BlockRepository } from '@/common/repository/block_repository';
+import type { BlockRepository } from '@/common/repository/block_repository';
 import { FriendRepository } from '@/common/repository/friend_repository';
 import { PublicRepository } from '@/common/repository/public_repository';
 import { SocialRepository } from '@/common/repository/social_repository';
-import { ChatPage, FeedbackPage, UserSpacingPage } from '@/common/routers/openers';
-import { navigator } from '@/common/routers/navigator';
+import { ChatPage } from '@/common/routers/openers';
 import type { RouteArgs } from '@/common/routers/route_args';
-import { UserStore } from '@/common/store/user/user_store';
+import { postStore } from '@/common/store/post_store';
 import { reportError } from '@/common/utils/error_reporter';
-import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
-import type { EmojiAction } from '@/ui/widgets/emoji/emoji_action';
-import { RichTextFieldMixin } from '@/ui/widgets/input/rich_text_field_mixin';
-import { PanelController, PanelType } from '@/ui/widgets/keyboard_panel/panel_controller';
+import { PostDetailLogic, idOf, type DetailShapes } from '@/ui/widgets/post_detail/post_detail_logic';
 import { SalutationMixin } from '@/ui/pages/user/salutation_mixin';
 import { CRUSH_SENT_TOAST, type AuthorAction } from '@/ui/pages/public/shared/author_action';
-import { LikeChannel } from '@/ui/pages/public/shared/like_channel';
-import { openPostPicture, sharePost } from '@/ui/pages/public/shared/post_actions';
-import { DetailScrollController } from './detail_scroll_controller';
-import { MorePopup } from './more_popup';
-import { PublicDetailComments, type CommentRepository } from './public_detail_comments';
+import { sharePost } from '@/ui/pages/public/shared/post_actions';
 import { PublicDetailState } from './public_detail_state';
 
-export const POST_GONE_TOAST = '该内容被删除或无法查看';
-export const DELETE_POST_QUESTION = '是否确认删除？';
+export { DEEP_LINK_SCROLL_MS, DELETE_COMMENT_QUESTION, DELETE_POST_QUESTION, POST_GONE_TOAST } from '@/ui/widgets/post_detail/post_detail_logic';
+
+export type CommentRepository = Pick<PublicRepository, 'publicComments' | 'publicComment' | 'publicCommentDelete'>;
 
 export interface PublicDetailDeps {
   publicRepository?: Pick<PublicRepository, 'publicDetail' | 'publicLikes' | 'publicLike' | 'publicDelete'> & CommentRepository;
@@ -44,87 +37,43 @@ export interface PublicDetailDeps {
   wait?: (ms: number) => Promise<void>;
 }
 
-const userId = (id: number | null | undefined): number | null => (typeof id === 'number' && Number.isSafeInteger(id) ? id : null);
+export interface PublicShapes extends DetailShapes {
+  post: PublicModel;
+  reply: PublicCommentChildren;
+  comment: PublicComment;
+  thread: PublicCommentModel;
+  target: PublicCommentPostModel;
+}
+
 // An id that cannot stand as one path segment is no id to ask about.
 const mivroIdOf = (id: string | null | undefined): string => (id && id !== '.' && id !== '..' ? id : '');
 
-export class PublicDetailLogic extends SalutationMixin(BaseController) implements EmojiAction {
+const DetailBase = PostDetailLogic<PublicShapes>;
+
+export class PublicDetailLogic extends SalutationMixin(DetailBase) {
   readonly state = new PublicDetailState();
-  readonly panelController = new PanelController();
-  /** The comment input's text controller and span builder. */
-  readonly textField = new RichTextFieldMixin();
-  readonly scrollController = new DetailScrollController();
-  readonly postId: number;
-  /** The comment or reply a notice led to. */
-  readonly commentId: number | null;
-  readonly comments: PublicDetailComments;
 
   private readonly publicRepository: NonNullable<PublicDetailDeps['publicRepository']>;
-  private readonly blockRepository: Pick<BlockRepository, 'getBlockStatus'>;
   private readonly friendRepository: Pick<FriendRepository, 'userFriendRelation'>;
   private readonly socialRepository: Pick<SocialRepository, 'crush'>;
-  private readonly myId: () => number | null;
-  private readonly stops: Array<() => void> = [];
-  private readonly likeChannel: LikeChannel;
   // Today's greeting counters arrived; before that a greeting tap asks for them first.
   private salutationLoaded = false;
 
-  constructor(
-    args: RouteArgs['/public_detail'],
-    private readonly routeId: number,
-    deps: PublicDetailDeps = {},
-  ) {
-    super();
-    this.postId = args.id;
-    this.commentId = args.commentId;
+  constructor(args: RouteArgs['/public_detail'], routeId: number, deps: PublicDetailDeps = {}) {
+    super(args, routeId, postStore.publicPosts, deps);
     this.publicRepository = deps.publicRepository ?? new PublicRepository();
-    this.blockRepository = deps.blockRepository ?? new BlockRepository();
     this.friendRepository = deps.friendRepository ?? new FriendRepository();
     this.socialRepository = deps.socialRepository ?? new SocialRepository();
-    this.myId = deps.myId ?? (() => UserStore.to.profile.id);
-    this.comments = new PublicDetailComments(this, this.publicRepository, deps.wait);
-    this.likeChannel = new LikeChannel({ liked: () => this.state.liked, show: (like) => this.showLike(like) }, (like) => this.sendLike(like));
   }
 
   override onInit(): void {
     super.onInit();
-    const text = this.textField.textController;
-    this.stops.push(
-      reaction(
-        () => text.text,
-        (t) => runInAction(() => (this.state.hasContent = t.length > 0)),
-        { fireImmediately: true },
-      ),
-      // Closing the keyboard or the panel on an empty input drops the reply target.
-      reaction(
-        () => this.panelController.type,
-        (type) => {
-          if (type === PanelType.none && text.text === '') runInAction(() => (this.state.replyPostModel = null));
-        },
-      ),
-    );
     this.requestDetail().catch((e: unknown) => reportError(e, 'loading the post detail'));
     Bus.subscribe(FriendApplyEvent, () => void this.requestFriendRelation(this.authorMivroId), this);
   }
 
-  override onClose(): void {
-    this.stops.splice(0).forEach((stop) => stop());
-    this.comments.close();
-    super.onClose();
-  }
-
-  get authorId(): number | null {
-    return userId(this.state.detailData?.postUser?.id);
-  }
-
   private get authorMivroId(): string {
     return mivroIdOf(this.state.detailData?.postUser?.mivroId);
-  }
-
-  /** The loaded post is the reader's own. */
-  get isMine(): boolean {
-    const me = this.myId();
-    return me !== null && this.authorId !== null && me === this.authorId;
   }
 
   /** The author row's button: none without an author, on one's own post, or before the relation is known. */
@@ -146,33 +95,32 @@ export class PublicDetailLogic extends SalutationMixin(BaseController) implement
    * shows once all are in, then the greeting counters and the comments load side by side.
    */
   requestDetail(): Promise<void> {
-    const left = this.trackPage();
     // Nothing to tell once the reader has gone back.
-    const gone = () => void (left() || toast(POST_GONE_TOAST));
+    const left = this.trackPage();
     return this.launch(
       async () => {
-        const post = await this.publicRepository.publicDetail(this.postId);
+        const asked = postStore.stamp();
+        const copy = await this.publicRepository.publicDetail(this.postId);
+        // Deleted on another screen while on its way: gone as well.
+        const post = copy ? this.adopt(copy, asked) : null;
         if (!post) {
-          gone();
+          this.postGone(left);
           return;
         }
-        const author = userId(post.postUser?.id);
-        if (author !== null) {
-          const block = await this.blockRepository.getBlockStatus(author);
-          if (block?.blocked === true || block?.otherBlocked === true) {
-            gone();
-            this.close();
-            return;
-          }
+        const author = idOf(post.postUser?.id);
+        if (author !== null && (await this.isBlocked(author))) {
+          this.leave(left);
+          return;
         }
+        const likesAsked = postStore.stamp();
         const likes = await this.publicRepository.publicLikes(this.postId);
         await this.requestFriendRelation(mivroIdOf(post.postUser?.mivroId));
         runInAction(() => {
-          this.state.detailData = observeModel(post);
-          this.state.likeData = likes ?? null;
+          this.state.detailData = post;
+          this.setLikes(post, likes, likesAsked);
         });
         void this.loadSalutation(author);
-        this.comments.loadOnOpen();
+        this.launch(() => this.getComments(), { withLoading: false }).catch((e: unknown) => reportError(e, 'loading the comments'));
       },
       { withLoading: false },
     );
@@ -203,32 +151,32 @@ export class PublicDetailLogic extends SalutationMixin(BaseController) implement
     return true;
   }
 
-  /** Shows `value` and sends it, one request at a time, so a late reply never undoes a newer tap. */
+  /** Shows `value` wherever the post is shown and sends it; a late reply never undoes a newer tap. */
   like(value: boolean): Promise<void> {
-    return this.likeChannel.set(value);
+    const post = this.state.detailData;
+    if (!post) return Promise.resolve();
+    return postStore.publicPosts.like(post, value, (want) => this.sendLike(post, want));
   }
 
-  private showLike(like: boolean): void {
-    const prev = this.state.likeData;
-    const next = Object.assign(new PublicLikeModel(), prev);
-    next.like = like;
-    next.total = Math.max(0, (prev?.total ?? 0) + (like ? 1 : -1));
-    runInAction(() => (this.state.likeData = next));
+  // The likes as read: the post's flag and count follow them, with a like still on its way on top.
+  private setLikes(post: PublicModel, likes: PublicLikeModel | undefined, asked: number): void {
+    this.state.likeData = likes ?? null;
+    if (likes) postStore.publicPosts.settleLike(post, { like: likes.like, likeCount: likes.total }, asked);
   }
 
-  // The like, then the likes read again (unless a newer tap already shows), then the event.
-  private async sendLike(like: boolean): Promise<boolean | null> {
+  // The like, then the likes read again, then the event. One request per post at a time is the
+  // post store's rule: the common wrapper, not this page's.
+  private async sendLike(post: PublicModel, like: boolean): Promise<boolean | null> {
     let held: boolean | null = null;
-    await this.launch(
+    await launch(
       async () => {
         await this.publicRepository.publicLike(this.postId, like);
         held = like;
+        runInAction(() => (post.superLikeFlag = false));
         try {
+          const asked = postStore.stamp();
           const fresh = await this.publicRepository.publicLikes(this.postId);
-          if (this.state.liked === like) {
-            runInAction(() => (this.state.likeData = fresh ?? null));
-            held = this.state.liked;
-          }
+          runInAction(() => this.setLikes(post, fresh, asked));
         } finally {
           // The like stands whether or not it could be read back.
           new PublicLikeEvent(this.postId, like).publish();
@@ -278,91 +226,58 @@ export class PublicDetailLogic extends SalutationMixin(BaseController) implement
     );
   }
 
-  /** Asks first; on confirm deletes the post, tells the feeds and closes the page. */
-  delete(): void {
-    CommonDialog.show(DELETE_POST_QUESTION, () => this.confirmDelete());
-  }
-
-  confirmDelete(): Promise<void> {
-    return this.exclusive('delete', () =>
-      this.launch(async () => {
-        await this.publicRepository.publicDelete(this.postId);
-        new PublicDeleteEvent(this.postId).publish();
-        this.close();
-      }),
-    );
-  }
-
-  /** The app bar's menu: "举报" on others' posts (also before loading), "删除" on one's own. */
-  openMore(): void {
-    const mine = this.isMine;
-    void new MorePopup({
-      showReport: !mine,
-      showDelete: mine,
-      onReport: () => void FeedbackPage.start(),
-      onDelete: () => this.delete(),
-    }).show();
-  }
-
-  /** A writer's space; a row without a user id opens none (no id would be one's own). */
-  openUserSpace(id: number | null | undefined): void {
-    void UserSpacingPage.start({ userId: userId(id) });
-  }
-
-  openPicture(index: number): void {
-    const post = this.state.detailData;
-    if (post) openPostPicture(post, index);
-  }
-
   /** The share sheet; nothing before the post has loaded. */
   share(): void {
     const post = this.state.detailData;
     if (post) sharePost(post);
   }
 
-  /** The comment count's tap: the input takes the focus. */
-  focusInput(): void {
-    this.panelController.showKeyboard();
+  protected fetchComments(): Promise<PublicCommentModel | undefined> {
+    return this.publicRepository.publicComments(this.postId);
   }
 
-  getComments(): Promise<void> {
-    return this.comments.getComments();
+  protected replyToComment(c: PublicComment): [PublicCommentPostModel, string] {
+    const user = c.commentUser;
+    const nickname = user?.nickname ?? '';
+    return [PublicCommentPostModel.createReplyFirstModel(c.id ?? 0, user?.id ?? 0, nickname), nickname];
   }
 
-  comment(): Promise<void> {
-    return this.comments.comment();
+  protected replyToReply(r: PublicCommentChildren): [PublicCommentPostModel, string] {
+    const user = r.commentUser;
+    const nickname = user?.nickname ?? '';
+    return [PublicCommentPostModel.createReplySecondModel(r.replyCommentId ?? 0, user?.id ?? 0, r.id ?? 0, nickname), nickname];
   }
 
-  firstReplyClick(c: PublicComment): void {
-    this.comments.firstReplyClick(c);
+  protected commentBody(target: PublicCommentPostModel | null, text: string): PublicCommentPostModel {
+    const body = Object.assign(new PublicCommentPostModel(), target ?? PublicCommentPostModel.createCommentModel());
+    body.comment = text;
+    return body;
   }
 
-  secondReplyClick(r: PublicCommentChildren): void {
-    this.comments.secondReplyClick(r);
+  protected sendComment(body: PublicCommentPostModel): Promise<unknown> {
+    return this.publicRepository.publicComment(this.postId, body);
   }
 
-  onCommentDeleteClick(id: number, comment: string, opts: { firstCommentId?: number | null } = {}): void {
-    this.comments.onCommentDeleteClick(id, comment, opts);
+  protected sendCommentDelete(id: number): Promise<unknown> {
+    return this.publicRepository.publicCommentDelete(id);
   }
 
-  commentDelete(id: number, firstCommentId: number | null = null): Promise<void> {
-    return this.comments.commentDelete(id, firstCommentId);
+  protected sendPostDelete(): Promise<unknown> {
+    return this.publicRepository.publicDelete(this.postId);
   }
 
-  /** Closes this page, also from under another one (the feedback form). */
-  close(): void {
-    navigator.remove(this.routeId);
+  protected postDeleted(): void {
+    new PublicDeleteEvent(this.postId).publish();
   }
 
-  onEmojiTap(code: string): void {
-    this.textField.insertText(code);
+  // The header's total drops with a deletion at once; the post's count moves once, in the store.
+  protected override get deletionCountsDown(): boolean {
+    return true;
   }
 
-  onEmojiDelete(): void {
-    this.textField.manualDelete();
-  }
-
-  onSend(): void {
-    void this.comment();
+  protected override commentsChanged(by: 1 | -1): void {
+    const post = this.state.detailData;
+    if (post) postStore.publicPosts.moveComments(post, by);
+    new PublicCommentAddDeleteEvent(this.postId, by > 0).publish();
   }
 }

@@ -13,7 +13,7 @@ export const UserSpacingPrivateView = observer(function UserSpacingPrivateView()
       enablePullDown={false}
       computeItemKey={(i, p) => p.id ?? `i${i}`}
       itemContent={(_, post) => (
-        <PrivateTimelineItem post={post} withSizes singleRightSpace={80} withPreview maxLines={4} onTap={(p) => ctl.openDetail(p)} />
+        <PrivateTimelineItem post={post} texts={ctl.texts} withSizes singleRightSpace={80} withPreview maxLines={4} onTap={(p) => ctl.openDetail(p)} />
       )}
     />
   );

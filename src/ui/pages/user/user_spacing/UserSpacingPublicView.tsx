@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
@@ -56,8 +55,8 @@ export const PublicRow = observer(function PublicRow({ post, ctl }: { post: Publ
               text={text}
               style={TEXT_STYLE}
               maxLines={4}
-              isExpanded={post.isExpandContent}
-              onExpand={() => runInAction(() => (post.isExpandContent = true))}
+              isExpanded={ctl.texts.isExpanded(post)}
+              onExpand={() => ctl.texts.expand(post)}
             />
           )}
           {text && pictures.length > 0 && <div className={styles.gap8} />}

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bus } from '@/common/event/bus';
 import { CrushEvent } from '@/common/event/events';
-import { PublicModel } from '@/common/model/public_model';
 import { closeAllDialogs } from '@/common/overlays/overlay_store';
 import { PublicListType } from '@/common/repository/enums';
 import { navigator, RouteInputError } from '@/common/routers/navigator';
@@ -105,7 +104,7 @@ describe('greeting from the space', () => {
   });
 
   it('a feed card and the space keep their own counters', async () => {
-    const card = new PublicIndexItemLogic(PublicModel.fromJson({ id: 9, post_user: { id: STRANGER } }), PublicListType.world);
+    const card = new PublicIndexItemLogic(PublicListType.world);
     const { logic } = await showSpace({ userId: STRANGER });
     await until(() => logic.remainingSalutationTimes === 7);
     expect([card.remainingSalutationTimes, card.isSaluted]).toEqual([0, false]);

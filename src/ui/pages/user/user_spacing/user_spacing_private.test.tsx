@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { PrivateDeleteEvent, PrivateLikeEvent } from '@/common/event/events';
 import { closeAllDialogs } from '@/common/overlays/overlay_store';
 import { navigator } from '@/common/routers/navigator';
+import { postStore } from '@/common/store/post_store';
 import { withMockServer } from '@/mock/node';
 import { settle, until } from '@/test_support/test_frame';
 import { openSpace, renderSpace, spaceFrame } from '@/test_support/user_space';
@@ -64,28 +65,31 @@ describe('keeping in step', () => {
     ['a like on a post already liked keeps the count', { like: true, like_count: 4 }, true, [true, 4]],
     ['a like on a post not liked counts one', { like: false, like_count: 4 }, true, [true, 5]],
     ['a withdrawn like counts one less', { like: true, like_count: 4 }, false, [false, 3]],
-  ])('%s', async (_, json, isLike, [like, count]) => {
+  ])('%s, made on another screen', async (_, json, isLike, [like, count]) => {
     const ctl = await loaded([{ id: 1, ...json }, { id: 2, like: false, like_count: 1 }]);
+    await postStore.privatePosts.like(postStore.privatePosts.get(1)!, isLike as boolean, async (v) => v);
+    // The event raised after it moves nothing more.
     new PrivateLikeEvent(1, isLike as boolean).publish();
     await settle();
     expect([ctl.posts[0].like, ctl.posts[0].likeCount]).toEqual([like, count]);
     expect([ctl.posts[1].like, ctl.posts[1].likeCount]).toEqual([false, 1]);
   });
 
-  it('a like for a post not loaded changes nothing; a delete removes the entry', async () => {
-    const ctl = await loaded([{ id: 1, like_count: 1 }, { id: 2 }]);
-    new PrivateLikeEvent(99, true).publish();
-    new PrivateDeleteEvent(1).publish();
+  it('a deletion elsewhere removes the entry; its event alone changes nothing', async () => {
+    const ctl = await loaded([{ id: 1, like_count: 1 }, { id: 2 }, { id: 3 }]);
+    new PrivateDeleteEvent(3).publish();
     await settle();
-    expect(ctl.posts.map((p) => [p.id, p.likeCount])).toEqual([[2, null]]);
+    postStore.privatePosts.remove(1);
+    expect(ctl.posts.map((p) => [p.id, p.likeCount])).toEqual([[2, null], [3, null]]);
   });
 
-  it('closed with the page, it hears nothing more', async () => {
+  it('closed with the page, it lets its posts go', async () => {
     const ctl = await loaded([{ id: 1 }]);
     ctl.onClose();
-    new PrivateDeleteEvent(1).publish();
-    await settle();
+    postStore.privatePosts.remove(1);
     expect(ctl.posts).toHaveLength(1);
+    postStore.privatePosts.sweep();
+    expect(postStore.privatePosts.size).toBe(0);
   });
 });
 

@@ -1,17 +1,18 @@
-// The "明说" tab: the viewed user's public posts, the like, and one's own post options.
+// The "明说" tab: the viewed user's public posts (the post store's entries), the like, and
+// one's own post options.
 import { runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { PublicDeleteEvent } from '@/common/event/events';
 import type { BasePageRespond } from '@/common/model/base_respond';
-import { observeModels } from '@/common/model/observe_model';
 import type { PublicModel } from '@/common/model/public_model';
 import { PublicViewType } from '@/common/repository/enums';
 import { PublicRepository } from '@/common/repository/public_repository';
 import { PublicDetailPage } from '@/common/routers/openers';
+import { ExpandedTexts, postStore, type PostHolder } from '@/common/store/post_store';
 import { UserStore } from '@/common/store/user/user_store';
-import { ImageViewerPage } from '@/ui/widgets/image_viewer';
+import { openPostPicture } from '@/ui/widgets/image_viewer';
 import { CommonRefreshLoadMoreController } from '@/ui/widgets/refresh/common_refresh_load_more_controller';
-import { LikeChannel } from '@/ui/pages/public/shared/like_channel';
+import { likePublicPost } from '@/ui/pages/public/shared/public_like';
 import { PublicOptionPopup } from '@/ui/pages/user/public_option_popup/PublicOptionPopup';
 
 type Repo = Pick<PublicRepository, 'userPublicList' | 'publicLike' | 'publicTop' | 'publicView' | 'publicDelete'>;
@@ -28,17 +29,12 @@ export function visibilityText(viewFlag: number | null | undefined): string {
   return '所有人可见';
 }
 
-function moveLike(post: PublicModel, like: boolean): void {
-  post.like = like;
-  post.likeCount = Math.max(0, (post.likeCount ?? 0) + (like ? 1 : -1));
-}
-
 export class UserSpacingPublicController extends BaseController {
   readonly list: CommonRefreshLoadMoreController<PublicModel>;
+  readonly texts = new ExpandedTexts();
   private readonly repository: Repo;
   private readonly myId: () => number | null;
-  // One channel per post: its like requests go one at a time.
-  private readonly likeChannels = new WeakMap<PublicModel, LikeChannel>();
+  private held: PostHolder<PublicModel> | null = null;
 
   /** `userId`: the viewed user; null on one's own space. */
   constructor(
@@ -56,7 +52,14 @@ export class UserSpacingPublicController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    this.held = postStore.publicPosts.holdList(() => this.list.dataList);
     void this.list.refreshData();
+  }
+
+  override onClose(): void {
+    this.held?.release();
+    this.held = null;
+    super.onClose();
   }
 
   get posts(): PublicModel[] {
@@ -69,10 +72,8 @@ export class UserSpacingPublicController extends BaseController {
   }
 
   private async loadPage(pageNo: number): Promise<BasePageRespond<PublicModel>> {
-    const page = await this.repository.userPublicList(this.userId ?? undefined, pageNo);
-    const results = page.data?.results;
-    if (results) observeModels(results);
-    return page;
+    const asked = postStore.stamp();
+    return postStore.publicPosts.intakePage(await this.repository.userPublicList(this.userId ?? undefined, pageNo), asked);
   }
 
   /** The post is the signed-in user's own: it shows its visibility and options. */
@@ -81,29 +82,9 @@ export class UserSpacingPublicController extends BaseController {
     return me !== null && post.postUser?.id === me;
   }
 
-  /** Shows the new state at once; a refused request puts the like and its count back. */
+  /** Shows the new state wherever the post is shown; a refused request puts the like and its count back. */
   like(post: PublicModel, value: boolean): Promise<void> {
-    const id = post.id;
-    if (id === null) return Promise.resolve();
-    let ch = this.likeChannels.get(post);
-    if (!ch) {
-      ch = new LikeChannel(
-        { liked: () => post.like ?? false, show: (v) => runInAction(() => moveLike(post, v)) },
-        async (want) => {
-          let ok = false;
-          await this.launch(
-            async () => {
-              await this.repository.publicLike(id, want);
-              ok = true;
-            },
-            { withLoading: false },
-          );
-          return ok ? want : null;
-        },
-      );
-      this.likeChannels.set(post, ch);
-    }
-    return ch.set(value);
+    return likePublicPost(post, value, this.repository);
   }
 
   openDetail(post: PublicModel): void {
@@ -112,9 +93,7 @@ export class UserSpacingPublicController extends BaseController {
 
   /** Picture `index` full size, the grid's pictures as previews. */
   openPicture(post: PublicModel, index: number): void {
-    const full = (post.imgJsonDetail ?? []).map((p) => p.imgUrl ?? '');
-    const previews = (post.imgJson ?? []).map((p) => p.imgUrl ?? '');
-    void ImageViewerPage.start(full, index, { previewUrls: previews });
+    openPostPicture(post, index);
   }
 
   showPublicOption(post: PublicModel): Promise<void> {
@@ -135,7 +114,7 @@ export class UserSpacingPublicController extends BaseController {
     return this.exclusive(`post:${id}`, () =>
       this.launch(async () => {
         await this.repository.publicTop(id, top);
-        runInAction(() => (post.topFlag = top));
+        postStore.publicPosts.patch(post, { topFlag: top });
         this.list.refresh();
       }),
     );
@@ -147,20 +126,21 @@ export class UserSpacingPublicController extends BaseController {
     return this.exclusive(`post:${id}`, () =>
       this.launch(async () => {
         await this.repository.publicView(id, type);
-        runInAction(() => (post.viewFlag = type.value));
+        postStore.publicPosts.patch(post, { viewFlag: type.value });
         this.list.refresh();
       }),
     );
   }
 
-  /** Deletes at once, without asking: the row leaves after the reply and the feeds hear of it. */
+  /** Deletes at once, without asking: the post leaves every list after the reply and the feeds hear of it. */
   deletePost(post: PublicModel): Promise<void> {
     const id = post.id;
     if (id === null) return Promise.resolve();
     return this.exclusive(`post:${id}`, () =>
       this.launch(async () => {
         await this.repository.publicDelete(id);
-        // By id: the list may have been loaded again since the sheet opened.
+        // Every list that holds the post lets it go; this one by id too, whatever object its row is now.
+        postStore.publicPosts.remove(id);
         runInAction(() => (this.list.dataList = this.list.dataList.filter((p) => p.id !== id)));
         this.list.refresh();
         new PublicDeleteEvent(id).publish();

@@ -1,13 +1,9 @@
-/* global console */
 // Draws the private detail's own pictures (our own art) as SVG and renders them with the
 // system Chromium: the empty-thread picture as WebP at 2x.
 //   node src/ui/pages/private/private_detail/art/draw_private_detail_pictures.mjs
-import { chromium } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
-import { writeFile } from 'node:fs/promises';
-import { chromiumPath } from '../../../../../../scripts/chromium_path.mjs';
-import { toWebp } from '../../../../../../scripts/webp.mjs';
+import { drawSvgPictures } from '../../../../../../scripts/draw_svg.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = resolve(here, '../../../../../../public/assets/images');
@@ -30,17 +26,4 @@ const pictures = [
   ],
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-const pages = { png: await browser.newPage({ deviceScaleFactor: 3 }), webp: await browser.newPage({ deviceScaleFactor: 2 }) };
-for (const [file, w, h, body] of pictures) {
-  const webp = file.endsWith('.webp');
-  const page = webp ? pages.webp : pages.png;
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg id="picture" xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
-  );
-  const png = await page.locator('#picture').screenshot({ omitBackground: true });
-  await writeFile(resolve(out, file), webp ? await toWebp(page, png, w * 2, h * 2, 0.92) : png);
-  console.log(file);
-}
-await browser.close();
+await drawSvgPictures(out, pictures, { webpQuality: 0.92 });

@@ -14,6 +14,7 @@ import { configureNet } from '@/common/net/net_deps';
 import { toast } from '@/common/overlays/toast';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { fakeSession } from '@/test_support/fake_session';
+import { postStore } from '@/common/store/post_store';
 import { setupTestFrame, settle, until } from '@/test_support/test_frame';
 import { PrivateIndexCommonLogic } from './private_index_common_logic';
 import { PrivateIndexCommonPage } from './PrivateIndexCommonPage';
@@ -158,21 +159,23 @@ describe('pages', () => {
     expect([...first].sort()).toEqual([...sorted].sort());
   });
 
-  it('a like elsewhere patches the loaded post once; a deleted post goes', async () => {
+  it('its posts are the store\'s entries: a like elsewhere shows once, a deletion elsewhere takes the post out', async () => {
     await started();
     const [a, b] = logic.posts;
+    const shelf = postStore.privatePosts;
+    expect([shelf.get(a.id!), shelf.get(b.id!)]).toEqual([a, b]);
     runInAction(() => {
       a.like = false;
       a.likeCount = 5;
-      b.like = true;
-      b.likeCount = 0;
     });
+    await shelf.like(a, true, async (v) => v);
+    // The event the toggle raised after it moves nothing more.
     new PrivateLikeEvent(a.id!, true).publish();
-    new PrivateLikeEvent(a.id!, true).publish();
-    new PrivateLikeEvent(b.id!, false).publish();
-    new PrivateDeleteEvent(b.id!).publish();
+    new PrivateDeleteEvent(a.id!).publish();
     await settle();
     expect([a.like, a.likeCount]).toEqual([true, 6]);
+    expect(logic.posts).toHaveLength(20);
+    shelf.remove(b.id!);
     expect(logic.posts.find((p) => p.id === b.id)).toBeUndefined();
     expect(logic.posts).toHaveLength(19);
   });

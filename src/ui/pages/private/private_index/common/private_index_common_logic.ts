@@ -2,21 +2,13 @@ import { reaction, runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
-import {
-  ChangeOperatorEvent,
-  DailyTaskEvent,
-  HomeResumeEvent,
-  PrivateDeleteEvent,
-  PrivateLikeEvent,
-  PrivatePublishEvent,
-} from '@/common/event/events';
+import { ChangeOperatorEvent, DailyTaskEvent, HomeResumeEvent, PrivatePublishEvent } from '@/common/event/events';
 import type { BasePageRespond } from '@/common/model/base_respond';
-import { observeModels } from '@/common/model/observe_model';
 import type { PrivateModel } from '@/common/model/private_model_model';
 import { PrivateRepository } from '@/common/repository/private_repository';
+import { postStore, type PostHolder } from '@/common/store/post_store';
 import { shuffle } from '@/common/utils/shuffle';
 import { GatedFeedList } from '@/ui/widgets/refresh/gated_feed_list';
-import { patchPrivateLike, removePrivatePost } from '../private_feed_patch';
 
 /** What the common feed needs of the home shell. */
 export interface PrivateFeedHome {
@@ -35,8 +27,8 @@ export interface PrivateIndexCommonDeps {
 export class PrivateIndexCommonState {}
 
 /**
- * "综合": everyone's private posts, paged, each page shuffled on its own. Until today's task
- * is done the feed keeps the page it has and offers no more.
+ * "综合": everyone's private posts, paged, each page shuffled on its own; the posts are the post
+ * store's entries. Until today's task is done the feed keeps the page it has and offers no more.
  */
 export class PrivateIndexCommonLogic extends BaseController {
   static get to(): PrivateIndexCommonLogic {
@@ -48,6 +40,7 @@ export class PrivateIndexCommonLogic extends BaseController {
   private readonly repository: Pick<PrivateRepository, 'privateList'>;
   private readonly random: () => number;
   private stopTaskWatch: (() => void) | null = null;
+  private held: PostHolder<PrivateModel> | null = null;
   /** The unlock's reload already ran for the task being reported. */
   private unlockReloaded = false;
 
@@ -68,6 +61,7 @@ export class PrivateIndexCommonLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    this.held = postStore.privatePosts.holdList(() => this.list.dataList);
     void this.refreshData();
     Bus.subscribe(ChangeOperatorEvent, () => this.onOperatorChanged(), this);
     Bus.subscribe(
@@ -77,8 +71,6 @@ export class PrivateIndexCommonLogic extends BaseController {
       },
       this,
     );
-    Bus.subscribe(PrivateLikeEvent, (e) => patchPrivateLike(this.list.dataList, e), this);
-    Bus.subscribe(PrivateDeleteEvent, (e) => removePrivatePost(this.list.dataList, e.postId), this);
     Bus.subscribe(DailyTaskEvent, (e) => this.onDailyTask(e.taskDone), this);
     Bus.subscribe(HomeResumeEvent, () => void this.refreshData(), this);
     // A finished task flips the flag and then publishes the event: one reload for both.
@@ -97,6 +89,8 @@ export class PrivateIndexCommonLogic extends BaseController {
 
   override onClose(): void {
     this.stopTaskWatch?.();
+    this.held?.release();
+    this.held = null;
     super.onClose();
   }
 
@@ -107,12 +101,9 @@ export class PrivateIndexCommonLogic extends BaseController {
 
   /** One page, envelope tested, shuffled on its own; each page also refreshes the friends count. */
   async loadPage(pageNo: number): Promise<BasePageRespond<PrivateModel>> {
-    const page = (await this.repository.privateList(pageNo)).checkOrThrow();
-    const results = page.data?.results;
-    if (results) {
-      shuffle(results, this.random);
-      observeModels(results);
-    }
+    const asked = postStore.stamp();
+    const page = postStore.privatePosts.intakePage((await this.repository.privateList(pageNo)).checkOrThrow(), asked);
+    if (page.data?.results) shuffle(page.data.results, this.random);
     this.deps.home().requestUnReadNum();
     return page;
   }

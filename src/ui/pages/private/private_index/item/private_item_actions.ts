@@ -4,8 +4,7 @@ import { DateTimeExt } from '@/common/ext/date_time_ext';
 import type { PrivateModel } from '@/common/model/private_model_model';
 import { PrivateDetailPage } from '@/common/routers/openers';
 import { clock } from '@/common/utils/clock';
-import { reportError } from '@/common/utils/error_reporter';
-import { ImageViewerPage } from '@/ui/widgets/image_viewer';
+import { openPostPicture } from '@/ui/widgets/image_viewer';
 
 /** The time line: relative to now; a post without a time is new, an unreadable time shows nothing. */
 export function privatePostTime(createdAt: string | null, now = clock.now()): string {
@@ -30,16 +29,7 @@ export function openPrivateDetail(post: PrivateModel): void {
 }
 
 /** Picture `index` full size, the grid's pictures as previews. */
-export function openPrivatePicture(post: PrivateModel, index: number): void {
-  const full = (post.imgJsonDetail ?? []).map((p) => p.imgUrl ?? '');
-  const previews = (post.imgJson ?? []).map((p) => p.imgUrl ?? '');
-  void ImageViewerPage.start(full, index, { previewUrls: previews });
-}
+export const openPrivatePicture = openPostPicture;
 
 /** The share sheet loads with its first opening. */
-export function sharePrivatePost(post: PrivateModel): void {
-  void import('@/ui/widgets/post_share_popup').then(
-    ({ PostSharePopup, PostShareModel }) => void new PostSharePopup(PostShareModel.createFromPrivateModel(post)).show(),
-    (e: unknown) => reportError(e, 'loading the share sheet'),
-  );
-}
+export { sharePrivatePost } from '@/ui/widgets/post_share_popup/share_post';

@@ -6,6 +6,7 @@ import { ApiException } from '@/common/net/api_exception';
 import { PrivateModel } from '@/common/model/private_model_model';
 import { memoryPreferences } from '@/common/services/storage/preference_port';
 import { StorageService } from '@/common/services/storage/storage_service';
+import { postStore } from '@/common/store/post_store';
 import { settle } from '@/test_support/test_frame';
 import { PrivateIndexLogic } from '../private_index_logic';
 import { POLL_MS, PRIVATE_NEWEST_IDS_KEY, PrivateIndexLastedLogic, SCROLL_SLEEP_MS, type PollTimers } from './private_index_lasted_logic';
@@ -236,13 +237,17 @@ describe('the scroll pause', () => {
 });
 
 describe('patches', () => {
-  it('a like elsewhere patches the post here; a deleted post goes; counts never below 0', async () => {
+  it('its posts are the store\'s entries: a like and a deletion elsewhere show here, counts never below 0', async () => {
     repo.ids = ['1'];
     repo.list = [post(3, { like_count: 5 }), post(2, { like: true, like_count: 0 }), post(1)];
     await start(['1']);
+    const shelf = postStore.privatePosts;
+    await shelf.like(shelf.get(3)!, true, async (v) => v);
+    await shelf.like(shelf.get(2)!, false, async (v) => v);
+    shelf.remove(1);
+    // The events raised after the changes move nothing more.
     new PrivateLikeEvent(3, true).publish();
-    new PrivateLikeEvent(2, false).publish();
-    new PrivateDeleteEvent(1).publish();
+    new PrivateDeleteEvent(2).publish();
     await settle();
     expect(logic.state.newestList.map((p) => [p.id, p.like, p.likeCount])).toEqual([
       [3, true, 6],

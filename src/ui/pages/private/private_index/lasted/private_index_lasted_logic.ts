@@ -2,11 +2,11 @@ import { runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
-import { ChangeOperatorEvent, PrivateDeleteEvent, PrivateLikeEvent } from '@/common/event/events';
-import { observeModels } from '@/common/model/observe_model';
+import { ChangeOperatorEvent } from '@/common/event/events';
+import type { PrivateModel } from '@/common/model/private_model_model';
 import { PrivateRepository } from '@/common/repository/private_repository';
 import { StorageService } from '@/common/services/storage/storage_service';
-import { patchPrivateLike, removePrivatePost } from '../private_feed_patch';
+import { postStore, type PostHolder } from '@/common/store/post_store';
 import { PrivateIndexLastedState } from './private_index_lasted_state';
 
 /** The newest post ids last seen on this device, for every account. */
@@ -41,7 +41,10 @@ export interface PrivateIndexLastedDeps {
   timers?: PollTimers;
 }
 
-/** "最新": the newest posts, reloaded when a poll of their ids finds one not seen before. */
+/**
+ * "最新": the newest posts (the post store's entries), reloaded when a poll of their ids finds
+ * one not seen before.
+ */
 export class PrivateIndexLastedLogic extends BaseController {
   static get to(): PrivateIndexLastedLogic {
     return registry.find(PrivateIndexLastedLogic);
@@ -54,6 +57,7 @@ export class PrivateIndexLastedLogic extends BaseController {
   private pollTimer: unknown = null;
   private sleepTimer: unknown = null;
   private closed = false;
+  private held: PostHolder<PrivateModel> | null = null;
   private readonly repository: Pick<PrivateRepository, 'privateNewestIdList' | 'privateNewestList'>;
   private readonly storage: () => Pick<StorageService, 'getList' | 'setList'>;
   private readonly timers: PollTimers;
@@ -68,8 +72,7 @@ export class PrivateIndexLastedLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    Bus.subscribe(PrivateLikeEvent, (e) => patchPrivateLike(this.state.newestList, e), this);
-    Bus.subscribe(PrivateDeleteEvent, (e) => removePrivatePost(this.state.newestList, e.postId), this);
+    this.held = postStore.privatePosts.holdList(() => this.state.newestList);
     // Another account: its own likes in the list.
     Bus.subscribe(ChangeOperatorEvent, () => void this.refreshData(), this);
   }
@@ -87,6 +90,8 @@ export class PrivateIndexLastedLogic extends BaseController {
     this.pollTimer = null;
     if (this.sleepTimer !== null) this.timers.clearTimeout(this.sleepTimer);
     this.sleepTimer = null;
+    this.held?.release();
+    this.held = null;
     super.onClose();
   }
 
@@ -123,8 +128,8 @@ export class PrivateIndexLastedLogic extends BaseController {
     let ok = false;
     await this.launch(
       async () => {
-        const list = (await this.repository.privateNewestList()) ?? [];
-        observeModels(list);
+        const asked = postStore.stamp();
+        const list = postStore.privatePosts.intake((await this.repository.privateNewestList()) ?? [], asked);
         runInAction(() => this.state.newestList.splice(0, this.state.newestList.length, ...list));
         ok = true;
       },

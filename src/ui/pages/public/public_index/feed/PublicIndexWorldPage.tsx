@@ -30,7 +30,7 @@ export const PublicFeedList = observer(function PublicFeedList({
     <CommonRefreshLoadMore
       controller={list}
       className={styles.list}
-      itemContent={(_i, post) => <PublicIndexItemView post={post} type={type} />}
+      itemContent={(_i, post) => <PublicIndexItemView post={post} type={type} foundTime={(p) => logic.foundTime(p)} />}
       computeItemKey={postKey}
       listHeader={<FeedTopSpacer />}
       listFooter={locked ? <BottomDailyTopicTaskWidget bottomPadding={BOTTOM_SIZE} /> : null}

@@ -12,6 +12,8 @@ import {
 } from '@/common/event/events';
 import { toast } from '@/common/overlays/toast';
 import { PublicListType } from '@/common/repository/enums';
+import { PublicModel } from '@/common/model/public_model';
+import { postStore } from '@/common/store/post_store';
 import { clock } from '@/common/utils/clock';
 import { PublicIndexItemLogic } from '../item/public_index_item_logic';
 import { fakeHome, fakeRepository, fakeView, flush, post, type PostJson } from './feed_test_support';
@@ -63,29 +65,44 @@ describe('the world feed', () => {
     // Fisher–Yates with 0.5, 0.1, 0.9, 0.3: swap 4↔2, 3↔0, 2↔2, 1↔0.
     expect(ids(logic)).toEqual([2, 4, 5, 1, 3]);
     expect(repo.calls).toEqual([{ type: 'world', page: 1 }]);
-    const card = new PublicIndexItemLogic(logic.posts[0], PublicListType.world, { myId: () => 1 });
-    expect(card.timeText()).toBe('刚刚被发现');
+    const card = new PublicIndexItemLogic(PublicListType.world, { myId: () => 1 });
+    const first = logic.posts[0];
+    expect(card.timeText(first, logic.foundTime(first))).toBe('刚刚被发现');
     clock.set(() => T0 + 2 * 60_000 + 5_000);
-    expect(card.timeText()).toBe('2分钟以前被发现');
+    expect(card.timeText(first, logic.foundTime(first))).toBe('2分钟以前被发现');
 
     await logic.list.loadMoreData();
     await flush();
     // Page 2 is shuffled on its own (0.5, 0.1: swap 2↔1, 1↔0) and comes after page 1.
     expect(ids(logic)).toEqual([2, 4, 5, 1, 3, 8, 6, 7]);
-    expect(logic.posts[0].createdAt).toBe('2024/05/01 09:30:00');
-    expect(logic.posts[7].createdAt).toBe('2024/05/01 09:32:05');
+    expect(logic.foundTime(logic.posts[0])).toBe('2024/05/01 09:30:00');
+    expect(logic.foundTime(logic.posts[7])).toBe('2024/05/01 09:32:05');
+    // The found time stands beside the post: "created_at" keeps the server's time.
+    expect(new Set(logic.posts.map((p) => p.createdAt))).toEqual(new Set(['2024/05/01 08:00:00']));
+  });
+
+  it('a refresh stamps its page anew and forgets the found times of the posts it dropped', async () => {
+    const { logic } = world([page(1, 2)]);
+    logic.onInit();
+    await flush();
+    const dropped = logic.posts.find((p) => p.id === 1)!;
+    clock.set(() => T0 + 60_000);
+    await logic.refreshData();
+    expect(logic.posts.map((p) => logic.foundTime(p))).toEqual(['2024/05/01 09:31:00', '2024/05/01 09:31:00']);
+    expect(logic.posts).toContain(dropped);
+    expect(logic.foundTime(PublicModel.fromJson(post(9)))).toBeNull();
   });
 
   it('locked with posts: a pull sends nothing and keeps the order and the stamps', async () => {
     const { logic, repo } = world([page(1, 5)], { taskDone: false });
     logic.onInit();
     await flush();
-    const before = logic.posts.map((p) => [p.id, p.createdAt]);
+    const before = logic.posts.map((p) => [p.id, logic.foundTime(p)]);
     clock.set(() => T0 + 10 * 60_000);
     // True makes the list view play the refresh sound, as for a successful pull.
     expect(await logic.refreshData()).toBe(true);
     expect(repo.calls).toHaveLength(1);
-    expect(logic.posts.map((p) => [p.id, p.createdAt])).toEqual(before);
+    expect(logic.posts.map((p) => [p.id, logic.foundTime(p)])).toEqual(before);
   });
 
   it('locked and empty: the first page is still asked for', async () => {
@@ -160,7 +177,7 @@ describe('the world feed', () => {
     expect(repo.calls).toHaveLength(3);
   });
 
-  describe('bus events patch the loaded posts', () => {
+  describe('the posts are the post store\'s entries', () => {
     async function loaded(posts: PostJson[], opts?: { taskDone?: boolean }) {
       const w = world([posts], opts);
       w.logic.onInit();
@@ -168,34 +185,64 @@ describe('the world feed', () => {
       return w;
     }
     const byId = (logic: PublicIndexWorldLogic, id: number) => logic.posts.find((p) => p.id === id)!;
+    const shelf = postStore.publicPosts;
 
     it.each([
       ['a like on a post without a count', { like: false, like_count: null }, true, [true, 1]],
       ['an unlike at 0', { like: true, like_count: 0 }, false, [false, 0]],
       ['a like on a post already liked keeps the count', { like: true, like_count: 5 }, true, [true, 5]],
       ['an unlike', { like: true, like_count: 5 }, false, [false, 4]],
-    ])('%s', async (_case, fields, isLike, want) => {
+    ])('%s made on another screen shows on the card', async (_case, fields, isLike, want) => {
       const { logic } = await loaded([post(1, fields)]);
-      new PublicLikeEvent(1, isLike).publish();
-      await flush(2);
+      expect(shelf.get(1)).toBe(byId(logic, 1));
+      await shelf.like(shelf.get(1)!, isLike, async (v) => v);
       expect([byId(logic, 1).like, byId(logic, 1).likeCount]).toEqual(want);
-      expect(byId(logic, 1).superLikeFlag).toBe(false);
     });
 
-    it('comments count up and down, never below 0; a post not loaded changes nothing', async () => {
-      const { logic } = await loaded([post(1, { comment_count: null }), post(2, { comment_count: 0 })]);
-      new PublicCommentAddDeleteEvent(1, true).publish();
-      new PublicCommentAddDeleteEvent(2, false).publish();
-      new PublicCommentAddDeleteEvent(99, true).publish();
+    it('the events other screens raise move nothing more: a like is counted once', async () => {
+      const { logic } = await loaded([post(1, { like: false, like_count: 5 }), post(2, { comment_count: 1 })]);
+      await shelf.like(byId(logic, 1), true, async (v) => v);
+      new PublicLikeEvent(1, true).publish();
+      new PublicCommentAddDeleteEvent(2, true).publish();
+      new PublicDeleteEvent(2).publish();
       await flush(2);
+      expect([byId(logic, 1).likeCount, byId(logic, 2).commentCount]).toEqual([6, 1]);
+      expect(ids(logic).sort()).toEqual([1, 2]);
+    });
+
+    it('comments count up and down, never below 0', async () => {
+      const { logic } = await loaded([post(1, { comment_count: null }), post(2, { comment_count: 0 })]);
+      shelf.moveComments(shelf.get(1)!, 1);
+      shelf.moveComments(shelf.get(2)!, -1);
       expect([byId(logic, 1).commentCount, byId(logic, 2).commentCount]).toEqual([1, 0]);
     });
 
-    it('a deleted post leaves the list', async () => {
-      const { logic } = await loaded(page(1, 3));
-      new PublicDeleteEvent(2).publish();
-      await flush(2);
+    it('a deleted post leaves the list; a page asked for before the deletion does not bring it back', async () => {
+      const pages: (PostJson[] | number)[] = [page(1, 3)];
+      const { logic, repo } = world(pages);
+      let release!: () => void;
+      logic.onInit();
+      await flush();
+      const answer = repo.publicList.getMockImplementation()!;
+      repo.publicList.mockImplementationOnce(async (type, pageNo) => {
+        await new Promise<void>((r) => (release = r));
+        return answer(type, pageNo);
+      });
+      const refresh = logic.refreshData();
+      await flush();
+      shelf.remove(2);
       expect(ids(logic).sort()).toEqual([1, 3]);
+      release();
+      await refresh;
+      expect(ids(logic).sort()).toEqual([1, 3]);
+    });
+
+    it('closed, the feed lets its posts go', async () => {
+      const { logic } = await loaded(page(1, 3));
+      logic.onClose();
+      open = open.filter((l) => l !== logic);
+      shelf.sweep();
+      expect(shelf.size).toBe(0);
     });
 
     it('a crush marks every post of that user', async () => {
@@ -274,7 +321,8 @@ describe('the friends feed', () => {
     const { logic } = friend([[post(1, { created_at: '2024/05/01 06:29:00' })]]);
     logic.onInit();
     await flush();
-    expect(new PublicIndexItemLogic(logic.posts[0], PublicListType.friend, { myId: () => 1 }).timeText()).toBe('3小时前');
+    expect(logic.foundTime(logic.posts[0])).toBeNull();
+    expect(new PublicIndexItemLogic(PublicListType.friend, { myId: () => 1 }).timeText(logic.posts[0])).toBe('3小时前');
   });
 });
 

@@ -1,22 +1,15 @@
 // What the world and friends feeds share: the daily-task gate in front of every refresh, the
-// bus events that patch loaded posts in place, and the jump to the top.
+// posts held in the post store (a like, a deletion or a comment elsewhere shows on the card at
+// once), the bus events that reload, and the jump to the top.
 import { runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { Bus } from '@/common/event/bus';
-import {
-  ChangeOperatorEvent,
-  DailyTaskEvent,
-  HomeResumeEvent,
-  PublicCommentAddDeleteEvent,
-  PublicDeleteEvent,
-  PublicLikeEvent,
-  PublicPublishEvent,
-} from '@/common/event/events';
+import { ChangeOperatorEvent, DailyTaskEvent, HomeResumeEvent, PublicPublishEvent } from '@/common/event/events';
 import type { BasePageRespond } from '@/common/model/base_respond';
-import { observeModels } from '@/common/model/observe_model';
 import type { PublicModel } from '@/common/model/public_model';
 import type { PublicListType } from '@/common/repository/enums';
 import { PublicRepository } from '@/common/repository/public_repository';
+import { postStore, type PostHolder } from '@/common/store/post_store';
 import { GatedFeedList } from '@/ui/widgets/refresh/gated_feed_list';
 
 /** What a feed needs of the home shell. */
@@ -37,6 +30,7 @@ export abstract class PublicIndexFeedLogic extends BaseController {
   readonly list: GatedFeedList<PublicModel>;
   protected readonly repository: Pick<PublicRepository, 'publicList'>;
   private readonly home: () => FeedHome;
+  private held: PostHolder<PublicModel> | null = null;
 
   constructor(
     readonly listType: PublicListType,
@@ -63,8 +57,15 @@ export abstract class PublicIndexFeedLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    this.held = postStore.publicPosts.holdList(() => this.list.dataList);
     void this.refreshData();
     this.subscribe();
+  }
+
+  override onClose(): void {
+    this.held?.release();
+    this.held = null;
+    super.onClose();
   }
 
   /** The gated refresh; true when the list is current (a held list counts). */
@@ -72,18 +73,22 @@ export abstract class PublicIndexFeedLogic extends BaseController {
     return this.list.refreshData();
   }
 
-  /** One page of this feed, envelope tested; its posts observable so a patch redraws their card only. */
+  /** One page of this feed, envelope tested; its posts are the post store's entries. */
   async loadPage(pageNo: number): Promise<BasePageRespond<PublicModel>> {
-    const page = (await this.repository.publicList(this.listType, pageNo)).checkOrThrow();
-    const results = page.data?.results;
-    if (results) this.preparePage(results);
+    const asked = postStore.stamp();
+    const page = postStore.publicPosts.intakePage((await this.repository.publicList(this.listType, pageNo)).checkOrThrow(), asked);
+    if (page.data?.results) this.preparePage(page.data.results, pageNo);
     this.pageLoaded();
-    if (results) observeModels(results);
     return page;
   }
 
   /** What a feed does to a page's posts before they are shown. */
-  protected preparePage(_posts: PublicModel[]): void {}
+  protected preparePage(_posts: PublicModel[], _pageNo: number): void {}
+
+  /** When the feed found the post, for a feed that tells it; else null. */
+  foundTime(_post: PublicModel): string | null {
+    return null;
+  }
 
   /** After every page that arrived. */
   protected pageLoaded(): void {}
@@ -109,43 +114,13 @@ export abstract class PublicIndexFeedLogic extends BaseController {
       },
       this,
     );
-    Bus.subscribe(PublicLikeEvent, (e) => this.onLike(e), this);
-    Bus.subscribe(PublicDeleteEvent, (e) => this.onDelete(e), this);
-    Bus.subscribe(PublicCommentAddDeleteEvent, (e) => this.onComment(e), this);
     Bus.subscribe(DailyTaskEvent, (e) => this.onDailyTask(e), this);
     Bus.subscribe(HomeResumeEvent, () => void this.refreshData(), this);
-  }
-
-  private find(id: number): PublicModel | undefined {
-    return this.list.dataList.find((p) => p.id === id);
   }
 
   private onOperatorChanged(): void {
     runInAction(() => this.list.refreshComplete([], { hasMore: false }));
     void this.list.reload();
-  }
-
-  // The count moves only when the event changes the post's state: the card's own tap has
-  // already counted it, and a second moving would count one like twice.
-  private onLike(e: PublicLikeEvent): void {
-    const post = this.find(e.postId);
-    if (!post) return;
-    runInAction(() => {
-      if ((post.like ?? false) !== e.isLike) post.likeCount = Math.max(0, (post.likeCount ?? 0) + (e.isLike ? 1 : -1));
-      post.like = e.isLike;
-      post.superLikeFlag = false;
-    });
-  }
-
-  private onDelete(e: PublicDeleteEvent): void {
-    const i = this.list.dataList.findIndex((p) => p.id === e.postId);
-    if (i >= 0) runInAction(() => this.list.dataList.splice(i, 1));
-  }
-
-  private onComment(e: PublicCommentAddDeleteEvent): void {
-    const post = this.find(e.postId);
-    if (!post) return;
-    runInAction(() => (post.commentCount = Math.max(0, (post.commentCount ?? 0) + (e.isAdd ? 1 : -1))));
   }
 
   private onDailyTask(e: DailyTaskEvent): void {

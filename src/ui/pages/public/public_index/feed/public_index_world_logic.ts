@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { registry } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
 import { CrushEvent } from '@/common/event/events';
@@ -19,7 +19,8 @@ export class PublicIndexWorldState {}
 
 /**
  * "世界": every page is shuffled on arrival and stamped with the moment it was loaded, so a
- * card tells how long ago the post was found; a crush marks all posts of that author.
+ * card tells how long ago the post was found; a crush marks all posts of that author. The
+ * found time is the feed's own, beside the post: the post keeps the server's "created_at".
  */
 export class PublicIndexWorldLogic extends PublicIndexFeedLogic {
   static get to(): PublicIndexWorldLogic {
@@ -28,23 +29,31 @@ export class PublicIndexWorldLogic extends PublicIndexFeedLogic {
 
   readonly state = new PublicIndexWorldState();
   private readonly random: () => number;
+  // Of the posts loaded since the last page 1.
+  private readonly found = observable.map<PublicModel, string>({}, { deep: false });
 
   constructor(deps: FeedDeps & { random?: () => number }) {
     super(PublicListType.world, deps);
     this.random = deps.random ?? Math.random;
   }
 
-  /** Writes the current time into every post of the list; all get the same stamp. */
+  /** Stamps every post of the list with the current time as its found time; all get the same stamp. */
   updateTime(list: PublicModel[] | null | undefined): void {
     if (!list) return;
     const stamp = formatDate(new Date(clock.now()), CREATED_AT_PATTERN);
     runInAction(() => {
-      for (const post of list) post.createdAt = stamp;
+      for (const post of list) this.found.set(post, stamp);
     });
   }
 
-  protected override preparePage(posts: PublicModel[]): void {
+  /** When the post was found, in the server's time format; null for a post this feed has not loaded. */
+  override foundTime(post: PublicModel): string | null {
+    return this.found.get(post) ?? null;
+  }
+
+  protected override preparePage(posts: PublicModel[], pageNo: number): void {
     shuffle(posts, this.random);
+    if (pageNo === 1) runInAction(() => this.found.clear());
     this.updateTime(posts);
   }
 

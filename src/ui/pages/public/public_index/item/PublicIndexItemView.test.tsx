@@ -80,6 +80,13 @@ describe('the author row', () => {
     card({ post_user: { id: 6 }, created_at: 'yesterday' }, PublicListType.friend);
     expect(screen.getByTestId('public-card').querySelector('[class*="time"]')?.textContent).toBe('');
   });
+
+  it('the world card tells the found time its feed gives, the post keeping its own', () => {
+    const post = observeModel(PublicModel.fromJson({ id: 31, created_at: '2024/04/01 09:00:00', post_user: { id: 6 } }));
+    render(<PublicIndexItemView post={post} type={PublicListType.world} foundTime={() => '2024/05/01 09:25:00'} />);
+    expect(screen.getByText('5分钟以前被发现')).toBeInTheDocument();
+    expect(post.createdAt).toBe('2024/04/01 09:00:00');
+  });
 });
 
 describe('what the card opens', () => {
@@ -155,6 +162,28 @@ describe('the crush', () => {
     expect(crushed).toEqual([6]);
     expect(shownToasts()).toEqual(['你的心动已发送']);
     expect(navigator.current ? top() : null).toEqual(chat ? expect.objectContaining(chat) : null);
+  });
+
+  it('the cards share one controller: a crush on another author while one is on its way goes too, a second on the same author does not', async () => {
+    mock.setSwitch('crush', { delay: 'held', code: 200, data: { other_crush: false }, times: 1 });
+    const post = (id: number, author: number) => observeModel(PublicModel.fromJson({ id, created_at: '2024/05/01 09:29:30', post_user: { id: author } }));
+    render(
+      <>
+        <PublicIndexItemView post={post(31, 6)} type={PublicListType.world} />
+        <PublicIndexItemView post={post(32, 7)} type={PublicListType.world} />
+      </>,
+    );
+    const [first, other] = screen.getAllByTestId('public-card');
+    fireEvent.click(within(first).getByRole('button', { name: '心动' }));
+    await settle(5);
+    expect(mock.heldCount('crush')).toBe(1);
+    fireEvent.click(within(first).getByRole('button', { name: '心动' }));
+    fireEvent.click(within(other).getByRole('button', { name: '心动' }));
+    await settle(10);
+    mock.release('crush');
+    await settle(10);
+    expect(mock.log.all('crush').map((r) => r.body)).toEqual([{ rec_user_id: 6 }, { rec_user_id: 7 }]);
+    expect(crushed.sort()).toEqual([6, 7]);
   });
 
   it('a refused crush: the server\'s message, no event, no success toast', async () => {

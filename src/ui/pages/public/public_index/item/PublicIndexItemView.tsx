@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
 import { AssetImage, Avatar } from '@/common/ext/image_views';
 import { IntExt } from '@/common/ext/int_ext';
@@ -20,25 +20,37 @@ const stop = (fn: () => void) => (e: MouseEvent) => {
 
 const TEXT_STYLE = { fontSize: 15, color: '#2D3548', lineHeight: 1.6 };
 
-/** One public post in the world or the friends feed. A tap opens the post. */
-export const PublicIndexItemView = observer(function PublicIndexItemView({ post, type }: { post: PublicModel; type: PublicListType }) {
-  // A row reused for another post (a refresh) gets a controller of its own.
-  const logic = useMemo(() => new PublicIndexItemLogic(post, type), [post, type]);
+/**
+ * One public post in the world or the friends feed; it reads the post's entry, so a like
+ * elsewhere shows here at once. `foundTime`: when the world feed found a post (read here, so
+ * a new stamp redraws the card). A tap opens the post.
+ */
+export const PublicIndexItemView = observer(function PublicIndexItemView({
+  post,
+  type,
+  foundTime,
+}: {
+  post: PublicModel;
+  type: PublicListType;
+  foundTime?: (post: PublicModel) => string | null;
+}) {
+  const logic = PublicIndexItemLogic.of(type);
+  const foundAt = foundTime?.(post) ?? null;
   const user = post.postUser;
   const pictures = post.imgJson ?? [];
   const topics = (post.publicPostTopics ?? []).filter((t) => t.topic);
-  const action = logic.authorAction;
+  const action = logic.authorAction(post);
   return (
-    <article className={styles.card} onClick={() => logic.openDetail()} data-testid="public-card" data-post-id={post.id ?? ''}>
+    <article className={styles.card} onClick={() => logic.openDetail(post)} data-testid="public-card" data-post-id={post.id ?? ''}>
       <div className={styles.author}>
-        <button type="button" className={styles.avatar} onClick={stop(() => logic.openAuthorSpace())} aria-label="作者主页">
+        <button type="button" className={styles.avatar} onClick={stop(() => logic.openAuthorSpace(post))} aria-label="作者主页">
           <Avatar url={user?.avatar ?? ''} width={40} height={40} borderRadius={10} />
         </button>
         <div className={styles.authorText}>
           <div className={styles.nameLine}>
             <span className={styles.name}>{user?.nickname ?? ''}</span>
-            {logic.isMe && <span className={styles.label}>（我）</span>}
-            {logic.showsFriendLabel && <span className={styles.label}>（朋友）</span>}
+            {logic.isMe(post) && <span className={styles.label}>（我）</span>}
+            {logic.showsFriendLabel(post) && <span className={styles.label}>（朋友）</span>}
             {post.hotTag === true && (
               <span className={styles.hot}>
                 <AssetImage path="assets/images/ic_hot.png" width={10} height={10} />
@@ -46,10 +58,10 @@ export const PublicIndexItemView = observer(function PublicIndexItemView({ post,
               </span>
             )}
           </div>
-          <div className={styles.time}>{logic.timeText()}</div>
+          <div className={styles.time}>{logic.timeText(post, foundAt)}</div>
         </div>
         {action && (
-          <button type="button" className={styles.action} onClick={stop(() => logic.onAuthorAction())} aria-label={AUTHOR_ACTION_PICTURES[action][1]} data-action={action}>
+          <button type="button" className={styles.action} onClick={stop(() => logic.onAuthorAction(post))} aria-label={AUTHOR_ACTION_PICTURES[action][1]} data-action={action}>
             <AssetImage path={AUTHOR_ACTION_PICTURES[action][0]} width={60} height={26} />
           </button>
         )}
@@ -67,7 +79,7 @@ export const PublicIndexItemView = observer(function PublicIndexItemView({ post,
               layoutType={imagesTypeFromString(post.imgStyle ?? '')}
               sizes={pictures.map((p) => PostImageSize.of(p))}
               singlePadding={{ right: 50 }}
-              onItemBuilder={(i) => <PostImage url={pictures[i]?.imgUrl ?? ''} onTap={() => logic.openPicture(i)} />}
+              onItemBuilder={(i) => <PostImage url={pictures[i]?.imgUrl ?? ''} onTap={() => logic.openPicture(post, i)} />}
             />
           </div>
         )}
@@ -83,12 +95,12 @@ export const PublicIndexItemView = observer(function PublicIndexItemView({ post,
         )}
         {post.postAddress ? <div className={styles.place}>{post.postAddress}</div> : null}
         <div className={styles.actions}>
-          <button type="button" className={styles.share} onClick={stop(() => logic.share())}>
+          <button type="button" className={styles.share} onClick={stop(() => logic.share(post, foundAt))}>
             <AssetImage path="assets/images/ic_share.png" width={18} height={18} />
             分享
           </button>
           <span className={styles.spacer} />
-          <LikeButton liked={post.like ?? false} count={post.likeCount} onTap={() => logic.tapLike()} />
+          <LikeButton liked={post.like ?? false} count={post.likeCount} onTap={() => logic.tapLike(post)} />
           <span className={styles.comments} data-testid="comment-count">
             <AssetImage path="assets/images/ic_comment.png" width={18} height={18} />
             {IntExt.formatNum(post.commentCount)}

@@ -1,5 +1,4 @@
 // What a feed card does: like (optimistic), crush, greeting, and the pages it opens.
-import { runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { CrushEvent } from '@/common/event/events';
 import { parseDate } from '@/common/ext/date_pattern';
@@ -14,8 +13,8 @@ import { UserStore } from '@/common/store/user/user_store';
 import { clock } from '@/common/utils/clock';
 import { SalutationMixin } from '@/ui/pages/user/salutation_mixin';
 import { CRUSH_SENT_TOAST, type AuthorAction } from '@/ui/pages/public/shared/author_action';
-import { LikeChannel } from '@/ui/pages/public/shared/like_channel';
 import { openPostPicture, sharePost } from '@/ui/pages/public/shared/post_actions';
+import { likePublicPost } from '@/ui/pages/public/shared/public_like';
 
 export interface ItemDeps {
   publicRepository?: Pick<PublicRepository, 'publicLike'>;
@@ -24,23 +23,26 @@ export interface ItemDeps {
   myId?: () => number | null;
 }
 
-// Like requests of one post, one channel whichever card sends them (a card that scrolled
-// away and back is a new card).
-const likeChannels = new WeakMap<PublicModel, LikeChannel>();
+const shared = new Map<string, PublicIndexItemLogic>();
 
-function moveLike(post: PublicModel, like: boolean): void {
-  post.like = like;
-  post.likeCount = Math.max(0, (post.likeCount ?? 0) + (like ? 1 : -1));
-}
-
-/** The card's controller; one per card on screen, with its own greeting values. */
+/**
+ * The cards' controller, one per feed type: a card reads its post's entry and holds nothing of
+ * its own, so a feed scrolling through many cards makes no objects for them. The greeting
+ * values are read again before every greeting, so the cards can share them.
+ */
 export class PublicIndexItemLogic extends SalutationMixin(BaseController) {
   private readonly publicRepository: Pick<PublicRepository, 'publicLike'>;
   private readonly socialRepository: Pick<SocialRepository, 'crush'>;
   private readonly myId: () => number | null;
 
+  /** The one controller of the cards of `listType`. */
+  static of(listType: PublicListType): PublicIndexItemLogic {
+    let logic = shared.get(listType.value);
+    if (!logic) shared.set(listType.value, (logic = new PublicIndexItemLogic(listType)));
+    return logic;
+  }
+
   constructor(
-    readonly post: PublicModel,
     readonly listType: PublicListType,
     deps: ItemDeps = {},
   ) {
@@ -50,81 +52,64 @@ export class PublicIndexItemLogic extends SalutationMixin(BaseController) {
     this.myId = deps.myId ?? (() => UserStore.to.profile.id);
   }
 
-  get authorId(): number | null {
-    return this.post.postUser?.id ?? null;
+  authorId(post: PublicModel): number | null {
+    return post.postUser?.id ?? null;
   }
 
-  get isMe(): boolean {
+  isMe(post: PublicModel): boolean {
     const me = this.myId();
-    return me !== null && this.authorId !== null && me === this.authorId;
+    const author = this.authorId(post);
+    return me !== null && author !== null && me === author;
   }
 
   /** "（朋友）" stands in the world feed only. */
-  get showsFriendLabel(): boolean {
-    return !this.isMe && this.listType === PublicListType.world && this.post.friendTag === true;
+  showsFriendLabel(post: PublicModel): boolean {
+    return !this.isMe(post) && this.listType === PublicListType.world && post.friendTag === true;
   }
 
-  get authorAction(): AuthorAction {
-    if (this.isMe) return null;
-    if (this.post.friendTag === true) return 'chat';
-    return this.post.crushFlag === true ? 'salutation' : 'crush';
+  authorAction(post: PublicModel): AuthorAction {
+    if (this.isMe(post)) return null;
+    if (post.friendTag === true) return 'chat';
+    return post.crushFlag === true ? 'salutation' : 'crush';
   }
 
-  /** The world feed tells when the post was found, the friends feed when it was posted. */
-  timeText(now = clock.now()): string {
-    const raw = this.post.createdAt;
+  /**
+   * The world feed tells when the post was found (`foundAt`, else its own time), the friends
+   * feed when it was posted.
+   */
+  timeText(post: PublicModel, foundAt: string | null = null, now = clock.now()): string {
+    const world = this.listType === PublicListType.world;
+    const raw = world ? (foundAt ?? post.createdAt) : post.createdAt;
     let date: Date;
     try {
       date = raw === null || raw === undefined ? new Date(now) : parseDate(raw, 'yyyy/MM/dd HH:mm:ss');
     } catch {
       return '';
     }
-    return this.listType === PublicListType.world ? DateTimeExt.formatPublic(date, now) : DateTimeExt.formatCommon(date, now);
+    return world ? DateTimeExt.formatPublic(date, now) : DateTimeExt.formatCommon(date, now);
   }
 
   /**
    * A tap on the like control: flips the state and the count at once and sends it. Without
    * a post id nothing happens (nothing could be sent). Returns whether it flipped.
    */
-  tapLike(): boolean {
-    if (this.post.id === null) return false;
-    void this.like(this.post, !(this.post.like ?? false));
+  tapLike(post: PublicModel): boolean {
+    if (post.id === null) return false;
+    void this.like(post, !(post.like ?? false));
     return true;
   }
 
-  /**
-   * Shows `value` at once and sends it, one request at a time per post: later taps are sent
-   * when the running request ends; a refused request puts the post back as the server has it.
-   */
+  /** Shows `value` wherever the post is shown and sends it; a refused request puts it back. */
   like(post: PublicModel, value: boolean): Promise<void> {
-    const id = post.id;
-    if (id === null) return Promise.resolve();
-    let ch = likeChannels.get(post);
-    if (!ch) {
-      ch = new LikeChannel(
-        { liked: () => post.like ?? false, show: (like) => runInAction(() => moveLike(post, like)) },
-        async (want) => {
-          let ok = false;
-          await this.launch(
-            async () => {
-              await this.publicRepository.publicLike(id, want);
-              ok = true;
-            },
-            { withLoading: false },
-          );
-          return ok ? want : null;
-        },
-      );
-      likeChannels.set(post, ch);
-    }
-    return ch.set(value);
+    return likePublicPost(post, value, this.publicRepository);
   }
 
   /** A crush for the author: the event marks the author's cards, and a mutual one opens the chat. */
-  doCrush(userId: number | null = this.authorId): Promise<void> {
+  doCrush(userId: number | null): Promise<void> {
     if (userId === null) return Promise.resolve();
     const left = this.trackPage();
-    return this.exclusive('crush', () =>
+    // The feed's cards share this controller: one crush per author at a time.
+    return this.exclusive(`crush:${userId}`, () =>
       this.launch(async () => {
         const reply = await this.socialRepository.crush(userId);
         new CrushEvent(userId).publish();
@@ -134,34 +119,36 @@ export class PublicIndexItemLogic extends SalutationMixin(BaseController) {
     );
   }
 
-  onAuthorAction(): void {
-    switch (this.authorAction) {
+  onAuthorAction(post: PublicModel): void {
+    const author = this.authorId(post);
+    switch (this.authorAction(post)) {
       case 'chat':
-        if (this.authorId !== null) void ChatPage.start(String(this.authorId));
+        if (author !== null) void ChatPage.start(String(author));
         break;
       case 'crush':
-        void this.doCrush();
+        void this.doCrush(author);
         break;
       case 'salutation':
-        this.doSalutationBeforeRequest(this.authorId);
+        this.doSalutationBeforeRequest(author);
         break;
     }
   }
 
-  openDetail(): void {
-    void PublicDetailPage.start(this.post.id ?? 0);
+  openDetail(post: PublicModel): void {
+    void PublicDetailPage.start(post.id ?? 0);
   }
 
   /** The author's space; a post without an author id opens nothing (it would be one's own). */
-  openAuthorSpace(): void {
-    void UserSpacingPage.start({ userId: this.authorId });
+  openAuthorSpace(post: PublicModel): void {
+    void UserSpacingPage.start({ userId: this.authorId(post) });
   }
 
-  openPicture(index: number): void {
-    openPostPicture(this.post, index);
+  openPicture(post: PublicModel, index: number): void {
+    openPostPicture(post, index);
   }
 
-  share(): void {
-    sharePost(this.post);
+  /** The share card; from the world feed it tells when the post was found, as the card does. */
+  share(post: PublicModel, foundAt: string | null = null): void {
+    sharePost(post, { time: this.listType === PublicListType.world ? foundAt : null });
   }
 }

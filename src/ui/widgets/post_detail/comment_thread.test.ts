@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PrivateCommentModel } from '@/common/model/private_comment_model';
 import { PublicCommentModel } from '@/common/model/public_comment_model';
 import { expandText, headerTotal, prepareThread, withoutComment } from './comment_thread';
 
@@ -30,6 +31,7 @@ function comment(id: number, replies: R[] = [], by = 2) {
 }
 
 const thread = (comments: unknown[], total: number | null = 10) => PublicCommentModel.fromJson({ total, comments });
+const DOWN = { countDown: true };
 const shown = (m: PublicCommentModel, i = 0) => m.comments![i].replyList.map((r) => r.id);
 
 // A comment with five replies, the second by the post's author.
@@ -70,6 +72,31 @@ describe('preparing the thread', () => {
     expect(expandText(m.comments![1])).toBe('展开1条回复');
   });
 
+  it('readied twice (the thread read again into the same comments) it shows the pinned reply once', () => {
+    const m = fiveReplies();
+    prepareThread(m, null);
+    prepareThread(m, null);
+    expect(shown(m)).toEqual([12]);
+    prepareThread(m, 13);
+    expect(shown(m)).toEqual([12, 13]);
+  });
+
+  it('a deep link to a reply that names itself as the one it answers shows it once', () => {
+    const m = thread([comment(2, [{ id: 21 }, { id: 23, answers: 23 }])]);
+    expect(prepareThread(m, 23)).toBe(2);
+    expect(shown(m)).toEqual([23]);
+  });
+
+  it('a private thread follows the same rules', () => {
+    const m = PrivateCommentModel.fromJson({
+      total: 3,
+      comments: [{ id: 1, children: [{ id: 11, reply_comment_id: 1 }, { id: 12, content_flag: true, reply_comment_id: 1 }, { id: 13, reply_comment_id: 1, reply_reply_id: 11 }] }],
+    });
+    expect(prepareThread(m, 13)).toBe(1);
+    expect(m.comments![0].replyList.map((r) => r.id)).toEqual([12, 11, 13]);
+    expect(expandText(m.comments![0])).toBeNull();
+  });
+
   it.each([
     ['a comment', 2, 2, [22]],
     ['the pinned reply: not shown twice', 22, 2, [22]],
@@ -86,7 +113,7 @@ describe('removing a row', () => {
   it('the pinned reply goes from its comment, also after expanding; the total drops by one', () => {
     const m = fiveReplies();
     prepareThread(m, null);
-    const next = withoutComment(m, 12, 1);
+    const next = withoutComment(m, 12, 1, DOWN);
     const c = next.comments![0];
     expect(c.replyList.map((r) => r.id)).toEqual([]);
     expect(c.topReply).toBeNull();
@@ -100,18 +127,27 @@ describe('removing a row', () => {
   it('a comment goes with its replies; the total never drops below 0 and a missing one stays missing', () => {
     const m = thread([comment(1, [{ id: 11 }]), comment(2)], 0);
     prepareThread(m, null);
-    const next = withoutComment(m, 1, null);
+    const next = withoutComment(m, 1, null, DOWN);
     expect(next.comments!.map((c) => c.id)).toEqual([2]);
     expect(next.total).toBe(0);
-    expect(withoutComment(thread([comment(1)], null), 1, null).total).toBeNull();
+    expect(withoutComment(thread([comment(1)], null), 1, null, DOWN).total).toBeNull();
   });
 
   it('a row no longer loaded: the list stays, the total still drops', () => {
     const m = thread([comment(1, [{ id: 11 }])], 5);
     prepareThread(m, null);
-    const next = withoutComment(m, 99, 1);
+    const next = withoutComment(m, 99, 1, DOWN);
     expect(next.comments![0].children!.map((r) => r.id)).toEqual([11]);
     expect(next.total).toBe(4);
+  });
+
+  it('without counting down (the private thread) the total stays until the next load', () => {
+    const m = fiveReplies();
+    prepareThread(m, null);
+    const next = withoutComment(m, 12, 1, { countDown: false });
+    expect(next.total).toBe(10);
+    expect(next.comments![0].children!.map((r) => r.id)).toEqual([11, 13, 14, 15]);
+    expect(withoutComment(next, 1, null, { countDown: false }).comments).toEqual([]);
   });
 
   it('the header counts the server total, else every loaded row', () => {

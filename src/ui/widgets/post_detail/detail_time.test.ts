@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { DateTimeExt } from '@/common/ext/date_time_ext';
-import { relativeTime } from './private_detail_time';
+import { detailTime } from './detail_time';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const serverText = (d: Date) =>
   `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
-describe('relativeTime', () => {
+describe('detailTime', () => {
   it.each([['bad'], [''], ['2024-05-05 10:00:00'], ['2024/13/45 99:99:99']])('an unreadable "%s" shows as nothing', (text) => {
-    expect(relativeTime(text)).toBe('');
+    expect(detailTime(text)).toBe('');
   });
 
   it('a readable time reads as the common relative time', () => {
     const d = new Date(Date.now() - 3 * 60_000);
-    expect(relativeTime(serverText(d))).toBe(DateTimeExt.formatCommon(d));
-    expect(relativeTime(serverText(d))).toBe('3分钟前');
+    expect(detailTime(serverText(d))).toBe(DateTimeExt.formatCommon(d));
+    expect(detailTime(serverText(d))).toBe('3分钟前');
   });
 });
