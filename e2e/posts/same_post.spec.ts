@@ -1,7 +1,7 @@
 // One post, the same on every screen that shows it: a like or a deletion made on one screen
 // shows on the others at once, without reloading them.
 import { afterFrames, api, expect, expectRoute, networkIdle, openHome, requests, setSwitch, settleAnimations, shot, tapCentre, test, topPage, type Locator, type Page } from '../support';
-import { pullDown, worldFeed } from '../public/feed';
+import { openablePostIds, pullDown, worldFeed } from '../public/feed';
 import { commonFeed, outerScroll, tapHomeTab } from '../private/private';
 import { publishPrivate } from '../private/private_detail_steps';
 import { openEntry, openPrivateEntries } from '../private/private_support';
@@ -24,13 +24,14 @@ async function worldCards(page: Page): Promise<Locator> {
 /** The first card of another user that the demo user has `liked` or not. */
 async function strangersCard(page: Page, liked: boolean): Promise<Locator> {
   const cards = await worldCards(page);
+  const openable = await openablePostIds(page);
   const id = await cards.evaluateAll(
-    (els, liked) =>
+    (els, { liked, openable }) =>
       els
-        .filter((e) => !e.textContent?.includes('（我）'))
+        .filter((e) => !e.textContent?.includes('（我）') && openable.includes(Number(e.getAttribute('data-post-id'))))
         .find((e) => e.querySelector('[data-testid="like-button"]')?.getAttribute('aria-pressed') === String(liked))
         ?.getAttribute('data-post-id') ?? null,
-    liked,
+    { liked, openable },
   );
   expect(id).not.toBeNull();
   return worldFeed(page).locator(`[data-testid="public-card"][data-post-id="${id}"]`);

@@ -1,9 +1,32 @@
 // Helpers of the "明说" browser tests: the feeds, their requests, bus events and sounds.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const worldFeed = (page: Page) => page.getByTestId('world-feed');
 export const friendFeed = (page: Page) => page.getByTestId('friend-feed');
 export const tabLabel = (page: Page, text: '世界' | '朋友') => page.getByTestId('public-header').getByText(text, { exact: true });
+
+/**
+ * The world-feed posts whose detail opens: the feed also carries posts of people the demo user
+ * blocked or who blocked the demo user, and their detail closes at once ("该内容被删除或无法查看").
+ */
+export function openablePostIds(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const s = window.__mivroMock!.state() as { publicPosts: { id: number; user_id: number }[]; blocks: { from: number; to: number }[] };
+    const blocked = (u: number) => s.blocks.some((b) => (b.from === 1 && b.to === u) || (b.from === u && b.to === 1));
+    return s.publicPosts.filter((p) => !blocked(p.user_id)).map((p) => p.id);
+  });
+}
+
+/** The first world card on screen whose detail opens (see `openablePostIds`). */
+export async function openableWorldCard(page: Page): Promise<Locator> {
+  const cards = worldFeed(page).getByTestId('public-card');
+  await expect(cards.first()).toBeVisible();
+  const openable = await openablePostIds(page);
+  const shown = await cards.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-post-id'))));
+  const id = shown.find((i) => openable.includes(i));
+  expect(id).toBeDefined();
+  return worldFeed(page).locator(`[data-testid="public-card"][data-post-id="${id}"]`);
+}
 
 /** How many pages of a feed were asked for (page 1 only with `pageNo` 1). */
 export function feedRequests(page: Page, type: 'world' | 'friend', pageNo?: number): Promise<number> {

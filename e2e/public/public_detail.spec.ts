@@ -1,5 +1,5 @@
 import { afterFrames, api, expect, expectRoute, expectToast, networkIdle, openHome, requests, setSwitch, shot, stackRoutes, tapCentre, test, topPage, type Locator, type Page } from '../support';
-import { pullDown, worldFeed } from './feed';
+import { openablePostIds, openableWorldCard, pullDown, worldFeed } from './feed';
 import { detail, middles, openDetail, seed } from './detail';
 
 /** The start's loads are over: the world feed reloads (and reshuffles) once the day's task status arrives. */
@@ -34,10 +34,11 @@ test('the whole road: a card opened, liked, a reply written by composition with 
   await startSettled(page);
   // The first card I have not liked that has comments.
   const { comments } = await seed(page);
+  const openable = await openablePostIds(page);
   const ids = await cards.evaluateAll((els) =>
     els.filter((e) => e.querySelector('[data-testid="like-button"]')?.getAttribute('aria-pressed') === 'false').map((e) => Number(e.getAttribute('data-post-id'))),
   );
-  const postId = ids.find((id) => comments.some((c) => c.post_id === id && c.reply_comment_id === null))!;
+  const postId = ids.find((id) => openable.includes(id) && comments.some((c) => c.post_id === id && c.reply_comment_id === null))!;
   expect(postId).toBeDefined();
   const feedCard = card(page, postId);
   const likesBefore = Number(await feedCard.getByTestId('like-count').textContent());
@@ -171,7 +172,9 @@ test('another\'s post: "举报" and "取消"; "举报" opens the feedback form',
   await expect(cards.first()).toBeVisible();
   await startSettled(page);
   // A card with the author's button is someone else's post; the shuffled feed may put one's own first.
-  const others = cards.filter({ has: page.locator('[data-action]') }).first();
+  const openable = await openablePostIds(page);
+  const otherIds = await cards.evaluateAll((els) => els.filter((e) => e.querySelector('[data-action]')).map((e) => Number(e.getAttribute('data-post-id'))));
+  const others = worldFeed(page).locator(`[data-testid="public-card"][data-post-id="${otherIds.find((id) => openable.includes(id))}"]`);
   await others.scrollIntoViewIfNeeded();
   await tapCentre(page, others.locator('[class*="name"]').first());
   await expectRoute(page, '/public_detail');
@@ -223,7 +226,7 @@ test('a refused comment keeps the text and shows the server\'s message', async (
   const cards = worldFeed(page).getByTestId('public-card');
   await expect(cards.first()).toBeVisible();
   await startSettled(page);
-  await tapCentre(page, cards.first().locator('[class*="name"]').first());
+  await tapCentre(page, (await openableWorldCard(page)).locator('[class*="name"]').first());
   await expect(detail(page).getByTestId('post-header')).toBeVisible();
   await page.evaluate(() => window.__mivroMock!.setSwitch('publicComment', { code: 500, message: '评论太频繁' } as never));
   await detail(page).getByTestId('comment-count').tap();

@@ -1,5 +1,5 @@
 import { expect, expectRoute, expectToast, openHome, shot, tapCentre, test, type Page } from '../support';
-import { worldFeed } from '../public/feed';
+import { openableWorldCard, worldFeed } from '../public/feed';
 import { commonFeed, tapHomeTab } from '../private/private';
 import { gridBoxes, openSheetHarness, portRecords, readSavedPng, SHARE_WEB_URL, scriptPort, sheet } from './share';
 
@@ -162,7 +162,7 @@ test('the whole road: "分享" on a world-feed card, "保存图片", the downloa
 
 test('the same from the post detail\'s share button: the sheet over the detail, saved, the detail stays', async ({ page }) => {
   await openHome(page);
-  const first = worldFeed(page).getByTestId('public-card').first();
+  const first = await openableWorldCard(page);
   await expect(first).toBeVisible();
   const nickname = await authorOf(page, Number(await first.getAttribute('data-post-id')));
   // The author's name is no control of its own: a tap there opens the post.
