@@ -3,7 +3,8 @@ import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readFileSync, rmSync } from 'node:fs';
-import { startChunks } from './scripts/start_chunks';
+import { homePreloadScript, startChunks } from './scripts/start_chunks';
+import { USER_TOKEN_KEY } from './src/common/store/user/user_keys';
 
 // Sizes are written in design px (375 wide). The build turns each into a multiple of
 // --u, one design unit, which the global style ties to the width of the phone column.
@@ -43,8 +44,30 @@ const dropMockWorker = (mode: string): PluginOption => {
   };
 };
 
+// A signed-in start fetches the home page's files beside the entry's (scripts/start_chunks.ts);
+// on the web the preference store keeps the token in localStorage, under its group's prefix.
+const homePreload = (): PluginOption => {
+  let base = '/';
+  return {
+    name: 'preload-home',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        // Only the app's page; a harness page starts no home page.
+        if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return html;
+        const script = homePreloadScript(ctx.bundle as Parameters<typeof homePreloadScript>[0], base, `CapacitorStorage.${USER_TOKEN_KEY}`);
+        return script ? { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] } : html;
+      },
+    },
+  };
+};
+
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), dropMockWorker(mode)] as PluginOption[],
+  plugins: [react(), dropMockWorker(mode), homePreload()] as PluginOption[],
   resolve: { alias: { ...chatStandin(mode), '@': resolve(__dirname, 'src') } },
   define: { __APP_VERSION__: JSON.stringify(APP_VERSION) },
   // Its own dependency cache, so a demo server and a stand-in server can run side by side.

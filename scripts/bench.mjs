@@ -7,7 +7,8 @@
 // total weight as one JSON line and fails when a start misses its budget.
 // The first route's JS is what it asks for before its first frame; what loads after that
 // frame and before the first tap (the start-up services) is shown beside it, weighs on the
-// tap time and counts in the first screen's total.
+// tap time and counts in the first screen's total. Last, it runs scripts/feed-bench.mjs
+// (BENCH_START_ONLY=1 leaves it out).
 import { chromiumPath } from './chromium_path.mjs';
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -375,3 +376,11 @@ async function main() {
 }
 
 await main();
+// Then the world feed's scrolling (its own line and budgets), unless asked for the start only.
+if (!process.env.BENCH_START_ONLY) {
+  try {
+    execFileSync('node', [join(ROOT, 'scripts/feed-bench.mjs')], { cwd: ROOT, stdio: 'inherit' });
+  } catch {
+    process.exitCode = 1;
+  }
+}

@@ -55,3 +55,33 @@ export function startChunks(): (id: string, meta: { getModuleInfo: GetModuleInfo
   let groups: Map<string, string> | undefined;
   return (id, { getModuleInfo }) => (groups ??= plan(getModuleInfo)).get(id);
 }
+
+type OutputChunk = { readonly type: 'chunk'; readonly name: string; readonly fileName: string; readonly isEntry: boolean; readonly imports: readonly string[] };
+type Bundle = Record<string, OutputChunk | { readonly type: 'asset' }>;
+
+/** Every chunk `from` imports statically, itself included. */
+function imported(from: string, bundle: Bundle, into = new Set<string>()): Set<string> {
+  if (into.has(from)) return into;
+  into.add(from);
+  const chunk = bundle[from];
+  if (chunk?.type === 'chunk') for (const f of chunk.imports) imported(f, bundle, into);
+  return into;
+}
+
+/**
+ * The home page's files that the entry does not load, for a script in the page's head. A
+ * stored sign-in means the first route is the home page: its files are fetched beside the
+ * entry's instead of after it has run. A signed-out start fetches nothing more.
+ */
+export function homePreloadScript(bundle: Bundle, base: string, storedKey: string): string | null {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const home = chunks.find((c) => c.name === 'home' && !c.isEntry);
+  const entry = chunks.find((c) => c.isEntry);
+  if (!home || !entry) return null;
+  const early = imported(entry.fileName, bundle);
+  const files = [...imported(home.fileName, bundle)].filter((f) => !early.has(f)).map((f) => base + f);
+  return (
+    `try{if(localStorage.getItem(${JSON.stringify(storedKey)}))for(const f of ${JSON.stringify(files)}){` +
+    `const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=f;document.head.appendChild(l)}}catch(e){}`
+  );
+}
