@@ -60,7 +60,8 @@ const homePreload = (): PluginOption => {
         // Only the app's page; a harness page starts no home page.
         if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return html;
         const script = homePreloadScript(ctx.bundle as Parameters<typeof homePreloadScript>[0], base, `CapacitorStorage.${USER_TOKEN_KEY}`);
-        return script ? { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] } : html;
+        // First in the head: an inline script runs only once the style sheets above it have loaded.
+        return script ? { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] } : html;
       },
     },
   };
