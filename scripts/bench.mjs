@@ -26,6 +26,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const BUDGET = { tapMs: 800, jsGzipKB: 150, firstScreenKB: 300, firstCardMs: 1000, signedInJsGzipKB: 150, signedInRequests: 30, servicesAfterFrameMs: 500 };
 // A test app id: the build then holds the chat SDK's chunk and the code that would load it.
 const CHAT_APP_ID = '1400000001';
+const TEST_SHARE_WEB_URL = 'https://mivro.example/app?from=share';
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -44,7 +45,13 @@ function build(origin) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? origin, VITE_TENCENT_IM_APP_ID: process.env.VITE_TENCENT_IM_APP_ID ?? CHAT_APP_ID },
+    // A release build needs the share card's address; a test one does here.
+    env: {
+      ...process.env,
+      VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? origin,
+      VITE_TENCENT_IM_APP_ID: process.env.VITE_TENCENT_IM_APP_ID ?? CHAT_APP_ID,
+      VITE_SHARE_WEB_URL: process.env.VITE_SHARE_WEB_URL ?? TEST_SHARE_WEB_URL,
+    },
   });
 }
 

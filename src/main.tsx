@@ -39,6 +39,7 @@ async function main(): Promise<void> {
     }));
   navigator.setGate(startServices);
   // Every start begins at "/", whose guard picks the first page.
+  // A first page that fails to open is reported by the navigator; nothing is left to do here.
   void navigator.offAllNamed('/').catch(() => undefined);
   createRoot(document.getElementById('root')!).render(<MyApp />);
   if (!UserStore.to.hasToken) {

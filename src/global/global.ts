@@ -27,6 +27,7 @@ export interface InitOptions {
 function watchForeground(): void {
   document.addEventListener('visibilitychange', () => appLifecycle.set(document.visibilityState !== 'hidden'));
   if (Capacitor.isNativePlatform()) {
+    // Without the app plugin the page's own visibility above still tells foreground from background.
     void App.addListener('appStateChange', ({ isActive }) => appLifecycle.set(isActive)).catch(() => undefined);
   }
 }
@@ -53,6 +54,7 @@ export const Global = {
    * every route but the signed-out first pages waits for it.
    */
   async startServices(): Promise<string[]> {
+    // A client that failed to load is loaded again by the first request, which reports it then.
     const [registered] = await Promise.all([registerStartupServices(), loadApiClient().catch(() => undefined)]);
     return registered;
   },

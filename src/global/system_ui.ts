@@ -3,13 +3,14 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 // The plugin and its web half ship with the first file: the start waits for the lock, and
 // two files fetched one after the other would hold the first page back.
 import '@capacitor/screen-orientation/dist/esm/web';
+import { Logger } from '@/common/utils/logger';
 
 /** Locks the screen to portrait; a browser that cannot lock is logged, never fatal. */
 export async function lockPortrait(): Promise<void> {
   try {
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
   } catch (e) {
-    console.info('portrait lock not available', e);
+    Logger.info('portrait lock not available', e);
   }
 }
 
@@ -25,6 +26,6 @@ export async function setSystemUi(dark = false): Promise<void> {
       await StatusBar.setBackgroundColor({ color: '#00000000' });
     }
   } catch (e) {
-    console.info('system bar style not set', e);
+    Logger.info('system bar style not set', e);
   }
 }

@@ -5,7 +5,6 @@ import { registry } from '@/common/di/registry';
 import { isHandledFailure } from '@/common/ext/common_extension';
 import { CustomMessageBody } from '@/common/model/custom_message_body';
 import type { ImLoginModel } from '@/common/model/im_login_model';
-import { debugLog } from '@/common/net/debug_log';
 import { UserRepository } from '@/common/repository/user_repository';
 import { Environment } from '@/common/environment';
 import {
@@ -25,6 +24,7 @@ import {
 import { createChatSdk } from './create_chat_sdk';
 import { CustomMessageType, customBodyText } from './custom_message';
 import { initPush, type PushPort } from './push_setup';
+import { Logger } from '@/common/utils/logger';
 
 export const HISTORY_PAGE_SIZE = 50;
 export const OFFLINE_PUSH_TITLE = '您收到一条新的消息';
@@ -43,7 +43,7 @@ export interface TencentImControllerDeps {
   push?: PushPort;
 }
 
-const log = (line: string) => debugLog(line);
+const log = (line: string) => Logger.debug(line);
 
 // A value every write notifies, also when it did not change.
 const alwaysNotify = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false, equals: () => false });
@@ -281,7 +281,7 @@ export class TencentImController extends BaseController {
     try {
       await this.deps.notice.playMessageAudio();
     } catch (e) {
-      debugLog('message notice failed', e);
+      Logger.debug('message notice failed', e);
     }
   }
 

@@ -1,6 +1,6 @@
-import { debugLog } from './debug_log';
 import type { HttpConfig } from './http_types';
 import { wasTimedOut } from './timeout_step';
+import { Logger } from '@/common/utils/logger';
 
 /** A transport or HTTP failure with the text shown to the user; built by the error hook, never thrown. */
 export class NetException {
@@ -67,7 +67,7 @@ export function createNetException(error: unknown): NetException {
   try {
     if (wasTimedOut(error) || (isHttpFailure(error) && TIMEOUT_CODES.has(error.code ?? ''))) {
       const uri = isHttpFailure(error) ? (error.config?.url ?? '') : '';
-      debugLog(`连接超时:${uri}`);
+      Logger.debug(`连接超时:${uri}`);
       return new NetException(-1, TIMEOUT_TEXT);
     }
     if (isCancelled(error)) return new NetException(-1, '请求取消');

@@ -2,8 +2,9 @@
 // empty tab would, and say so in the log when the home shell reaches them.
 import type { PrivateRandomInfoModel } from '@/common/model/private_random_info_model';
 import { ContactsTab, FeedTab, IdentityGate, MessageListTab, TodayDiscussion } from './home_tabs';
+import { Logger } from '@/common/utils/logger';
 
-const notBuilt = (what: string) => console.info(`${what}: its screen is not built yet`);
+const notBuilt = (what: string) => Logger.info(`${what}: its screen is not built yet`);
 
 export class FeedTabStandIn extends FeedTab {
   constructor(private readonly name: string) {

@@ -7,10 +7,10 @@ import {
   type ModelClass,
 } from '@/common/model/base_respond';
 import { UNKNOWN_ERROR_TEXT } from '@/common/ext/common_extension';
-import { debugLog } from '../debug_log';
 import type { HttpClient } from '../fetch_client';
 import type { HttpReply } from '../http_types';
 import { netDeps } from '../net_deps';
+import { Logger } from '@/common/utils/logger';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -34,7 +34,7 @@ export class ReplyFormatError extends Error {
 
 /** Logs why a reply could not be read, toasts it, and gives the error to throw. */
 export function replyFormatFailure(message: string): ReplyFormatError {
-  debugLog(`unreadable reply: ${message}`);
+  Logger.debug(`unreadable reply: ${message}`);
   netDeps().toast(UNKNOWN_ERROR_TEXT);
   return new ReplyFormatError(message);
 }

@@ -12,6 +12,7 @@ import {
   postPublishDraftTopicEntityAdapter,
   type TypeAdapter,
 } from './adapters';
+import { Logger } from '@/common/utils/logger';
 
 export type ProfileIdProvider = () => number | null | undefined;
 
@@ -49,7 +50,7 @@ export class HiveStore {
   }
 
   onInit(): void {
-    void this.install().catch((e) => console.error('local database failed to open', e));
+    void this.install().catch((e) => Logger.error('local database failed to open', e));
   }
 
   /** Opens the database and registers the adapters of type ids 0, 1 and 2, in that order. */
@@ -104,6 +105,7 @@ export class HiveStore {
     const opened = await Promise.allSettled(pending);
     for (const r of opened) if (r.status === 'fulfilled') r.value.close();
     // An open still under way would otherwise finish on a closed handle.
+    // Its failure was reported when it happened (see `install`); here it only has to be over.
     await this.installing?.catch(() => undefined);
     this.db?.close();
     this.db = null;

@@ -5,6 +5,7 @@ import { hideAllLoading } from '@/common/overlays/loading';
 import { closeAllDialogs } from '@/common/overlays/overlay_store';
 import { navigator } from '@/common/routers/navigator';
 import { IndexPage } from '@/common/routers/openers/account';
+import { Logger } from '@/common/utils/logger';
 
 // The chat service may not answer at all; the sign-out goes on after this long.
 export const CHAT_LOGOUT_LIMIT_MS = 3000;
@@ -18,7 +19,7 @@ export const signOutSteps = {
     const limit = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), CHAT_LOGOUT_LIMIT_MS)));
     try {
       const ok = await Promise.race([TencentImController.to.logout(), limit]);
-      if (!ok) console.warn('logout: the chat service did not confirm its logout');
+      if (!ok) Logger.warn('logout: the chat service did not confirm its logout');
     } finally {
       clearTimeout(timer);
     }
@@ -40,7 +41,7 @@ export const signOutSteps = {
   },
   async openLogin(): Promise<void> {
     // start() settles only when the login page itself leaves; wait for it to be shown.
-    void IndexPage.start().catch((e: unknown) => console.error('login page failed', e));
+    void IndexPage.start().catch((e: unknown) => Logger.error('login page failed', e));
     await navigator.whenIdle();
   },
 };

@@ -6,6 +6,7 @@ import { UserProfileModel } from '@/common/model/user_profile_model';
 import { DEFAULT_NICKNAME, USER_PROFILE_KEY, USER_TOKEN_KEY, firstLoginKey } from './user_keys';
 import { provideSession, type Session, type SessionState } from '@/common/session/session';
 import { signOutSteps } from './sign_out_steps';
+import { Logger } from '@/common/utils/logger';
 
 /**
  * The login state: token, signed-in profile, first-profile flag and the wizard's working copy.
@@ -100,7 +101,7 @@ export class UserStore extends BaseController implements Session {
     try {
       await this.storage.setSecret(USER_TOKEN_KEY, token);
     } catch (e) {
-      console.error(`sign-in refused: ${(e as Error).message}`);
+      Logger.error(`sign-in refused: ${(e as Error).message}`);
       throw e;
     }
     // A new sign-in starts the wizard from the profile it brings, not from an earlier user's.
@@ -172,7 +173,7 @@ export class UserStore extends BaseController implements Session {
       try {
         await fn();
       } catch (e) {
-        console.error(`logout: ${name} failed`, e);
+        Logger.error(`logout: ${name} failed`, e);
       }
     };
     // Out of the chat service first (bounded), as the settings' "退出" asks: a signed-out

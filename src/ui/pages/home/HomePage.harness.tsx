@@ -37,7 +37,7 @@ const countingGate = {
 
 const counts = makeAutoObservable({ newFriendUnRead: 120, messageUnRead: 30, conversationUnReadCount: 0 });
 
-function makeHome() {
+export function makeHome() {
   const session = window.__mivroMock!.signIn();
   fakeSession(session);
   const world = new FeedStandIn(PublicListType.world);

@@ -42,7 +42,7 @@ export class DailyTaskTracker {
         // A task finished while the reply was on its way is reported next; no dialog for it.
         if (anyDone || this.pendingTasks > 0 || (await versionDialogShowing())) return;
         const { DailyPostTaskDialog } = await import('@/ui/pages/task/daily_post_task/DailyPostTaskDialog');
-        if (this.pendingTasks === 0) void DailyPostTaskDialog.show();
+        if (this.pendingTasks === 0) DailyPostTaskDialog.show();
       },
       { withLoading: false },
     );

@@ -33,6 +33,7 @@ export default function PrivateEntriesHarness() {
       await Global.init();
       let services: Promise<unknown> | undefined;
       navigator.setGate(() => (services ??= Global.startServices()));
+      // The navigator reports a first page that fails to open.
       void navigator.offAllNamed('/').catch(() => undefined);
       setReady(true);
     })();

@@ -153,9 +153,17 @@ describe('the card', () => {
     expect(full.card.getByTestId('post-images')).toBeInTheDocument();
   });
 
-  it('carries the app\'s web address as its QR code', async () => {
-    const { card } = await open(publicPost({}));
-    expect(card.getByTestId('share-qr').getAttribute('data-qr-text')).toBe(location.origin);
+  it.each([
+    ['the app\'s web address as its QR code', 'https://mivro.example/app?from=share', 'https://mivro.example/app?from=share'],
+    ['no code on localhost without the address', '', null],
+  ])('carries %s', async (_name, setting, qr) => {
+    vi.stubEnv('VITE_SHARE_WEB_URL', setting);
+    try {
+      const { card } = await open(publicPost({}));
+      expect(card.queryByTestId('share-qr')?.getAttribute('data-qr-text') ?? null).toBe(qr);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
 

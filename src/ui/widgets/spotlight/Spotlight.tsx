@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { openDialog, type CloseDialog } from '@/common/overlays/overlay_store';
+import type { CloseDialog } from '@/common/overlays/overlay_store';
+import { Popup } from '@/ui/widgets/dialog/popup';
 
 export const SPOTLIGHT_TAG = 'SPOTLIGHT_GUIDE';
 
@@ -143,9 +144,23 @@ const arrowStyle: CSSProperties = { position: 'absolute', width: 12, height: 12,
 export function showSpotlight(key: SpotlightKey | HTMLElement | null, { text, action }: SpotlightOptions): Promise<void> {
   const target = key instanceof SpotlightKey ? key.element : key;
   if (!target || !target.isConnected) return Promise.resolve();
-  const open = openDialog<void>(SPOTLIGHT_TAG, (close) => <SpotlightLayer target={target} text={text} action={action} close={close} />, {
-    position: 'fill',
-    maskColor: 'transparent',
-  });
-  return open.result.then(() => undefined);
+  return new SpotlightPopup(target, { text, action })
+    .show()
+    .then(() => undefined);
+}
+
+class SpotlightPopup extends Popup {
+  TAG = SPOTLIGHT_TAG;
+  protected dialogOptions = { position: 'fill' as const, maskColor: 'transparent' };
+
+  constructor(
+    private readonly target: HTMLElement,
+    private readonly guide: SpotlightOptions,
+  ) {
+    super();
+  }
+
+  protected render() {
+    return <SpotlightLayer target={this.target} {...this.guide} close={() => this.dismiss()} />;
+  }
 }

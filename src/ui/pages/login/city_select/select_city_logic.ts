@@ -4,6 +4,7 @@ import { AvatarPage } from '@/common/routers/openers';
 import { UserStore } from '@/common/store/user';
 import { cityAsset, readProvinces } from './city_asset';
 import { SelectCityState } from './select_city_state';
+import { Logger } from '@/common/utils/logger';
 
 /**
  * The province and city wheels: the wizard's city step and the profile editor's address
@@ -32,7 +33,7 @@ export class SelectCityLogic {
     try {
       list = readProvinces(await cityAsset.load());
     } catch (e) {
-      console.error('the place list did not load', e);
+      Logger.error('the place list did not load', e);
     }
     runInAction(() => (this.state.cityList = list));
   }

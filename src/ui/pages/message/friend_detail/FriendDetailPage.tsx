@@ -67,7 +67,7 @@ const Buttons = observer(function Buttons({ logic }: { logic: FriendDetailLogic 
         </button>
       )}
       {more && info && (
-        <button type="button" className={styles.button} onClick={() => OptionPopup.show(() => BackUpPopup.show(info), confirmDelete)}>
+        <button type="button" className={styles.button} onClick={() => void new OptionPopup(() => void new BackUpPopup(info).show(), confirmDelete).show()}>
           更多
         </button>
       )}

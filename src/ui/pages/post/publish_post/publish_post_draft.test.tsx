@@ -24,6 +24,7 @@ import {
   typeText,
   type ComposerFrame,
 } from '@/test_support/composer_frame';
+import { pictureText } from '@/test_support/gallery';
 import { until } from '@/test_support/test_frame';
 import { COMMON_DIALOG_TAG } from '@/ui/widgets/dialog/CommonDialog';
 import type { PublishPostLogic } from './publish_post_logic';
@@ -41,7 +42,7 @@ const keepQuestionShown = () => isDialogOpen(COMMON_DIALOG_TAG);
 const readText = (blob: Blob) =>
   new Promise<string>((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as string);
+    reader.onload = () => resolve(pictureText(reader.result as string));
     reader.onerror = () => reject(reader.error);
     reader.readAsText(blob);
   });

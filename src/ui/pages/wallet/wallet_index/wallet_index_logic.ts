@@ -8,6 +8,7 @@ import { payment } from '@/common/services/payment';
 import { ExchangeBeansPopup } from '../exchange_beans_popup/ExchangeBeansPopup';
 import { PayTypePopup } from '../pay_type_popup/PayTypePopup';
 import { OFFER_COUNT, WalletIndexState } from './wallet_index_state';
+import { Logger } from '@/common/utils/logger';
 
 export const ALIPAY_MISSING_TEXT = '请先安装支付宝客户端';
 
@@ -66,7 +67,7 @@ export class WalletIndexLogic extends BaseController {
     try {
       await port.payWithAlipay(orderStr);
     } catch (e) {
-      console.warn('alipay hand-off failed', e);
+      Logger.warn('alipay hand-off failed', e);
     }
   }
 }

@@ -1,4 +1,5 @@
-import { closeByTag, POPUP_MASK_COLOR, showDialog } from '@/common/overlays/overlay_store';
+import { closeByTag, POPUP_MASK_COLOR } from '@/common/overlays/overlay_store';
+import { Popup } from '@/ui/widgets/dialog/popup';
 import styles from './photo_edit_popup.module.css';
 
 /** The wall's picture sheet; the user space's post options close through the same tag. */
@@ -50,15 +51,23 @@ function PhotoEditSheet({ isCanDelete, onDelete, onEdit, onSetAvatar, isShowSetA
   );
 }
 
-export const PhotoEditPopup = {
-  /** Opens the sheet at the bottom; resolves when it closes. */
-  show(isCanDelete: boolean, onDelete: () => void, onEdit: () => void, onSetAvatar: () => void, isShowSetAvatar: boolean): Promise<void> {
-    const props = { isCanDelete, onDelete, onEdit, onSetAvatar, isShowSetAvatar };
-    return showDialog(PHOTO_EDIT_POPUP_TAG, <PhotoEditSheet {...props} />, { position: 'bottom', maskColor: POPUP_MASK_COLOR }).then(() => undefined);
-  },
+/** The wall's picture sheet at the bottom; resolves when it closes. */
+export class PhotoEditPopup extends Popup {
+  TAG = PHOTO_EDIT_POPUP_TAG;
+  protected dialogOptions = { position: 'bottom' as const, maskColor: POPUP_MASK_COLOR };
+  private readonly props: SheetProps;
+
+  constructor(isCanDelete: boolean, onDelete: () => void, onEdit: () => void, onSetAvatar: () => void, isShowSetAvatar: boolean) {
+    super();
+    this.props = { isCanDelete, onDelete, onEdit, onSetAvatar, isShowSetAvatar };
+  }
+
+  protected render() {
+    return <PhotoEditSheet {...this.props} />;
+  }
 
   /** Closes the sheet open under the tag. */
-  dismiss(): void {
+  static dismiss(): void {
     closeByTag(PHOTO_EDIT_POPUP_TAG);
-  },
-};
+  }
+}

@@ -130,6 +130,23 @@ describe('unlocked by a finished task', () => {
     expect(logic.posts).toHaveLength(40);
   });
 
+  it('a failed pull toasts and keeps the posts, the order and the footer; the end then asks for page 3', async () => {
+    await started();
+    render(<PrivateIndexCommonPage logic={logic} />);
+    await unlock();
+    await landed(() => void logic.list.loadMoreData());
+    const shown = ids();
+    mock.setSwitch('privateList', { code: 500, message: '服务器繁忙', times: 1 });
+    vi.mocked(toast).mockClear();
+    expect(await logic.refreshData()).toBe(false);
+    expect(vi.mocked(toast)).toHaveBeenCalledWith('服务器繁忙');
+    expect(ids()).toEqual(shown);
+    expect(logic.list.refreshController.footerStatus).toBe('idle');
+    expect(screen.queryByText('已经到底了')).toBeNull();
+    await landed(() => void logic.list.loadMoreData());
+    expect(pages().at(-1)).toBe('page_no=3&page_size=20');
+  });
+
   it('a private post then reloads page 1; a later task report reloads it again', async () => {
     await started();
     await unlock();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { POPUP_MASK_COLOR } from '@/common/overlays/overlay_store';
 import { ACCENT } from '@/common/utils/color';
 import { NicknameCompliance } from '@/common/utils/string_util';
 import { NICKNAME_MESSAGES } from '@/ui/pages/mine/nickname_edit/nickname_edit_state';
@@ -59,20 +60,10 @@ const IdentityCard = observer(function IdentityCard({ logic, onClose }: { logic:
 /** "暗话身份": the identity, its re-roll and rename. The mask does not close it. */
 export class SetIdentityPopup extends BaseCenterPopup {
   override TAG = SET_IDENTITY_POPUP;
-  private static current: SetIdentityPopup | null = null;
+  protected override dialogOptions = { position: 'center' as const, maskColor: POPUP_MASK_COLOR, clickMaskDismiss: false };
 
   constructor(private readonly logic: SetIdentityLogic) {
     super();
-  }
-
-  static show(logic: SetIdentityLogic): Promise<unknown> {
-    const popup = new SetIdentityPopup(logic);
-    SetIdentityPopup.current = popup;
-    return popup.show({ clickMaskDismiss: false });
-  }
-
-  static dismiss(): void {
-    SetIdentityPopup.current?.dismiss();
   }
 
   build() {
@@ -81,7 +72,6 @@ export class SetIdentityPopup extends BaseCenterPopup {
 
   // However it closes, an unsaved proposal goes once an identity is saved.
   override onDismiss(): void {
-    if (SetIdentityPopup.current === this) SetIdentityPopup.current = null;
     this.logic.resetTempIdentity();
   }
 }

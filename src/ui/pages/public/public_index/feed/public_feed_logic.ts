@@ -39,8 +39,7 @@ export abstract class PublicIndexFeedLogic extends BaseController {
     super();
     this.home = deps.home;
     this.repository = deps.repository ?? new PublicRepository();
-    // A failed pull keeps the posts on screen instead of blanking the feed.
-    this.list = new GatedFeedList<PublicModel>(this, { keepOnFailure: true });
+    this.list = new GatedFeedList<PublicModel>(this);
   }
 
   get taskDone(): boolean {

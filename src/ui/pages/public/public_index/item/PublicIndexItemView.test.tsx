@@ -7,12 +7,14 @@ import { observeModel } from '@/common/model/observe_model';
 import { PublicModel } from '@/common/model/public_model';
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import { Api } from '@/common/net/api';
+import { PathValueError } from '@/common/net';
 import { configureNet } from '@/common/net/net_deps';
 import { toast } from '@/common/overlays/toast';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
 import { PublicListType } from '@/common/repository/enums';
 import { navigator } from '@/common/routers/navigator';
 import { clock } from '@/common/utils/clock';
+import { setErrorSink } from '@/common/utils/error_reporter';
 import { fakeSession } from '@/test_support/fake_session';
 import { setupTestFrame, settle, type TestFrame } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
@@ -239,6 +241,29 @@ describe('the like', () => {
     await vi.waitFor(() => expect(likes()).toHaveLength(2), { timeout: 2000 });
     expect(likes().map((b) => (b as { like: boolean }).like)).toEqual([false, true]);
     expect([post.like, post.likeCount]).toEqual([true, 3]);
+  });
+
+  it('a post id beyond 2^53: the card stays; its tap opens nothing and its like sends nothing, each reported once', async () => {
+    const reported: unknown[] = [];
+    setErrorSink((e) => reported.push(e));
+    try {
+      // As the wire's 9007199254740993 reads in JavaScript.
+      const { post, view } = card({ id: JSON.parse('9007199254740993') as number, like_count: 4, post_user: { id: 6 } });
+      fireEvent.click(view);
+      await settle();
+      expect(navigator.current).toBeUndefined();
+      expect(reported).toHaveLength(1);
+      fireEvent.click(screen.getByTestId('like-button'));
+      await settle();
+      expect(mock.log.count('publicLike')).toBe(0);
+      expect(reported).toHaveLength(2);
+      expect(reported[1]).toBeInstanceOf(PathValueError);
+      expect([post.like, post.likeCount]).toEqual([false, 4]);
+      expect(screen.getByTestId('public-card')).toBeInTheDocument();
+      expect(screen.getByTestId('like-count')).toHaveTextContent('4');
+    } finally {
+      setErrorSink();
+    }
   });
 
   it('a row drawn again for a reloaded post likes that post, not the one it showed before', async () => {
