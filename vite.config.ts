@@ -6,6 +6,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { releaseSettingsProblem } from './scripts/release_settings.mjs';
 import { homePreloadScript, startChunks } from './scripts/start_chunks';
 import { USER_TOKEN_KEY } from './src/common/store/user/user_keys';
+import { WAIT_MS } from './src/test_support/wait';
 
 // Sizes are written in design px (375 wide). The build turns each into a multiple of
 // --u, one design unit, which the global style ties to the width of the phone column.
@@ -112,7 +113,12 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
-      testTimeout: 15000,
+      // Twice the bound of a wait on a condition, so a wait that never comes true fails with
+      // its own message; on a loaded machine the first test of a file also pays for compiling
+      // the pages it opens.
+      testTimeout: 2 * WAIT_MS,
+      hookTimeout: 2 * WAIT_MS,
+      expect: { poll: { timeout: WAIT_MS } },
     },
   };
 });

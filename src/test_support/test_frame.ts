@@ -9,6 +9,7 @@ import { memoryPreferences } from '@/common/services/storage/preference_port';
 import type { SecretHome } from '@/common/services/secure_store/secure_store_port';
 import { ConfigStore } from '@/common/store/config/config_store';
 import { UserStore } from '@/common/store/user/user_store';
+import { flushTasks } from './wait';
 
 export interface TestFrame {
   prefs: ReturnType<typeof memoryPreferences>;
@@ -37,16 +38,8 @@ export async function setupTestFrame(
 /** Lets queued navigations and deferred bus deliveries run. */
 export async function settle(rounds = 5): Promise<void> {
   await navigator.whenIdle();
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  await flushTasks(rounds);
   await navigator.whenIdle();
 }
 
-/**
- * Waits until `cond` holds, checking every few milliseconds, for up to `timeoutMs` of wall
- * time (generous: a loaded machine runs many test files at once); fails the test if it never does.
- */
-export async function until(cond: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!cond() && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
-  if (!cond()) throw new Error(`condition not met within ${timeoutMs} ms: ${cond.toString()}`);
-}
+export { until } from './wait';

@@ -17,7 +17,7 @@ import { PayTypeEnum, PublicListType, PublicViewType } from '@/common/repository
 import { UserStore } from '@/common/store/user/user_store';
 import { withMockServer } from '@/mock/node';
 import { signedInFrame } from '@/test_support/message_frame';
-import { settle } from '@/test_support/test_frame';
+import { settle, until } from '@/test_support/test_frame';
 import { AvatarLogic } from '@/ui/pages/login/avatar_nickname/avatar_logic';
 import { FeedbackLogic } from '@/ui/pages/feedback/feedback_logic';
 import { AddFriendController } from '@/ui/pages/message/add_friend/add_friend_controller';
@@ -270,9 +270,11 @@ describe('two taps in one task send one request', () => {
     mock.setSwitch(op, { code: 500, message: '操作失败', times: 1 });
     mock.log.clear();
     await Promise.all([tap(), tap()]);
+    await until(() => mock.log.count(op) >= 1);
     await settle();
     expect(mock.log.count(op)).toBe(1);
     await tap();
+    await until(() => mock.log.count(op) >= 2);
     await settle();
     expect(mock.log.count(op)).toBe(2);
   });

@@ -53,11 +53,13 @@ describe('a 401 signs out the sign-in it refuses, once', () => {
   });
 
   it('a 401 that arrives after the sign-out finished says nothing and signs out nothing', async () => {
-    mock.setSwitch('userProfile', { code: 401, message: '登录已过期', delay: 40, times: 1 });
+    mock.setSwitch('userProfile', { code: 401, message: '登录已过期', delay: 'held', times: 1 });
     const late = profile();
+    await until(() => mock.heldCount('userProfile') === 1);
     await user.onLogout();
     await settle();
     const logout = vi.spyOn(user, 'onLogout');
+    mock.release('userProfile');
     await late;
     await settle();
     expect(logout).not.toHaveBeenCalled();
@@ -69,11 +71,13 @@ describe('a 401 signs out the sign-in it refuses, once', () => {
     ['an HTTP 401', { status: 401 }],
     ['an envelope 401', { code: 401, message: '登录已过期' }],
   ])('a slow %s of the old session, answered after a new sign-in, leaves the new session alone', async (_case, refusal) => {
-    mock.setSwitch('userProfile', { ...refusal, delay: 60, times: 1 });
+    mock.setSwitch('userProfile', { ...refusal, delay: 'held', times: 1 });
     const late = profile();
+    await until(() => mock.heldCount('userProfile') === 1);
     await user.onLogout();
     const fresh = mock.signIn('13900000000').token;
     await user.setToken(fresh);
+    mock.release('userProfile');
     await late;
     await settle();
     expect(user.token).toBe(fresh);
@@ -84,8 +88,8 @@ describe('a 401 signs out the sign-in it refuses, once', () => {
   it('an HTTP 401 of the current sign-in signs out once however many replies carry it', async () => {
     mock.setSwitch('userProfile', { status: 401 });
     await Promise.all([profile(), profile(), profile()]);
+    await until(() => user.token === '');
     await settle();
-    expect(user.token).toBe('');
     expect(toasts.list).toEqual(['没有权限']);
   });
 });

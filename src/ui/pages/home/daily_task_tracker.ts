@@ -15,6 +15,8 @@ type TaskSource = Pick<TaskRepository, 'dailyTaskStatus' | 'changeDailyTaskStatu
 export class DailyTaskTracker {
   private statusRequest: Promise<void> | null = null;
   private pendingTasks = 0;
+  // Bumped when another account takes over: a status asked for before belongs to the old one.
+  private account = 0;
 
   constructor(
     private readonly state: HomeState,
@@ -23,6 +25,7 @@ export class DailyTaskTracker {
 
   /** Forgets today's status (another account) before asking again. */
   reset(): void {
+    this.account++;
     runInAction(() => {
       this.state.userTopic = null;
       this.state.taskStatus = null;
@@ -32,9 +35,11 @@ export class DailyTaskTracker {
 
   /** Today's status; opens the daily task dialog when neither task is done. Returns at once. */
   requestTaskStatus(): void {
+    const sentFor = this.account;
     const run = launch(
       async () => {
         const status = await this.repository.dailyTaskStatus();
+        if (sentFor !== this.account) return;
         runInAction(() => (this.state.taskStatus = status ?? null));
         if (!status) return;
         const anyDone = status.publicCompleted === true || status.privateCompleted === true;

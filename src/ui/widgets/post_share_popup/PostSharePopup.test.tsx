@@ -19,6 +19,7 @@ import { until } from '@/test_support/test_frame';
 import { setCardCapture } from './card_capture';
 import { PostShareModel } from './post_share_model';
 import { PostSharePopup, POST_SHARE_POPUP_TAG } from './PostSharePopup';
+import { WAIT } from '@/test_support/wait';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 
@@ -38,7 +39,7 @@ async function open(model: PostShareModel) {
     const open = document.querySelectorAll<HTMLElement>(`[data-dialog-tag="${POST_SHARE_POPUP_TAG}"][data-state="open"] [data-testid="post-share-popup"]`);
     expect(open.length).toBeGreaterThan(0);
     return open[open.length - 1];
-  });
+  }, WAIT);
   return { popup, closed, sheet, card: within(sheet.querySelector<HTMLElement>('[data-testid="share-card"]')!) };
 }
 

@@ -3,6 +3,7 @@ import { BasePageRespond, PageRespond } from '@/common/model/base_respond';
 import { ApiException } from '@/common/net/api_exception';
 import { PathValueError } from '@/common/net/client/api_transport';
 import { watchFailures } from '@/test_support/failures';
+import { until } from '@/test_support/wait';
 import { CommonRefreshLoadMoreController } from './common_refresh_load_more_controller';
 
 const handled = vi.hoisted(() => ({ list: [] as unknown[] }));
@@ -193,7 +194,7 @@ describe('loadMoreData', () => {
     expect(ctl.refreshController.footerStatus).toBe('loading');
     expect(ctl.dataList).toHaveLength(20);
     pending[0].resolve();
-    await flush();
+    await until(() => ctl.refreshController.footerStatus !== 'loading');
     expect(ctl.dataList).toHaveLength(40);
     expect(ctl.refreshController.footerStatus).toBe('noMore');
   });
@@ -271,11 +272,12 @@ describe('load-more in flight', () => {
     void ctl.loadMoreData();
     expect(asked).toEqual([1, 2]);
     pending.shift()!.resolve();
+    await until(() => ctl.dataList.length === 40);
     await flush();
-    expect(ctl.dataList).toHaveLength(40);
+    expect(asked).toEqual([1, 2]);
     holdAnswers(false);
     await ctl.loadMoreData();
-    await flush();
+    await until(() => ctl.dataList.length === 60);
     expect(asked).toEqual([1, 2, 3]);
     expect(ctl.dataList).toHaveLength(60);
   });

@@ -216,8 +216,8 @@ describe('the closing message and the daily task', () => {
 
 describe('one publish at a time', () => {
   it('three fast taps and the panel\'s send on a slow server: one upload, one post, one toast, one close', async () => {
-    mock.setSwitch('publicPublish', { delay: 300 });
-    mock.setSwitch('storagePut', { delay: 100 });
+    mock.setSwitch('publicPublish', { delay: 'held', times: 1 });
+    mock.setSwitch('storagePut', { delay: 'held', times: 1 });
     const logic = await openComposer(PostType.PUBLIC);
     typeText(logic, '慢一点');
     await choosePictures(logic, frame.gallery, ['p1']);
@@ -229,7 +229,11 @@ describe('one publish at a time', () => {
       fireEvent.click(bar());
       logic.onSend();
     });
-    await until(() => !onComposer(), 5000);
+    await until(() => mock.heldCount('storagePut') === 1);
+    mock.release('storagePut');
+    await until(() => mock.heldCount('publicPublish') === 1);
+    mock.release('publicPublish');
+    await until(() => !onComposer());
     await settled();
     expect(uploads()).toHaveLength(1);
     expect(mock.log.count('publicPublish')).toBe(1);

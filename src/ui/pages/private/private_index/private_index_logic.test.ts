@@ -53,6 +53,7 @@ it('the pull: the discussion first, then the common feed; never the latest feed'
 
 it('the start refreshes the same way', async () => {
   logic.onInit();
+  await until(() => calls.includes('common'));
   await settle();
   expect(calls).toEqual(['discuss', 'discuss done', 'common']);
 });

@@ -121,12 +121,21 @@ describe('logout', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     // The page's own clock, running on by itself, so the views and the double still answer.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-    const calls = chat(() => new Promise<boolean>(() => undefined));
+    // The limit's timer is set as the chat logout is asked for: the page's clock then.
+    let askedAt = 0;
+    const calls = chat(() => {
+      askedAt = vi.getMockedSystemTime()!.getTime();
+      return new Promise<boolean>(() => undefined);
+    });
     await confirm('退出');
     await until(() => calls.length === 1);
-    await act(() => vi.advanceTimersByTimeAsync(CHAT_LOGOUT_LIMIT_MS - 500));
+    // Held from here, so however long the wait above took, the test alone moves the clock.
+    vi.setTimerTickMode('manual');
+    const spent = vi.getMockedSystemTime()!.getTime() - askedAt;
+    await act(() => vi.advanceTimersByTimeAsync(CHAT_LOGOUT_LIMIT_MS - 1 - spent));
     expect(frame.user.token).toBe(frame.token);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.setTimerTickMode('interval', 20);
     await until(() => navigator.current?.name === '/login_index');
     expect(frame.user.token).toBe('');
     warn.mockRestore();

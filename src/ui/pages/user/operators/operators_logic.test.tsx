@@ -247,7 +247,9 @@ describe('switching', () => {
   it('stores the new token and profile, announces once, closes; home asks the task status and chat signs in as the new account', async () => {
     const signedInAs = recordingChat();
     const home = registry.put(HomeLogic, new HomeLogic(homeTabs()), { permanent: true });
-    await until(() => signedInAs.length === 1);
+    // The home page's own start (its chat sign-in, and today's status once it is ready) is
+    // over before the switch, so every request counted below answers the switch.
+    await until(() => signedInAs.length === 1 && home.state.taskStatus !== null);
     const { logic, routeId } = await openPage();
     mock.log.clear();
     signedInAs.length = 0;

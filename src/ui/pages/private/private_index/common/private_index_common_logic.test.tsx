@@ -109,9 +109,10 @@ describe('locked', () => {
 
   it('an operator switch empties the list at once and asks for page 1', async () => {
     await started();
-    mock.setSwitch('privateList', { delay: 200 });
+    mock.setSwitch('privateList', { delay: 'held', times: 1 });
     new ChangeOperatorEvent().publish();
-    await until(() => logic.posts.length === 0);
+    await until(() => logic.posts.length === 0 && mock.heldCount('privateList') === 1);
+    mock.release('privateList');
     await until(() => logic.posts.length === 20);
     expect(pages()[1]).toBe('page_no=1&page_size=20');
   });

@@ -140,12 +140,14 @@ describe('the card', () => {
 describe('the like', () => {
   it('"like" false, count 5: 6 before the request {"like": true}; the event after success', async () => {
     await withIdentity(IDENTITY);
-    mock.setSwitch('privateLike', { delay: 150 });
+    mock.setSwitch('privateLike', { delay: 'held', times: 1 });
     const { heart, count } = card();
     fireEvent.click(heart);
     // On screen while the reply is still on its way.
-    await until(() => count() === '6');
+    await until(() => count() === '6' && mock.heldCount('privateLike') === 1);
+    await settle();
     expect(events).toEqual([]);
+    mock.release('privateLike');
     await until(() => events.length === 1);
     expect(mock.log.last('privateLike')?.body).toEqual({ like: true });
     expect(mock.log.last('privateLike')?.path).toBe(`/v1/api/mivro/post/private/user_like/${POST_ID}`);
@@ -155,12 +157,13 @@ describe('the like', () => {
 
   it('taps while the request runs are ignored', async () => {
     await withIdentity(IDENTITY);
-    mock.setSwitch('privateLike', { delay: 150 });
+    mock.setSwitch('privateLike', { delay: 'held', times: 1 });
     const { heart, count } = card();
     fireEvent.click(heart);
-    await until(() => count() === '6');
+    await until(() => count() === '6' && mock.heldCount('privateLike') === 1);
     fireEvent.click(heart);
     fireEvent.click(heart);
+    mock.release('privateLike');
     await until(() => events.length === 1);
     await settle();
     expect(mock.log.count('privateLike')).toBe(1);
