@@ -103,7 +103,7 @@ describe('the start', () => {
     home.onInit();
     home.onResume();
     home.onReady();
-    await settle();
+    await flushTasks(8);
     // The feeds hear the first resume at once; everything else waits for the card.
     expect(events).toEqual(['HomeResumeEvent']);
     expect(log).toEqual([]);
@@ -151,7 +151,7 @@ describe('the start', () => {
     home.onReady();
     home.onClose();
     drawn();
-    await settle();
+    await flushTasks(8);
     expect(log).toEqual([]);
     expect(home.state.restStarted).toBe(false);
   });
@@ -317,7 +317,8 @@ describe('bus events', () => {
       changeDailyTaskStatus: async () => undefined,
     });
     home.onInit();
-    home.requestTaskStatus();
+    // The rest of the page asks for the first account's status; the switch asks again.
+    await home.startRest();
     new ChangeOperatorEvent().publish();
     await until(() => answers.length === 2);
     const statuses = [DailyTaskStatusModel.fromJson(before), DailyTaskStatusModel.fromJson(after)];
