@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readFileSync, rmSync } from 'node:fs';
 import { releaseSettingsProblem } from './scripts/release_settings.mjs';
+import { homePreloadScript, startChunks } from './scripts/start_chunks';
+import { USER_TOKEN_KEY } from './src/common/store/user/user_keys';
 import { WAIT_MS } from './src/test_support/wait';
 
 // Sizes are written in design px (375 wide). The build turns each into a multiple of
@@ -44,6 +46,29 @@ const dropMockWorker = (mode: string): PluginOption => {
   };
 };
 
+// A signed-in start fetches the home page's files beside the entry's (scripts/start_chunks.ts);
+// on the web the preference store keeps the token in localStorage, under its group's prefix.
+const homePreload = (): PluginOption => {
+  let base = '/';
+  return {
+    name: 'preload-home',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        // Only the app's page; a harness page starts no home page.
+        if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return html;
+        const script = homePreloadScript(ctx.bundle as Parameters<typeof homePreloadScript>[0], base, `CapacitorStorage.${USER_TOKEN_KEY}`);
+        // First in the head: an inline script runs only once the style sheets above it have loaded.
+        return script ? { html, tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }] } : html;
+      },
+    },
+  };
+};
+
 // A release build stops here when a setting it needs is missing, before anything is built.
 function checkReleaseSettings(command: string, mode: string): void {
   if (command !== 'build') return;
@@ -54,7 +79,7 @@ function checkReleaseSettings(command: string, mode: string): void {
 export default defineConfig(({ command, mode }) => {
   checkReleaseSettings(command, mode);
   return {
-    plugins: [react(), dropMockWorker(mode)] as PluginOption[],
+    plugins: [react(), dropMockWorker(mode), homePreload()] as PluginOption[],
     resolve: { alias: { ...chatStandin(mode), '@': resolve(__dirname, 'src') } },
     define: { __APP_VERSION__: JSON.stringify(APP_VERSION) },
     // Its own dependency cache, so a demo server and a stand-in server can run side by side.
@@ -70,6 +95,8 @@ export default defineConfig(({ command, mode }) => {
       // The harness page is for browser tests only and never part of a build.
       // MIVRO_HARNESS_BUILD adds it for benchmarks that measure a harness page built for release.
       rollupOptions: {
+        // A few files for each start instead of dozens (scripts/start_chunks.ts).
+        output: { manualChunks: startChunks() },
         input: process.env.MIVRO_HARNESS_BUILD
           ? { main: resolve(__dirname, 'index.html'), harness: resolve(__dirname, 'harness.html') }
           : resolve(__dirname, 'index.html'),

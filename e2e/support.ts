@@ -36,8 +36,10 @@ export const test = base.extend({
 /** The page on top of the stack. */
 export const topPage = (page: Page): Locator => page.locator('[data-route-top="true"]');
 
+/** The page on top is `name`; for "/home", once its start has settled too (`homeStarted`). */
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-route', name);
+  if (name === '/home') await homeStarted(page);
 }
 
 /** The route names on the stack, bottom first (pages on their way out excluded). */
@@ -105,7 +107,17 @@ export async function openHome(
     { switches: opts.switches ?? {}, flags: opts.flags ?? [], phone: opts.phone },
   );
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await homeStarted(page);
+}
+
+/**
+ * The home page has drawn its first card and started the rest (the other tabs, the counts,
+ * the chat), and the loading dialog that start shows is gone: a user's tap from now on
+ * reaches the page.
+ */
+export async function homeStarted(page: Page): Promise<void> {
+  await expect(page.locator('[data-testid="home-page"][data-started]')).toBeVisible();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
 }
 
 export const tick = (page: Page) => page.getByRole('checkbox', { name: '同意用户协议与隐私政策' });

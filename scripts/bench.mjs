@@ -1,12 +1,14 @@
-/* global process, console, URL, window, document, performance, requestAnimationFrame, setTimeout, MutationObserver, localStorage */
-// Start-up benchmark: builds the production app, serves dist/ on loopback and measures
-// cold starts in headless Chromium with a 4x CPU slowdown; then starts with a stored sign-in
-// up to the first world-feed card, the server's answers recorded from the demo build. Prints
-// the medians and the first screen's total weight as one JSON line and fails when a start
-// misses its budget.
+/* global process, console, URL, window, document, performance, requestAnimationFrame, setTimeout, MutationObserver, localStorage, location */
+// Start-up benchmark: builds the production app (with a test chat app id, so the rule that a
+// signed-out start never loads the chat SDK is measured), serves dist/ on loopback and
+// measures cold starts in headless Chromium with a 4x CPU slowdown; then starts with a stored
+// sign-in up to the first world-feed card, the server's answers recorded from the demo build,
+// and prints the requests made before that card. Prints the medians and the first screen's
+// total weight as one JSON line and fails when a start misses its budget.
 // The first route's JS is what it asks for before its first frame; what loads after that
 // frame and before the first tap (the start-up services) is shown beside it, weighs on the
-// tap time and counts in the first screen's total.
+// tap time and counts in the first screen's total. Last, it runs scripts/feed-bench.mjs
+// (BENCH_START_ONLY=1 leaves it out).
 import { chromiumPath } from './chromium_path.mjs';
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -21,8 +23,10 @@ const DIST = join(ROOT, 'dist');
 // release build for the signed-in start, so the double's own start-up is not measured.
 const DEMO_DIST = join(ROOT, 'dist-demo');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BUDGET = { tapMs: 800, jsGzipKB: 150, firstScreenKB: 300, firstCardMs: 1000, signedInJsGzipKB: 150, signedInRequests: 30, servicesAfterFrameMs: 500 };
+// A test app id: the build then holds the chat SDK's chunk and the code that would load it.
+const CHAT_APP_ID = '1400000001';
 const TEST_SHARE_WEB_URL = 'https://mivro.example/app?from=share';
-const BUDGET = { tapMs: 1000, jsGzipKB: 150, firstScreenKB: 400, firstCardMs: 1500, signedInJsGzipKB: 250, servicesAfterFrameMs: 500 };
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -42,7 +46,12 @@ function build(origin) {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     // A release build needs the share card's address; a test one does here.
-    env: { ...process.env, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? origin, VITE_SHARE_WEB_URL: process.env.VITE_SHARE_WEB_URL ?? TEST_SHARE_WEB_URL },
+    env: {
+      ...process.env,
+      VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? origin,
+      VITE_TENCENT_IM_APP_ID: process.env.VITE_TENCENT_IM_APP_ID ?? CHAT_APP_ID,
+      VITE_SHARE_WEB_URL: process.env.VITE_SHARE_WEB_URL ?? TEST_SHARE_WEB_URL,
+    },
   });
 }
 
@@ -187,6 +196,7 @@ function signedInProbe() {
   set('user_token', 'bench-token');
   set('user_profile', JSON.stringify({ id: 1, nickname: 'Mivro', gender: 2, mivro_id: 'M10001' }));
   set('user_first_login_1', 'true');
+  performance.setResourceTimingBufferSize(2000);
   window.__bench = { cardAt: 0 };
   new MutationObserver((_m, obs) => {
     if (document.querySelector('[data-testid="world-feed"] [data-testid="public-card"]')) {
@@ -223,18 +233,16 @@ async function signedInStart(browser, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(signedInProbe);
-  let js = 0;
+  // Size of each reply (text as gzip), by address.
+  const sizes = new Map();
   const pending = [];
   let counting = true;
   page.on('response', (r) => {
-    if (!counting || r.request().resourceType() !== 'script') return;
+    if (!counting) return;
+    const type = r.request().resourceType();
     pending.push(
       r.body().then(
-        (b) => {
-          const gz = gzipSync(b).length;
-          js += gz;
-          if (process.env.BENCH_VERBOSE) console.error(`${(gz / 1024).toFixed(1).padStart(7)} KB ${r.url().split('/').pop()} (signed in)`);
-        },
+        (b) => sizes.set(r.url(), { type, size: COMPRESSED.has(extname(new URL(r.url()).pathname) || '.html') || type === 'script' ? gzipSync(b).length : b.length }),
         () => undefined,
       ),
     );
@@ -242,10 +250,28 @@ async function signedInStart(browser, url) {
   await page.goto(url);
   await page.waitForFunction(() => window.__bench.cardAt > 0, null, { timeout: 60_000 });
   counting = false;
-  const cardAt = await page.evaluate(() => window.__bench.cardAt);
+  const { cardAt, asked } = await page.evaluate(() => ({
+    cardAt: window.__bench.cardAt,
+    // Every request that left before the card was on screen, the page itself included.
+    asked: [
+      { name: location.href, startTime: 0 },
+      ...performance.getEntriesByType('resource').filter((e) => e.startTime < window.__bench.cardAt),
+    ].map((e) => ({ name: e.name, startMs: e.startTime })),
+  }));
   await Promise.all(pending);
   await context.close();
-  return { firstCardMs: cardAt, jsGzipKB: js / 1024 };
+  const requests = asked.map((r) => ({ ...r, ...(sizes.get(r.name) ?? { type: 'other', size: 0 }) }));
+  const js = requests.filter((r) => r.type === 'script').reduce((n, r) => n + r.size, 0);
+  return { firstCardMs: cardAt, jsGzipKB: js / 1024, requests };
+}
+
+/** The requests of a signed-in start before its first card, one a line, on stderr. */
+function printRequests(requests, cardMs) {
+  console.error(`requests before the first card (${requests.length}, card at ${Math.round(cardMs)} ms):`);
+  for (const r of requests) {
+    const u = new URL(r.name);
+    console.error(`${String(Math.round(r.startMs)).padStart(6)} ms ${(r.size / 1024).toFixed(1).padStart(6)} KB ${u.pathname}${u.search}`);
+  }
 }
 
 // A signed-out start of the demo build, whose start-up trace ("__mivroStartup", demo builds
@@ -321,6 +347,10 @@ async function main() {
     demoServer.close();
   }
   const pick = (k, digits) => Number(median(runs.map((r) => r[k])).toFixed(digits));
+  // The run nearest the median card: its requests.
+  const cardMedian = median(signedIn.map((r) => r.firstCardMs));
+  const typical = [...signedIn].sort((a, b) => Math.abs(a.firstCardMs - cardMedian) - Math.abs(b.firstCardMs - cardMedian))[0];
+  printRequests(typical.requests, typical.firstCardMs);
   const result = {
     runs: runs.length,
     cpuSlowdown: 4,
@@ -332,9 +362,10 @@ async function main() {
     heapMB: pick('heapMB', 1),
     firstScreenKB: Number(firstScreenKB.toFixed(1)),
     // Signed in (stored sign-in of the demo account, the demo's answers replayed to the release
-    // build): the first world-feed card, and the JS before it.
+    // build): the first world-feed card, the JS and the number of requests before it.
     signedInFirstCardMs: Number(median(signedIn.map((r) => r.firstCardMs)).toFixed(0)),
     signedInJsGzipKB: Number(median(signedIn.map((r) => r.jsGzipKB)).toFixed(1)),
+    signedInRequests: median(signedIn.map((r) => r.requests.length)),
     // Signed out (demo build): the start-up services registered after the first frame.
     servicesAfterFrameMs: Number(median(services).toFixed(0)),
     budget: BUDGET,
@@ -345,9 +376,18 @@ async function main() {
     result.firstScreenKB <= BUDGET.firstScreenKB &&
     result.signedInFirstCardMs <= BUDGET.firstCardMs &&
     result.signedInJsGzipKB <= BUDGET.signedInJsGzipKB &&
+    result.signedInRequests <= BUDGET.signedInRequests &&
     result.servicesAfterFrameMs <= BUDGET.servicesAfterFrameMs;
   console.log(JSON.stringify(result));
   if (!result.withinBudget) process.exitCode = 1;
 }
 
 await main();
+// Then the world feed's scrolling (its own line and budgets), unless asked for the start only.
+if (!process.env.BENCH_START_ONLY) {
+  try {
+    execFileSync('node', [join(ROOT, 'scripts/feed-bench.mjs')], { cwd: ROOT, stdio: 'inherit' });
+  } catch {
+    process.exitCode = 1;
+  }
+}

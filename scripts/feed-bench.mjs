@@ -1,8 +1,10 @@
 /* global window, document, performance, requestAnimationFrame, PerformanceObserver, ResizeObserver, process, console */
-// Scrolls the world feed through 1,000 posts with pictures in headless Chromium at 4x CPU
+// Scrolls the world feed through 2,000 posts with pictures in headless Chromium at 4x CPU
 // slowdown and prints one JSON line: frame times (p50, p95, max), the longest task, the most
-// cards ever mounted, and how many cards changed height after they were first drawn (a card
-// that moves when its pictures arrive). The page is a harness page built for release:
+// cards ever mounted, how many cards changed height after they were first drawn (a card that
+// moves when its pictures arrive) and the JS heap after a collection, before and after the
+// scroll. The page is a harness page built for release; `npm run bench` runs it after the
+// start-up bench:
 //   node scripts/feed-bench.mjs
 import { chromiumPath } from './chromium_path.mjs';
 import { chromium } from '@playwright/test';
@@ -10,7 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { preview } from 'vite';
 
-const BUDGET = { p95Ms: 16.7, longTaskMs: 100, cards: 30 };
+const BUDGET = { p95Ms: 16.7, longTaskMs: 50, cards: 30, heapGrowthMB: 5 };
 const root = resolve(import.meta.dirname, '..');
 const outDir = 'dist-bench';
 execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', outDir, '--logLevel', 'warn'], {
@@ -28,9 +30,17 @@ async function run() {
   await page.waitForFunction(() => window.__benchReady === true, null, { timeout: 120_000 });
   await page.waitForSelector('[data-testid="public-card"]');
   const cdp = await page.context().newCDPSession(page);
+  const heapMB = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+  };
+  const heapBeforeMB = await heapMB();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
-    return await page.evaluate(scrollThrough);
+    const result = await page.evaluate(scrollThrough);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const heapAfterMB = await heapMB();
+    return { ...result, heapBeforeMB: +heapBeforeMB.toFixed(1), heapAfterMB: +heapAfterMB.toFixed(1) };
   } finally {
     await page.close();
   }
@@ -90,7 +100,7 @@ async function scrollThrough() {
   const sorted = [...frames].sort((a, b) => a - b);
   const pct = (p) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
   return {
-    posts: document.querySelectorAll('[data-testid="public-card"]').length && 1000,
+    posts: window.__benchPosts,
     frames: frames.length,
     p50Ms: +pct(50).toFixed(2),
     p95Ms: +pct(95).toFixed(2),
@@ -114,6 +124,11 @@ for (let attempt = 1; !result; attempt++) {
 await browser.close();
 await server.close();
 result.budget = BUDGET;
-result.ok = result.p95Ms <= BUDGET.p95Ms && result.longestTaskMs <= BUDGET.longTaskMs && result.maxCardsMounted <= BUDGET.cards && result.cardsMoved === 0;
+result.ok =
+  result.p95Ms <= BUDGET.p95Ms &&
+  result.longestTaskMs <= BUDGET.longTaskMs &&
+  result.maxCardsMounted <= BUDGET.cards &&
+  result.cardsMoved === 0 &&
+  result.heapAfterMB - result.heapBeforeMB <= BUDGET.heapGrowthMB;
 console.log(JSON.stringify(result));
 if (!result.ok) process.exitCode = 1;

@@ -46,6 +46,8 @@ async function main(): Promise<void> {
     void startAfterFirstFrame(navigator.whenIdle(), startServices, {
       onFirstFrame: () => {
         if (trace) trace.firstFrameAt = performance.now();
+        // Their code loads while the browser waits for its idle period; they register then.
+        Global.preloadServices();
       },
     });
   }

@@ -4,7 +4,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { expect, networkIdle, test, topPage } from '../support';
+import { expect, networkIdle, storePreferences, test, topPage } from '../support';
 
 // Release builds with and without a chat app id: where the vendor's chat SDK ends up and
 // when a start asks for it.
@@ -31,9 +31,16 @@ function build(name: string, appID: string): string {
   return dir;
 }
 
+// The app server's one answer here: chat credentials, so a signed-in start reaches the chat login.
+const CHAT_CREDENTIALS = JSON.stringify({ code: 200, message: 'ok', data: { userID: '11', token: 'sig', expiredTime: 1 } });
+
 function serve(dir: string): Promise<Server> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (path === '/v1/api/auth/tencent_im/login') {
+      res.writeHead(200, { 'content-type': 'application/json' }).end(CHAT_CREDENTIALS);
+      return;
+    }
     let file = normalize(join(dir, path));
     try {
       if (!file.startsWith(dir)) throw new Error('outside');
@@ -42,7 +49,7 @@ function serve(dir: string): Promise<Server> {
       const body = readFileSync(file);
       res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
     } catch {
-      // No app server here: its calls fail at once.
+      // No app server here: its other calls fail at once.
       res.writeHead(404, { 'content-type': 'application/json' }).end('{}');
     }
   });
@@ -95,7 +102,7 @@ test.afterAll(() => {
   withoutId?.server.close();
 });
 
-test('with a chat app id the SDK is a chunk of its own, loaded after the first route', async ({ page }) => {
+test('with a chat app id the SDK is a chunk of its own, which a signed-out start never asks for', async ({ page }) => {
   const html = readFileSync(join(withId.dir, 'index.html'), 'utf8');
   expect(html).not.toContain(withId.sdkChunk);
   const chunk = readFileSync(join(withId.dir, 'assets', withId.sdkChunk), 'utf8');
@@ -104,13 +111,28 @@ test('with a chat app id the SDK is a chunk of its own, loaded after the first r
   expect(chunk).not.toContain('tencent_im_local_');
 
   const watch = watchScripts(page);
+  // The chat controller starts with the start-up services after the first page; the SDK waits for a chat sign-in.
+  const services = page.waitForRequest((r) => /\/tencent_im_controller-[\w-]+\.js$/.test(r.url()), { timeout: 30_000 });
+  await page.goto(`${withId.origin}/`);
+  await watch.firstRoute();
+  await services;
+  await networkIdle(page);
+  expect(watch.scripts.map((s) => s.file)).not.toContain(withId.sdkChunk);
+});
+
+test('with a chat app id a signed-in start loads the SDK for its chat sign-in, after the first page', async ({ page }) => {
+  await storePreferences(page, {
+    first_agreement_popup_key: 'true',
+    user_token: 'tok',
+    user_profile: JSON.stringify({ id: 11, nickname: '小明', mivro_id: '1001' }),
+    user_first_login_11: 'true',
+  });
+  const watch = watchScripts(page);
   const sdkRequest = page.waitForRequest((r) => r.url().endsWith(`/${withId.sdkChunk}`), { timeout: 30_000 });
   await page.goto(`${withId.origin}/`);
   await watch.firstRoute();
-  // The chat service starts once the signed-out first page has settled, and only then loads the SDK.
   await sdkRequest;
-  const sdk = watch.scripts.filter((s) => s.file === withId.sdkChunk);
-  expect(sdk).toEqual([{ file: withId.sdkChunk, afterFirstRoute: true }]);
+  expect(watch.scripts.filter((s) => s.file === withId.sdkChunk)).toEqual([{ file: withId.sdkChunk, afterFirstRoute: true }]);
 });
 
 test('without a chat app id a start never asks for the SDK chunk', async ({ page }) => {

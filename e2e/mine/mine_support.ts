@@ -1,6 +1,6 @@
 // Helpers of the "我的" and profile-editor browser tests.
 import type { Locator, Page } from '@playwright/test';
-import { api, expect, expectRoute, openHome, settleAnimations, swipe, topPage } from '../support';
+import { api, expect, expectRoute, homeStarted, openHome, settleAnimations, swipe, topPage } from '../support';
 
 /**
  * The demo user on "/home" with the whole profile the server holds stored on the device (as a
@@ -12,7 +12,7 @@ export async function openHomeWithProfile(page: Page, patch: Record<string, unkn
   const profile = { ...(reply.json as { data: Record<string, unknown> }).data, ...patch };
   await page.evaluate((p) => localStorage.setItem('CapacitorStorage.user_profile', JSON.stringify(p)), profile);
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await homeStarted(page);
 }
 
 export const mineTab = (page: Page) => page.getByTestId('mine-index');

@@ -1,4 +1,4 @@
-import { expect, expectRoute, networkIdle, openHome, requests, shot, tapCentre, test, topPage } from '../support';
+import { expect, expectRoute, homeStarted, networkIdle, openHome, requests, shot, tapCentre, test, topPage } from '../support';
 import { commentAs, expectDetail, lastCommentId, offCentre, ownPrivatePosts, publishPrivate, viewablePostIds } from './private_detail_steps';
 
 test('a reply notice opens the detail on that reply: shown under its collapsed comment, highlighted, its comment centred', async ({ page }) => {
@@ -122,7 +122,7 @@ test('deleting one\'s post in its detail takes it out of "最新" and "综合"; 
   const text = `删掉前的最后一条${Date.now()}`;
   expect(await publishPrivate(page, text)).toMatchObject({ code: 200 });
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await homeStarted(page);
   await tapCentre(page, page.getByTestId('tab-icon-1'));
   await page.getByTestId('private-index').getByRole('tab').nth(1).click();
   const latest = page.getByTestId('private-latest-feed');

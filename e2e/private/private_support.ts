@@ -1,6 +1,6 @@
 // Helpers of the private pages' browser tests.
 import type { Page } from '@playwright/test';
-import { expect, openHome, topPage } from '../support';
+import { expect, homeStarted, openHome, topPage } from '../support';
 
 const HARNESS = '/harness.html?name=ui/pages/private/PrivateEntries';
 
@@ -11,7 +11,7 @@ const HARNESS = '/harness.html?name=ui/pages/private/PrivateEntries';
 export async function openPrivateEntries(page: Page, opts: { switches?: Record<string, unknown>; flags?: string[] } = {}): Promise<void> {
   await openHome(page, opts);
   await page.goto(HARNESS);
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await homeStarted(page);
 }
 
 /** Opens one of the panel's entries and waits for its route. */

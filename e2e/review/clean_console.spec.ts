@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { codeField, expect, expectRoute, phoneField, signInRoad, test, tick, topPage } from '../support';
+import { codeField, expect, expectRoute, homeStarted, phoneField, signInRoad, test, tick, topPage } from '../support';
 
 /** Everything a user never sees but a broken page leaves behind. */
 function watch(page: Page): string[] {
@@ -57,6 +57,7 @@ test('the sign-in road to the home tabs runs without console errors or failed re
   await codeField(page).pressSequentially('1234');
   await topPage(page).getByRole('button', { name: '验证', exact: true }).click();
   await expectRoute(page, '/home');
+  await homeStarted(page);
   for (const tab of ['暗话', '消息', '我的', '明说']) await page.getByText(tab, { exact: true }).last().click();
   await page.waitForLoadState('networkidle');
   expect(await brokenImages(page)).toEqual([]);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterFrames, expect, expectRoute, expectToast, requests, shot, stackRoutes, test, toastGap, topPage } from '../support';
+import { afterFrames, expect, expectRoute, expectToast, homeStarted, requests, shot, stackRoutes, test, toastGap, topPage } from '../support';
 import { openSettings, openSettingsApp, settingRow } from './setting_support';
 
 // The web build shows the version package.json gives at build time.
@@ -109,7 +109,7 @@ test('the notice switches keep their values across a reload', async ({ page }) =
   await expect(vibration()).toHaveAttribute('aria-checked', 'false');
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.setting_message_vibration_key'))).toBe('false');
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await homeStarted(page);
   await openSettings(page);
   await settingRow(page, '消息通知').click();
   await expect(vibration()).toHaveAttribute('aria-checked', 'false');

@@ -1,6 +1,6 @@
 // Helpers of the settings browser tests.
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, openHome, signInRoad, topPage, waitForMock } from '../support';
+import { expectRoute, homeStarted, openHome, signInRoad, topPage, waitForMock } from '../support';
 
 const HARNESS = '/harness.html?name=ui/pages/setting/SettingEntry';
 
@@ -24,7 +24,7 @@ export async function openSettingsApp(page: Page, { phone, flags }: { phone?: st
   }
   await openHome(page, { flags });
   await page.goto(HARNESS);
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await homeStarted(page);
 }
 
 /** "我的", then its "设置" row, as a user goes there. */

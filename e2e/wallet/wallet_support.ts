@@ -1,6 +1,6 @@
 // Helpers of the wallet and sub-account browser tests.
 import type { Page } from '@playwright/test';
-import { expect, openHome, restingBox, settleAnimations, swipe, topPage, waitForMock } from '../support';
+import { expect, homeStarted, openHome, restingBox, settleAnimations, swipe, topPage, waitForMock } from '../support';
 
 const HARNESS = '/harness.html?name=ui/pages/wallet/AppEntries';
 // One row of the date wheel, in CSS px at 375 wide.
@@ -14,7 +14,7 @@ export async function openAppEntries(page: Page, { signedIn = false } = {}): Pro
   if (signedIn) {
     await openHome(page);
     await page.goto(HARNESS);
-    await expect(page.getByTestId('home-page')).toBeVisible();
+    await homeStarted(page);
     return;
   }
   await page.goto(HARNESS);

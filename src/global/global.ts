@@ -14,7 +14,7 @@ import { registerSignOutSteps } from '@/common/store/user/sign_out_steps';
 import { UserStore } from '@/common/store/user/user_store';
 import { currentIsDark } from '@/common/style/theme';
 import { appLifecycle } from '@/common/services/app_lifecycle';
-import { registerStartupServices } from './startup_hooks';
+import { preloadStartupServices, registerStartupServices } from './startup_hooks';
 
 import { lockPortrait, setSystemUi } from './system_ui';
 
@@ -59,6 +59,12 @@ export const Global = {
     // A client that failed to load is loaded again by the first request, which reports it then.
     const [registered] = await Promise.all([registerStartupServices(), loadApiClient().catch(() => undefined)]);
     return registered;
+  },
+
+  /** Fetches the code of `startServices` ahead, registering nothing (a signed-out first frame is up). */
+  preloadServices(): void {
+    preloadStartupServices();
+    void import('@/common/net/api').catch(() => undefined);
   },
 };
 

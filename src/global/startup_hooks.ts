@@ -28,6 +28,11 @@ const loaders: Record<StartupService, () => Promise<Service>> = {
   },
 };
 
+/** Starts loading the services' code without registering them (fetched while the first frame settles). */
+export function preloadStartupServices(): void {
+  for (const name of STARTUP_SERVICES) void loaders[name]().catch(() => undefined);
+}
+
 /** Loads the services together, then registers each in order; returns the names registered. */
 export async function registerStartupServices(): Promise<StartupService[]> {
   const loaded = await Promise.all(

@@ -1,10 +1,13 @@
 import { Capacitor } from '@capacitor/core';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+// The plugin and its web half ship with the first file: the start waits for the lock, and
+// two files fetched one after the other would hold the first page back.
+import '@capacitor/screen-orientation/dist/esm/web';
 import { Logger } from '@/common/utils/logger';
 
 /** Locks the screen to portrait; a browser that cannot lock is logged, never fatal. */
 export async function lockPortrait(): Promise<void> {
   try {
-    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
   } catch (e) {
     Logger.info('portrait lock not available', e);

@@ -1,12 +1,14 @@
 // Unit tests that walk screens as a user would: the navigator's pages and the overlays
 // drawn together, over the real route table and the API double.
 import { act, render, type RenderResult } from '@testing-library/react';
+import { registry } from '@/common/di/registry';
 import { Api } from '@/common/net/api';
 import { configureNet } from '@/common/net/net_deps';
 import { navigator } from '@/common/routers/navigator';
 import { NavigatorHost } from '@/common/routers/NavigatorHost';
 import type { MockControls } from '@/mock/controls';
 import { TEST_ORIGIN } from '@/mock/node';
+import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { settle, setupTestFrame, until, type TestFrame } from './test_frame';
 
@@ -52,6 +54,16 @@ export async function step(fn: () => unknown): Promise<void> {
     void fn();
     await settle();
   });
+}
+
+/**
+ * Opens "/home" as a start does and waits until the rest of the home page has started after
+ * its first card (the other tabs, the counts, the chat sign-in), so none of it lands later.
+ */
+export async function openHomePage(): Promise<void> {
+  await step(() => navigator.offAllNamed('/home'));
+  await until(() => registry.isRegistered(HomeLogic) && HomeLogic.to.state.restStarted);
+  await settle();
 }
 
 /** The route names on the stack, bottom first. */

@@ -1,7 +1,6 @@
 import { registry } from '@/common/di/registry';
 import { environmentTypeText } from '@/common/enums/environment_type';
 import { Environment } from '@/common/environment';
-import { TencentImController } from '@/common/im/tencent_im_controller';
 import { StorageService } from '@/common/services/storage/storage_service';
 import { UserStore } from '@/common/store/user/user_store';
 
@@ -15,6 +14,8 @@ export function imInfoFlagKey(userId: number | null | undefined): string {
  * build. A failed push leaves its flag false, so the next start or switch tries again.
  */
 export async function syncChatProfile(): Promise<void> {
+  // Loaded with the start-up services, which come after the home page's first card.
+  const { TencentImController } = await import('@/common/im/tencent_im_controller');
   if (!registry.isRegistered(TencentImController)) return;
   const im = TencentImController.to;
   if (!(await im.login())) return;

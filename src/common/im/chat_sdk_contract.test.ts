@@ -55,7 +55,7 @@ const adapterOver = (chat: ReturnType<typeof scriptedChatModule>) =>
 
 async function adapterWorld(chat = scriptedChatModule({ readyAfterMs: 0 })): Promise<World & { standin: ScriptedChat }> {
   const w = await attach(adapterOver(chat));
-  const standin = chat.chat()!;
+  const standin = chat.instance(1400000001);
   return {
     ...w,
     standin,

@@ -23,15 +23,16 @@ describe('createChatSdk', () => {
     expect(await chosen()).toBe(expected);
   });
 
-  it('loads no vendor code until the adapter starts', async () => {
+  it('loads no vendor code until the first sign-in', async () => {
     vi.stubEnv('VITE_TENCENT_IM_APP_ID', '1400000001');
     const load = vi.fn();
     vi.doMock('./tencent/tencent_chat_module', () => ({ loadTencentChat: load }));
     const { createChatSdk } = await import('./create_chat_sdk');
     const sdk = createChatSdk();
+    expect((await sdk.initSDK({ sdkAppID: 1400000001, logLevel: 2, listener: {} })).code).toBe(0);
     expect(load).not.toHaveBeenCalled();
     load.mockRejectedValue(new Error('offline'));
-    expect((await sdk.initSDK({ sdkAppID: 1400000001, logLevel: 2, listener: {} })).code).not.toBe(0);
+    expect((await sdk.login('1', 'sig')).code).not.toBe(0);
     expect(load).toHaveBeenCalledTimes(1);
     vi.doUnmock('./tencent/tencent_chat_module');
   });

@@ -1,12 +1,14 @@
-import { isCancel, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { Environment } from '@/common/environment';
 import { AMapIPLocationModel } from '@/common/model/amap_ip_location_model';
 import { AMapPoiModel } from '@/common/model/amap_poi_model';
 import { queryString, replyFormatFailure, type Query } from './client/api_transport';
 import { createHttpClient } from './http_client';
+import type { HttpConfig } from './http_types';
 import { createErrorHook } from './interceptor/error_hook';
 import { addSystemHeaders } from './interceptor/header_interceptor';
 import { createRequestLogger } from './interceptor/request_logger';
+import { isCancelled } from './net_exception';
 import { REQUEST_TIMEOUT_MS, wasTimedOut } from './timeout_step';
 
 /** Categories of places offered around the user. */
@@ -31,7 +33,7 @@ export function createMapHttp(): AxiosInstance {
     withCredentials: false,
     steps: [
       {
-        async onRequest(config: InternalAxiosRequestConfig) {
+        async onRequest<C extends HttpConfig>(config: C): Promise<C> {
           await addSystemHeaders(config);
           config.headers.set('Accept', 'application/json');
           return config;
@@ -41,7 +43,7 @@ export function createMapHttp(): AxiosInstance {
       {
         // A search its caller cancelled (a newer keystroke) is no failure to tell the user about.
         onError(error: unknown) {
-          if (isCancel(error) && !wasTimedOut(error)) return;
+          if (isCancelled(error) && !wasTimedOut(error)) return;
           errorHook.onError?.(error);
         },
       },

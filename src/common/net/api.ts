@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { ApiClient } from './client/api_client';
-import { createHttpClient } from './http_client';
+import { createFetchClient, type HttpClient } from './fetch_client';
 import { createErrorHook, onNetError } from './interceptor/error_hook';
 import { HeaderInterceptor } from './interceptor/header_interceptor';
 import { createRequestLogger } from './interceptor/request_logger';
@@ -16,13 +15,13 @@ export class Api {
     return (Api._instance ??= new Api());
   }
 
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readonly client: ApiClient;
 
   private constructor() {
     // Steps in order: cookies (the platform's store), headers, log, then the error hook,
     // so a failure is logged before it is toasted.
-    this.http = createHttpClient({
+    this.http = createFetchClient({
       timeoutMs: REQUEST_TIMEOUT_MS,
       withCredentials: true,
       steps: [HeaderInterceptor, createRequestLogger(), createErrorHook({ signOutOn401: true })],

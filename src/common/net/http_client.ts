@@ -1,20 +1,8 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
+import type { HttpClientOptions } from './http_types';
 import { startTimer, stopTimerOf } from './timeout_step';
 
-/** One step of the request pipeline; failures pass every step and go on unchanged. */
-export interface HttpStep {
-  onRequest?(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(res: AxiosResponse): AxiosResponse;
-  onError?(error: unknown): void;
-}
-
-export interface HttpClientOptions {
-  /** 0 keeps no limit of our own (the storage upload uses the library's defaults). */
-  timeoutMs: number;
-  steps: HttpStep[];
-  /** Send and keep cookies: the browser keeps them, on phones the native HTTP layer does. */
-  withCredentials: boolean;
-}
+export type { HttpClientOptions, HttpStep } from './http_types';
 
 /**
  * An axios instance whose steps see requests, replies and failures in the order given.

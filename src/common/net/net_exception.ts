@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import type { HttpConfig } from './http_types';
 import { wasTimedOut } from './timeout_step';
 import { Logger } from '@/common/utils/logger';
 
@@ -34,6 +34,25 @@ const STATUS_TEXTS: Record<number, string> = {
   505: '不支持HTTP协议请求',
 };
 
+/** A failure of either HTTP client, as both shape them. */
+export interface HttpFailureShape {
+  isAxiosError: true;
+  message: string;
+  code?: string;
+  config?: HttpConfig;
+  request?: unknown;
+  response?: { status: number; statusText?: string; data: unknown; config?: HttpConfig };
+}
+
+export function isHttpFailure(error: unknown): error is HttpFailureShape {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+/** A request its signal or the time limit cancelled. */
+export function isCancelled(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
+}
+
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN']);
 
@@ -46,13 +65,13 @@ const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', '
  */
 export function createNetException(error: unknown): NetException {
   try {
-    if (wasTimedOut(error) || (isAxiosError(error) && TIMEOUT_CODES.has(error.code ?? ''))) {
-      const uri = isAxiosError(error) ? (error.config?.url ?? '') : '';
+    if (wasTimedOut(error) || (isHttpFailure(error) && TIMEOUT_CODES.has(error.code ?? ''))) {
+      const uri = isHttpFailure(error) ? (error.config?.url ?? '') : '';
       Logger.debug(`连接超时:${uri}`);
       return new NetException(-1, TIMEOUT_TEXT);
     }
-    if (isCancel(error)) return new NetException(-1, '请求取消');
-    if (!isAxiosError(error)) return new NetException(-1, '未知错误');
+    if (isCancelled(error)) return new NetException(-1, '请求取消');
+    if (!isHttpFailure(error)) return new NetException(-1, '未知错误');
     const res = error.response;
     if (res) {
       const status = res.status;

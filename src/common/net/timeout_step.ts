@@ -1,4 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpConfig } from './http_types';
 
 /** Time limit of one request, from sending to the end of the reply. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -14,7 +14,7 @@ const timings = new WeakMap<object, Timing>();
  * Our own timer rather than the adapter's: the browser adapter and the native bridge report
  * time-outs differently, and one abort-based limit behaves the same everywhere.
  */
-export function startTimer(config: InternalAxiosRequestConfig, ms: number): InternalAxiosRequestConfig {
+export function startTimer<C extends HttpConfig>(config: C, ms: number): C {
   const ctl = new AbortController();
   const outer = config.signal as AbortSignal | undefined;
   if (outer) {
@@ -29,7 +29,7 @@ export function startTimer(config: InternalAxiosRequestConfig, ms: number): Inte
     }, ms),
   };
   timings.set(config, timing);
-  config.signal = ctl.signal;
+  (config as HttpConfig).signal = ctl.signal;
   return config;
 }
 
@@ -39,7 +39,7 @@ export function stopTimer(config: object | undefined): void {
   if (t) clearTimeout(t.timer);
 }
 
-export function stopTimerOf(resOrError: AxiosResponse | unknown): void {
+export function stopTimerOf(resOrError: unknown): void {
   stopTimer((resOrError as { config?: object } | undefined)?.config);
 }
 

@@ -10,6 +10,8 @@ export interface HomeShellState {
   readonly taskStatus: DailyTaskStatusModel | null;
   /** Today's daily task counts as done: the feeds are unlocked. */
   readonly taskDone: boolean;
+  /** The home page's first card is drawn and the rest of its start has begun. */
+  readonly restStarted: boolean;
 }
 
 export abstract class HomeShell {

@@ -7,6 +7,12 @@ export abstract class FeedTab {
   abstract jumpToTopAndRefresh(): void;
 }
 
+/** The feed the home page opens on ("世界"): the rest of the home page waits for its first page. */
+export abstract class OpeningFeed {
+  /** Resolves once its first rows are on screen, or its first load ended without any. */
+  abstract whenFirstPageShown(): Promise<void>;
+}
+
 /** Tags of the three feed tabs. */
 export const WORLD_FEED = 'world';
 export const FRIEND_FEED = 'friend';

@@ -86,6 +86,11 @@ export class Navigator {
     this.gate = gate ? () => gate().catch(() => undefined) : null;
   }
 
+  /** Runs the gate as a route that waits for it would (an early page that needs it later). */
+  async whenGateOpen(): Promise<void> {
+    await this.gate?.();
+  }
+
   /** Installs the route table (first entry of a name wins). */
   install(routes: readonly RouteDef[]): void {
     this.routes.clear();

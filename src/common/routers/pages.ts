@@ -1,6 +1,7 @@
 // The route table: every screen by name, in table order. Each screen's code is loaded
-// when it is first opened. The signed-out pages (`early`) open without waiting for the
-// start-up services; every other page waits for them.
+// when it is first opened. The signed-out pages and the home page (`early`) open without
+// waiting for the start-up services (the home page starts them once its first card is
+// drawn); every other page waits for them.
 import { RouteEditProfileMiddleware } from '@/common/middlewares/route_edit_profile_middleware';
 import { RouteWelcomeMiddleware } from '@/common/middlewares/route_welcome_middleware';
 import type { RouteDef } from './route_types';
@@ -17,7 +18,7 @@ export const AppPages: { routes: readonly RouteDef[]; history: string[] } = {
     { name: '/city_select', load: () => import('@/ui/pages/login/city_select') },
     { name: '/avatar_nickname', load: () => import('@/ui/pages/login/avatar_nickname') },
     { name: '/image_cropper', load: () => import('@/ui/pages/corp/image_crop') },
-    { name: '/home', load: () => import('@/ui/pages/home'), middlewares: [new RouteEditProfileMiddleware(2)] },
+    { name: '/home', load: () => import('@/ui/pages/home'), middlewares: [new RouteEditProfileMiddleware(2)], early: true },
     { name: '/private_index', load: () => import('@/ui/pages/private/private_index') },
     { name: '/public_index', load: () => import('@/ui/pages/public/public_index') },
     { name: '/message_index', load: () => import('@/ui/pages/message/message_index') },

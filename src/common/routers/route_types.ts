@@ -46,7 +46,7 @@ export interface RouteDef {
   load: () => Promise<{ route: RouteModule }>;
   middlewares?: RouteMiddleware[];
   transition?: TransitionKind;
-  /** Opens without waiting for the start-up services (the signed-out first pages). */
+  /** Opens without waiting for the start-up services (the signed-out first pages, the home page). */
   early?: boolean;
 }
 

@@ -67,7 +67,7 @@ export function adapterFixture() {
       onConversationChanged: (c) => seen.changed.push(c),
       onTotalUnreadMessageCountChanged: (t) => seen.totals.push(t),
     });
-    return { sdk, standin: chat.chat()!, listener: l, seen, chat };
+    return { sdk, standin: chat.instance(1400000001), listener: l, seen, chat };
   }
 
   /** Signed in as user "1", the SDK ready. */

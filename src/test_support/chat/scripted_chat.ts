@@ -348,15 +348,18 @@ export class ScriptedChat implements TencentChat {
 export function scriptedChatModule(options: ScriptedChatOptions = {}) {
   const instances = new Map<number, ScriptedChat>();
   const created: number[] = [];
+  const instance = (appID: number) => {
+    let chat = instances.get(appID);
+    if (!chat) {
+      chat = new ScriptedChat(options);
+      instances.set(appID, chat);
+    }
+    return chat;
+  };
   const module: TencentChatModule = {
     create({ SDKAppID }) {
       created.push(SDKAppID);
-      let chat = instances.get(SDKAppID);
-      if (!chat) {
-        chat = new ScriptedChat(options);
-        instances.set(SDKAppID, chat);
-      }
-      return chat;
+      return instance(SDKAppID);
     },
     EVENT: STANDIN_EVENT,
     TYPES: STANDIN_TYPES,
@@ -369,5 +372,7 @@ export function scriptedChatModule(options: ScriptedChatOptions = {}) {
     chat(appID?: number): ScriptedChat | undefined {
       return appID === undefined ? instances.values().next().value : instances.get(appID);
     },
+    /** The stand-in `create` hands out for an app id, made now if it was not yet (to script it before the adapter loads). */
+    instance,
   };
 }

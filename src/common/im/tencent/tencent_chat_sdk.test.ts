@@ -95,11 +95,23 @@ describe('lifecycle', () => {
     expect((await sdk.getConversationList('0', 10)).code).toBe(ChatCode.timeout);
   });
 
+  it('loads the SDK at the first sign-in, not at its start; a failed load fails that login and is tried again', async () => {
+    const chat = scriptedChatModule();
+    const load = vi.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(chat.module);
+    const sdk = new TencentChatSdk({ load, openBox: () => hive().userBox() });
+    expect((await sdk.initSDK({ sdkAppID: 1, logLevel: 2, listener: {} })).code).toBe(0);
+    expect((await sdk.getTotalUnreadMessageCount()).code).toBe(ChatCode.notLoggedIn);
+    expect((await sdk.logout()).code).toBe(0);
+    expect(load).not.toHaveBeenCalled();
+    expect(await sdk.login('1', 'sig')).toEqual({ code: ChatCode.notInitialized, desc: 'chunk failed' });
+    expect((await sdk.login('1', 'sig')).code).toBe(0);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(chat.chat()!.callsOf('login')).toHaveLength(1);
+  });
+
   it('answers not initialised, not logged in and bad arguments with codes', async () => {
     const bare = new TencentChatSdk({ load: async () => scriptedChatModule().module, openBox: () => hive().userBox() });
     expect((await bare.login('1', 'sig')).code).toBe(ChatCode.notInitialized);
-    const broken = new TencentChatSdk({ load: () => Promise.reject(new Error('chunk failed')), openBox: () => hive().userBox() });
-    expect(await broken.initSDK({ sdkAppID: 1, logLevel: 2, listener: {} })).toEqual({ code: ChatCode.notInitialized, desc: 'chunk failed' });
     const { sdk } = await adapter();
     expect((await sdk.login('', 'x')).code).toBe(ChatCode.invalidParameters);
     expect((await sdk.getTotalUnreadMessageCount()).code).toBe(ChatCode.notLoggedIn);

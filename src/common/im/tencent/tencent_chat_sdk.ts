@@ -1,5 +1,5 @@
-// The chat port over the vendor's web SDK. The SDK is loaded when the adapter starts;
-// what it lacks (local-only messages, local custom data) is kept in the user's box.
+// The chat port over the vendor's web SDK. The SDK (a large chunk) is loaded at the first
+// sign-in, so a start that never signs in to chat never fetches it; what it lacks (local-only messages, local custom data) is kept in the user's box.
 import { clock } from '@/common/utils/clock';
 import {
   ChatCode,
@@ -59,6 +59,7 @@ const seconds = () => Math.floor(clock.now() / 1000);
 
 export class TencentChatSdk implements ChatSdk {
   private live: Omit<Live, 'session'> | undefined;
+  private config: { appID: number; logLevel: number } | undefined;
   private starting: Promise<ChatResult<boolean>> | undefined;
   private sdkListener: ChatSdkListener = {};
   private readonly msgListeners = new Set<ChatMessageListener>();
@@ -83,7 +84,15 @@ export class TencentChatSdk implements ChatSdk {
   initSDK(options: { sdkAppID: number; logLevel: number; listener: ChatSdkListener }): Promise<ChatResult<boolean>> {
     this.sdkListener = options.listener;
     if (!options.sdkAppID) return Promise.resolve(fail(ChatCode.invalidParameters, 'sdkAppID required'));
-    this.starting ??= this.start(options.sdkAppID, options.logLevel);
+    this.config = { appID: options.sdkAppID, logLevel: options.logLevel };
+    return Promise.resolve(ok(true));
+  }
+
+  /** The SDK loaded and listened to; a failed load is tried again at the next sign-in. */
+  private started(): Promise<ChatResult<boolean>> {
+    const config = this.config;
+    if (!config) return Promise.resolve(fail(ChatCode.notInitialized, 'sdk not initialized'));
+    this.starting ??= this.start(config.appID, config.logLevel);
     return this.starting;
   }
 
@@ -125,10 +134,11 @@ export class TencentChatSdk implements ChatSdk {
   }
 
   private async signIn(userID: string, userSig: string): Promise<ChatResult> {
-    await this.starting;
-    const live = this.live;
-    if (!live) return fail(ChatCode.notInitialized, 'sdk not initialized');
+    if (!this.config) return fail(ChatCode.notInitialized, 'sdk not initialized');
     if (!userID || !userSig) return fail(ChatCode.invalidParameters, 'userID and userSig are required');
+    const started = await this.started();
+    const live = this.live;
+    if (!live) return started.code !== ChatCode.ok ? failed(started) : fail(ChatCode.notInitialized, 'sdk not initialized');
     // The same user again is signed in already, unless the SDK left the ready state since.
     if (this.session?.userID === userID && (this.gate.isReady || !this.lostReady)) return ok();
     if (this.session && this.session.userID !== userID) {
@@ -191,10 +201,10 @@ export class TencentChatSdk implements ChatSdk {
   /** The SDK and the session once the SDK is ready, or the reason why not. */
   private async whenReady(): Promise<Live | ChatResult<never>> {
     if (this.signingIn) await this.signingIn;
-    const live = this.live;
-    if (!live) return fail(ChatCode.notInitialized, 'sdk not initialized');
     const session = this.session;
     if (!session) return fail(ChatCode.notLoggedIn, 'not logged in');
+    // A session is only made once the SDK has loaded.
+    const live = this.live!;
     await session.loaded;
     const ready = await this.gate.wait(this.options.readyTimeoutMs ?? READY_TIMEOUT_MS);
     if (this.session !== session) return fail(ChatCode.notLoggedIn, 'not logged in');

@@ -39,7 +39,7 @@ async function controller() {
   controllers.push(c);
   c.onInit();
   await c.ready;
-  return { c, standin: chat.chat()!, created: chat.created };
+  return { c, standin: chat.instance(1400000001), created: chat.created };
 }
 
 describe('TencentImController over the vendor adapter', () => {

@@ -1,4 +1,3 @@
-import type { AxiosInstance, AxiosResponse, Method } from 'axios';
 import {
   BasePageRespond,
   BaseRespond,
@@ -8,8 +7,12 @@ import {
   type ModelClass,
 } from '@/common/model/base_respond';
 import { UNKNOWN_ERROR_TEXT } from '@/common/ext/common_extension';
+import type { HttpClient } from '../fetch_client';
+import type { HttpReply } from '../http_types';
 import { netDeps } from '../net_deps';
 import { Logger } from '@/common/utils/logger';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
@@ -80,7 +83,7 @@ export function isJsonContentType(value: unknown): boolean {
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
 
-function jsonObjectOf(res: AxiosResponse): Record<string, unknown> {
+function jsonObjectOf(res: HttpReply): Record<string, unknown> {
   const type = res.headers?.['content-type'] as unknown;
   if (!isJsonContentType(type)) throw replyFormatFailure(`reply content type ${String(type)}`);
   const data: unknown = res.data;
@@ -122,7 +125,7 @@ interface SendOptions {
 /** Builds, sends and reads the requests of every operation; never unwraps the reply. */
 export class ApiTransport {
   constructor(
-    readonly http: AxiosInstance,
+    readonly http: HttpClient,
     readonly baseUrl: string,
   ) {}
 
@@ -131,13 +134,8 @@ export class ApiTransport {
   }
 
   private async send(method: Method, path: string, opts: SendOptions): Promise<{ json: Record<string, unknown>; token: string | undefined }> {
-    const res = await this.http.request({
-      method,
-      url: this.url(path, opts),
-      data: opts.body === undefined ? undefined : { ...opts.body },
-      // Without a body there is no content type (axios would add a form type to POST and PUT).
-      headers: opts.body === undefined ? { 'Content-Type': false } : undefined,
-    });
+    // Without a body there is no content type.
+    const res = await this.http.request({ method, url: this.url(path, opts), data: opts.body === undefined ? undefined : { ...opts.body } });
     return { json: jsonObjectOf(res), token: sentTokenOf(res.config) };
   }
 

@@ -2,7 +2,7 @@ import { session } from '@/common/session/session';
 import { sentTokenOf } from '../client/api_transport';
 import { createNetException, isConnectionFailure, type NetException } from '../net_exception';
 import { netDeps } from '../net_deps';
-import type { HttpStep } from '../http_client';
+import type { HttpStep } from '../http_types';
 
 export interface ErrorHookOptions {
   /** The map service's 401 concerns its key, not the user: it never signs out. */

@@ -1,5 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { systemInfo } from '../device_info';
+import type { HttpConfig } from '../http_types';
 import { session } from '@/common/session/session';
 
 /**
@@ -7,7 +7,7 @@ import { session } from '@/common/session/session';
  * sent after a sign-in carries the new token.
  */
 export const HeaderInterceptor = {
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest<C extends HttpConfig>(config: C): Promise<C> {
     const { token, userId } = session().current();
     const h = config.headers;
     h.set('Authorization', token);
@@ -21,7 +21,7 @@ export const HeaderInterceptor = {
 };
 
 /** "systemName" and "systemVersion" only; the map service gets these and nothing else. */
-export async function addSystemHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+export async function addSystemHeaders<C extends HttpConfig>(config: C): Promise<C> {
   const sys = await systemInfo();
   if (sys.systemName) config.headers.set('systemName', sys.systemName);
   if (sys.systemVersion) config.headers.set('systemVersion', sys.systemVersion);

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpConfig, HttpReply } from '../http_types';
+import { isHttpFailure } from '../net_exception';
 import { Logger } from '@/common/utils/logger';
 
 const WIDTH = 90;
@@ -66,7 +67,7 @@ export interface LoggerOptions {
   hiddenQuery?: string[];
 }
 
-function uriOf(config: InternalAxiosRequestConfig | undefined, hidden: Set<string>): string {
+function uriOf(config: HttpConfig | undefined, hidden: Set<string>): string {
   const url = config?.url ?? '';
   if (!hidden.size) return url;
   const [path, query] = url.split('?', 2);
@@ -78,7 +79,7 @@ function uriOf(config: InternalAxiosRequestConfig | undefined, hidden: Set<strin
   return `${path}?${parts.join('&')}`;
 }
 
-function headerText(config: InternalAxiosRequestConfig): string {
+function headerText(config: HttpConfig): string {
   const out: Record<string, unknown> = {};
   const all = config.headers?.toJSON?.() ?? {};
   for (const [k, v] of Object.entries(all)) out[k] = SECRET_HEADERS.has(k.toLowerCase()) ? HIDDEN : v;
@@ -89,7 +90,7 @@ function headerText(config: InternalAxiosRequestConfig): string {
 export function createRequestLogger(opts: LoggerOptions = {}) {
   const hidden = new Set(opts.hiddenQuery ?? []);
   return {
-    onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    onRequest<C extends HttpConfig>(config: C): C {
       if (!logging || !sink) return config;
       const method = (config.method ?? 'get').toUpperCase();
       emit(`--> ${method} ${uriOf(config, hidden)}`);
@@ -97,7 +98,7 @@ export function createRequestLogger(opts: LoggerOptions = {}) {
       if (method !== 'GET' && config.data !== undefined) emit(`body: ${printable(config.data)}`);
       return config;
     },
-    onResponse(res: AxiosResponse): AxiosResponse {
+    onResponse<R extends HttpReply>(res: R): R {
       if (!logging || !sink) return res;
       emit(`<-- ${res.status} ${uriOf(res.config, hidden)}`);
       emit(`body: ${printable(res.data)}`);
@@ -105,11 +106,11 @@ export function createRequestLogger(opts: LoggerOptions = {}) {
     },
     onError(error: unknown): void {
       if (!logging || !sink) return;
-      if (isAxiosError(error) && error.response) {
+      if (isHttpFailure(error) && error.response) {
         const r = error.response;
         emit(`<-- ${r.status} ${r.statusText ?? ''} ${uriOf(error.config, hidden)}`);
         emit(`body: ${printable(r.data)}`);
-      } else if (isAxiosError(error)) {
+      } else if (isHttpFailure(error)) {
         emit(`<-- ${error.code ?? 'ERROR'} ${error.message} ${uriOf(error.config, hidden)}`);
       } else {
         emit(`<-- ERROR ${String(error)}`);

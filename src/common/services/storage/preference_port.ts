@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The plugin's web half ships with the first file: fetched on demand, it would be one more
+// round trip before the first page.
+import '@capacitor/preferences/dist/esm/web';
 
 /** The platform's key-value store as the storage service needs it. */
 export interface PreferencePort {

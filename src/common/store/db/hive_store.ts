@@ -1,10 +1,12 @@
 // Owner of the local database: opens it at start-up, registers the record adapters,
-// opens the signed-in user's box on first use and closes every box at logout.
+// opens the signed-in user's box on first use and closes every box at logout. The database
+// library loads as the store starts, not with it: registering the start-up services stays
+// quick after the first page.
 import SparkMD5 from 'spark-md5';
 import { registry } from '@/common/di/registry';
 import { registerSignOutHook } from '@/common/session/sign_out_hooks';
 import { UserStore } from '@/common/store/user/user_store';
-import { Box, MivroDb } from './mivro_db';
+import type { Box, MivroDb } from './mivro_db';
 import {
   postImagesLayoutTypeAdapter,
   postPublishDraftEntityAdapter,
@@ -66,7 +68,7 @@ export class HiveStore {
       for (const a of [postPublishDraftEntityAdapter, postPublishDraftTopicEntityAdapter, postImagesLayoutTypeAdapter]) {
         this.adapters.set(a.typeId, a as TypeAdapter<unknown, unknown>);
       }
-      await this.database().open();
+      await (await this.database()).open();
     })();
     return this.installing;
   }
@@ -75,7 +77,8 @@ export class HiveStore {
     return [...this.adapters.keys()];
   }
 
-  private database(): MivroDb {
+  private async database(): Promise<MivroDb> {
+    const { MivroDb } = await import('./mivro_db');
     this.db ??= new MivroDb();
     return this.db;
   }
@@ -98,8 +101,9 @@ export class HiveStore {
 
   private async openBox(name: string): Promise<Box> {
     await this.install();
-    const db = this.database();
+    const db = await this.database();
     if (!db.isOpen()) await db.open();
+    const { Box } = await import('./mivro_db');
     return new Box(name, db);
   }
 

@@ -29,11 +29,20 @@ export function fieldNameOf(key: string): string {
   return head + parts.slice(1).map((p) => p.charAt(0).toUpperCase() + p.slice(1)).join('');
 }
 
+/** A model's field table, read when first used. */
+export type FieldTable = () => readonly FieldDef[];
+
 /**
- * Parses a table written as "key:Kind key:[Kind] key=field:Kind".
+ * A table written as "key:Kind key:[Kind] key=field:Kind", parsed at its first use: the start
+ * loads every model, and parsing a hundred tables at once weighs on a slow phone.
  * Kinds: String, int, double, bool, dynamic or a registered model name.
  */
-export function defineFields(table: string): readonly FieldDef[] {
+export function defineFields(table: string): FieldTable {
+  let defs: readonly FieldDef[] | undefined;
+  return () => (defs ??= parseFields(table));
+}
+
+function parseFields(table: string): readonly FieldDef[] {
   return table
     .trim()
     .split(/\s+/)
@@ -46,8 +55,9 @@ export function defineFields(table: string): readonly FieldDef[] {
     });
 }
 
-export function readFields<T extends object>(model: T, json: unknown, defs: readonly FieldDef[]): T {
+export function readFields<T extends object>(model: T, json: unknown, table: FieldTable): T {
   if (!isJsonObject(json)) return model;
+  const defs = table();
   const target = model as Record<string, unknown>;
   for (let i = 0; i < defs.length; i++) {
     const d = defs[i];
@@ -59,7 +69,8 @@ export function readFields<T extends object>(model: T, json: unknown, defs: read
   return model;
 }
 
-export function writeFields(model: object, defs: readonly FieldDef[]): JsonMap {
+export function writeFields(model: object, table: FieldTable): JsonMap {
+  const defs = table();
   const source = model as Record<string, unknown>;
   const out: JsonMap = {};
   for (let i = 0; i < defs.length; i++) {

@@ -58,7 +58,8 @@ const TabItem = observer(function TabItem({ logic, index }: { logic: HomeLogic; 
     detector?.tap();
   };
 
-  const badge = index === 2 ? <MessageBadge count={messageBadge(logic.contactLogic, logic.messageListLogic)} /> : null;
+  // The counts' controllers come with the rest of the page, after the first card.
+  const badge = index === 2 && logic.state.restStarted ? <MessageBadge count={messageBadge(logic.contactLogic, logic.messageListLogic)} /> : null;
   return (
     <div
       role="tab"
@@ -85,11 +86,13 @@ const TabItem = observer(function TabItem({ logic, index }: { logic: HomeLogic; 
 
 /** The floating, blurred bottom bar of the home shell. */
 export const BottomBar = observer(function BottomBar({ logic }: { logic: HomeLogic }) {
-  // Every icon fetched up front: a tab shown for the first time may load a lot, and an icon
-  // still waiting behind it would be cut off by the next tap.
+  const started = logic.state.restStarted;
+  // Every icon fetched ahead, once the first card is drawn: a tab shown for the first time may
+  // load a lot, and an icon still waiting behind it would be cut off by the next tap.
   useEffect(() => {
+    if (!started) return;
     for (const item of ITEMS) for (const selected of [true, false]) new Image().src = iconPath(item.icon, selected);
-  }, []);
+  }, [started]);
   return (
     <nav className={styles.bar} role="tablist" aria-label="底部导航">
       {ITEMS.map((_, i) => (

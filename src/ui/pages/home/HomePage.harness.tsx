@@ -9,6 +9,7 @@ import { PublicRepository } from '@/common/repository/public_repository';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { CommonRefreshLoadMore } from '@/ui/widgets/refresh/CommonRefreshLoadMore';
 import { CommonRefreshLoadMoreController } from '@/ui/widgets/refresh/common_refresh_load_more_controller';
+import { whenFirstPageShown } from '@/ui/widgets/refresh/first_page';
 import { HomeLogic } from './home_logic';
 import type { HomeTabs } from './home_tabs';
 import { HomeShell } from './HomePage';
@@ -67,6 +68,9 @@ export function makeHome() {
     contacts: () => contacts,
     messages: () => messages,
     identity: () => countingGate,
+    firstPageShown: () => whenFirstPageShown(world),
+    // The roots below stand in for the other tabs.
+    startOthers: () => Promise.resolve([]),
   };
   const logic = new HomeLogic(tabs);
   return { logic, world, friend };
@@ -83,6 +87,7 @@ export default observer(function HomeHarness() {
   useEffect(() => {
     logic.onInit();
     logic.onResume();
+    logic.onReady();
     return () => logic.onClose();
   }, [logic]);
   // Made once: a new component per render would remount the feeds.

@@ -6,17 +6,11 @@ import { PageErrorBoundary } from '@/common/routers/PageErrorBoundary';
 import { session } from '@/common/session/session';
 import { BasePage } from '@/ui/widgets/lifecycle/LifecycleView';
 import { route as publicIndex } from '@/ui/pages/public/public_index';
-import { route as privateIndex } from '@/ui/pages/private/private_index';
-import { route as messageIndex } from '@/ui/pages/message/message_index';
-import { route as mineIndex } from '@/ui/pages/mine/mine_index';
 import { BottomBar } from './BottomBar';
 import { HomeLogic } from './home_logic';
 import styles from './home.module.css';
 
-/** The four tab roots in bar order; their bindings run with "/home" (see the route module). */
-export const TAB_MODULES = [publicIndex, privateIndex, messageIndex, mineIndex] as const;
-
-const TAB_ROOTS: ComponentType[] = TAB_MODULES.map((m) => m.page);
+const NOT_LOADED = [null, null, null];
 
 /** Resolves once the browser is idle after the current frame (soon, where it has no idle callbacks). */
 function afterIdle(run: () => void): () => void {
@@ -30,15 +24,17 @@ function afterIdle(run: () => void): () => void {
 
 /**
  * The four tab roots, all kept mounted, with the bottom bar over them. The tab on screen is
- * drawn first; the hidden ones join once the first frame's work is done (or when opened), so
- * the start draws one tab, not four.
+ * drawn first; the hidden ones join once the rest of the page has started and the browser is
+ * idle (or when opened), so the start draws one tab, not four. A root still loading (null)
+ * is drawn once it is there.
  */
-export const HomeShell = observer(function HomeShell({ logic, roots }: { logic: HomeLogic; roots: ComponentType[] }) {
+export const HomeShell = observer(function HomeShell({ logic, roots }: { logic: HomeLogic; roots: (ComponentType | null)[] }) {
   const current = logic.state.currentIndex;
+  const started = logic.state.restStarted;
   const [all, setAll] = useState(false);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([current]));
   // Not once a sign-out has cleared the token: their first loads would go out signed out.
-  useEffect(() => afterIdle(() => session().current().token !== '' && setAll(true)), []);
+  useEffect(() => (started ? afterIdle(() => session().current().token !== '' && setAll(true)) : undefined), [started]);
   useEffect(() => setOpened((s) => (s.has(current) ? s : new Set(s).add(current))), [current]);
   // The tab shown before this one: where a broken tab's "返回" goes.
   const shown = useRef({ now: current, before: current === 0 ? null : 0 });
@@ -48,10 +44,10 @@ export const HomeShell = observer(function HomeShell({ logic, roots }: { logic: 
     if (before !== null && before !== i) logic.selectTab(before);
   };
   return (
-    <div className={styles.page} data-testid="home-page">
+    <div className={styles.page} data-testid="home-page" data-started={started || undefined}>
       {roots.map((Root, i) => (
         <div key={i} className={`${styles.tabRoot} ${i === current ? '' : styles.hidden}`} {...hiddenProps(i !== current)} data-tab-root={i}>
-          {all || i === current || opened.has(i) ? (
+          {Root && (all || i === current || opened.has(i)) ? (
             <PageErrorBoundary name={`the home tab ${i}`} onBack={() => leaveTab(i)}>
               <Root />
             </PageErrorBoundary>
@@ -64,11 +60,11 @@ export const HomeShell = observer(function HomeShell({ logic, roots }: { logic: 
 });
 
 /** The screen after sign-in: four tab roots kept alive side by side, under a floating bar. */
-export function HomePage() {
+export const HomePage = observer(function HomePage() {
   const logic = useController(HomeLogic);
   return (
     <BasePage>
-      <HomeShell logic={logic} roots={TAB_ROOTS} />
+      <HomeShell logic={logic} roots={[publicIndex.page, ...(logic.otherRoots ?? NOT_LOADED)]} />
     </BasePage>
   );
-}
+});

@@ -5,7 +5,6 @@ import { DailyTaskEvent } from '@/common/event/events';
 import { toast } from '@/common/overlays/toast';
 import { DailyTaskOffer } from '@/common/ports/daily_task_offer';
 import { TaskRepository } from '@/common/repository/task_repository';
-import { VersionUpdateController } from '@/ui/widgets/version_update/version_update_controller';
 import type { HomeState } from './home_state';
 
 export const PUBLIC_TASK_TOAST = '明说发布成功，获得每日任务奖励40Mivro豆';
@@ -45,9 +44,10 @@ export class DailyTaskTracker {
         runInAction(() => (this.state.taskStatus = status ?? null));
         if (!status) return;
         const anyDone = status.publicCompleted === true || status.privateCompleted === true;
-        // A task finished while the reply was on its way is reported next; no dialog for it.
-        if (!anyDone && !versionDialogShowing() && this.pendingTasks === 0) void registry.find(DailyTaskOffer).show();
         runInAction(() => (this.state.taskDone = anyDone));
+        // A task finished while the reply was on its way is reported next; no dialog for it.
+        if (anyDone || this.pendingTasks > 0 || (await versionDialogShowing())) return;
+        if (this.pendingTasks === 0 && sentFor === this.account) void registry.find(DailyTaskOffer).show();
       },
       { withLoading: false },
     );
@@ -89,6 +89,8 @@ export class DailyTaskTracker {
   }
 }
 
-function versionDialogShowing(): boolean {
+// The dialog and the version check load after the home page's first card, with the rest of it.
+async function versionDialogShowing(): Promise<boolean> {
+  const { VersionUpdateController } = await import('@/ui/widgets/version_update/version_update_controller');
   return registry.isRegistered(VersionUpdateController) && VersionUpdateController.to.isShowing;
 }

@@ -6,8 +6,9 @@ import { registryTabs } from './home_tabs';
 
 export class HomeBinding implements Binding {
   dependencies(route: BoundRoute): void {
-    // The tab roots' bindings run after this one, in the same scope; their ports are found there.
-    registry.lazyPut(HomeLogic, () => new HomeLogic(registryTabs(route.id)));
+    // The tab roots' bindings run in the same scope (the public tab's after this one, the
+    // others once the first card is drawn); their ports are found there.
+    registry.lazyPut(HomeLogic, () => new HomeLogic(registryTabs(route)));
     // What the screens above and inside the home page reach of it.
     registry.lazyPut(HomeShell, () => registry.find(HomeLogic, undefined, route.id));
   }

@@ -22,11 +22,11 @@ import { DailyTaskStatusModel } from '@/common/model/daily_task_status_model';
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import { ContactsTab, FeedTab, FRIEND_FEED, IdentityGate, MessageListTab, PRIVATE_FEED, WORLD_FEED } from '@/common/ports/home_tabs';
 import { DailyPostTaskBinding } from '@/ui/pages/task/daily_post_task/daily_post_task_binding';
-import { HomeLogic, messageBadge, PRIVATE_TASK_TOAST, PUBLIC_TASK_TOAST } from './home_logic';
+import { FIRST_CARD_WAIT_MS, HomeLogic, messageBadge, PRIVATE_TASK_TOAST, PUBLIC_TASK_TOAST } from './home_logic';
 import { registryTabs, type HomeTabs } from './home_tabs';
 
-/** Tab ports that write what the home shell asks of them into `calls`. */
-function recordingTabs(calls: string[]): HomeTabs {
+/** Tab ports that write what the home shell asks of them into `calls`; the first card is drawn when `firstPage` settles. */
+function recordingTabs(calls: string[], firstPage: Promise<void> = Promise.resolve()): HomeTabs {
   const feed = (name: string) => ({ jumpToTopAndRefresh: () => void calls.push(`${name} jump`) });
   const world = feed('world');
   const friend = feed('friend');
@@ -41,7 +41,17 @@ function recordingTabs(calls: string[]): HomeTabs {
     contacts: () => contacts,
     messages: () => messages,
     identity: () => identity,
+    firstPageShown: () => firstPage,
+    startOthers: async () => (calls.push('others'), []),
   };
+}
+
+/** A home page whose rest has started (the other tabs, the counts and the chat are there). */
+async function startedHome(log: string[]): Promise<HomeLogic> {
+  const home = new HomeLogic(recordingTabs(log));
+  await home.startRest();
+  log.length = 0;
+  return home;
 }
 import { fakeSession } from '@/test_support/fake_session';
 
@@ -79,11 +89,98 @@ afterEach(() => {
   registry.reset();
 });
 
+describe('the start', () => {
+  const drawnLater = () => {
+    let drawn!: () => void;
+    const firstPage = new Promise<void>((resolve) => (drawn = resolve));
+    return { firstPage, drawn };
+  };
+  const chatLogins = (log: string[]) =>
+    registry.put(TencentImController, { login: async () => (log.push('chat login'), false) } as unknown as TencentImController);
+
+  it('waits for the first card; then the other tabs, the counts of the first resume, the chat sign-in and the task status', async () => {
+    const log: string[] = [];
+    const { firstPage, drawn } = drawnLater();
+    chatLogins(log);
+    const home = new HomeLogic(recordingTabs(log, firstPage));
+    home.onInit();
+    home.onResume();
+    home.onReady();
+    await flushTasks(8);
+    // The feeds hear the first resume at once; everything else waits for the card.
+    expect(events).toEqual(['HomeResumeEvent']);
+    expect(log).toEqual([]);
+    expect(home.state.restStarted).toBe(false);
+    expect(mock.log.all('dailyTaskStatus')).toHaveLength(0);
+
+    drawn();
+    await until(() => log.includes('chat login') && mock.log.all('dailyTaskStatus').length === 1);
+    expect(home.state.restStarted).toBe(true);
+    expect(log).toEqual(['others', 'unread', 'messages', 'chat login']);
+    // Later returns ask for the counts at once.
+    home.onResume();
+    expect(log.slice(4)).toEqual(['unread', 'messages']);
+    home.onClose();
+  });
+
+  it('a first card that never comes holds the rest back for a while only', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const log: string[] = [];
+    const home = new HomeLogic(recordingTabs(log, new Promise(() => undefined)));
+    home.onReady();
+    await vi.advanceTimersByTimeAsync(FIRST_CARD_WAIT_MS - 1);
+    expect(log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log).toEqual(['others']);
+    vi.useRealTimers();
+    await until(() => home.state.restStarted);
+    home.onClose();
+  });
+
+  it('a tap before the first card starts the rest at once; the tap\'s calls follow it', async () => {
+    const log: string[] = [];
+    const home = new HomeLogic(recordingTabs(log, drawnLater().firstPage));
+    home.onItemTap(2);
+    expect(home.state.currentIndex).toBe(2);
+    await until(() => log.length === 4);
+    expect(log).toEqual(['others', 'unread', 'friends', 'messages']);
+    home.onClose();
+  });
+
+  it('a home page closed before its first card starts nothing', async () => {
+    const log: string[] = [];
+    const { firstPage, drawn } = drawnLater();
+    const home = new HomeLogic(recordingTabs(log, firstPage));
+    home.onReady();
+    home.onClose();
+    drawn();
+    await flushTasks(8);
+    expect(log).toEqual([]);
+    expect(home.state.restStarted).toBe(false);
+  });
+
+  it('a rest that failed to load is tried again by the next tap', async () => {
+    const log: string[] = [];
+    const tabs = recordingTabs(log);
+    let fail = true;
+    const failing: HomeTabs = { ...tabs, startOthers: () => (fail ? Promise.reject(new Error('chunk failed')) : tabs.startOthers()) };
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const home = new HomeLogic(failing);
+    await home.startRest();
+    expect(home.state.restStarted).toBe(false);
+    expect(errors).toHaveBeenCalled();
+    fail = false;
+    home.onItemTap(3);
+    await until(() => home.state.restStarted && log.includes('unread'));
+    errors.mockRestore();
+    home.onClose();
+  });
+});
+
 describe('requestTaskStatus', () => {
   it('neither task done opens the daily task dialog and leaves the day locked', async () => {
     logic.requestTaskStatus();
-    await until(() => logic.state.taskStatus !== null);
-    expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(true);
+    await until(() => isDialogOpen(BASE_CENTER_POPUP));
     expect(logic.state.taskDone).toBe(false);
   });
 
@@ -193,6 +290,9 @@ describe('onResume', () => {
 describe('bus events', () => {
   it('switch tabs without tap side effects; an operator switch clears the task state and asks again', async () => {
     logic.onInit();
+    await logic.startRest();
+    await until(() => logic.state.taskStatus !== null);
+    closeAllDialogs();
     new PublicPostGuideEvent().publish();
     new PrivateTaskEvent().publish();
     await until(() => logic.state.currentIndex === 1);
@@ -220,7 +320,8 @@ describe('bus events', () => {
       changeDailyTaskStatus: async () => undefined,
     });
     home.onInit();
-    home.requestTaskStatus();
+    // The rest of the page asks for the first account's status; the switch asks again.
+    await home.startRest();
     new ChangeOperatorEvent().publish();
     await until(() => answers.length === 2);
     const statuses = [DailyTaskStatusModel.fromJson(before), DailyTaskStatusModel.fromJson(after)];
@@ -296,7 +397,7 @@ describe('imInfo', () => {
 describe('onItemTap', () => {
   it('asks the contacts on every tap, loads messages on "消息", and gates "暗话" once', async () => {
     const log: string[] = [];
-    const home = new HomeLogic(recordingTabs(log));
+    const home = await startedHome(log);
     home.onItemTap(2);
     expect(log).toEqual(['unread', 'friends', 'messages']);
     home.onItemTap(1);
@@ -338,7 +439,8 @@ describe('the tab ports', () => {
       registry.lazyPut(MessageListTab, () => tabs.messages() as MessageListTab);
       registry.lazyPut(IdentityGate, () => tabs.identity() as IdentityGate);
     });
-    const home = new HomeLogic(registryTabs(scope));
+    const home = new HomeLogic(registryTabs({ id: scope, name: '/home', args: undefined }));
+    runInAction(() => (home.state.restStarted = true));
     render(<BottomBar logic={home} />);
     const icon = screen.getByTestId('tab-icon-0');
     const tap = () => {
@@ -354,7 +456,8 @@ describe('the tab ports', () => {
   });
 
   it('a port nobody registered is a loud error, not a silent no-op', () => {
-    const home = new HomeLogic(registryTabs(99));
+    const home = new HomeLogic(registryTabs({ id: 99, name: '/home', args: undefined }));
+    runInAction(() => (home.state.restStarted = true));
     expect(() => home.jumpPrivateTab()).toThrow(/FeedTab.*not registered/);
   });
 });

@@ -14,6 +14,8 @@ const tabs: HomeTabs = {
   contacts: () => ({ newFriendUnRead: 0, backupNames: new Map(), requestFriendUnReadNum() {}, requestFriendList() {} }),
   messages: () => ({ messageUnRead: 0, conversationUnReadCount: 0, requestData() {} }),
   identity: () => ({ identity: null, checkOrShow: () => Promise.resolve(true) }),
+  firstPageShown: () => Promise.resolve(),
+  startOthers: () => Promise.resolve([]),
 };
 
 const mounts: number[] = [];
@@ -32,15 +34,28 @@ afterEach(() => {
 });
 
 describe('the home shell', () => {
-  it('draws the tab on screen first and the hidden ones once the start is idle', async () => {
+  it('draws the tab on screen first and the hidden ones once the rest of the page has started and the start is idle', async () => {
     vi.useFakeTimers();
     fakeSession({ token: 't' });
-    const logic = new HomeLogic(tabs, { publicFriendUnReadNum: () => Promise.resolve(0) });
+    const logic = new HomeLogic(tabs, { publicFriendUnReadNum: () => Promise.resolve(0) }, { dailyTaskStatus: async () => undefined, changeDailyTaskStatus: async () => undefined });
     render(<HomeShell logic={logic} roots={roots} />);
     expect(mounts).toEqual([0]);
+    // Before the first card, an idle browser still draws only the tab on screen.
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(mounts).toEqual([0]);
     expect(screen.queryByTestId('root-3')).toBeNull();
+    await act(async () => logic.startRest());
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(mounts.sort()).toEqual([0, 1, 2, 3]);
+  });
+
+  it('draws a root that is still loading once it is there', () => {
+    const logic = new HomeLogic(tabs, { publicFriendUnReadNum: () => Promise.resolve(0) });
+    const { rerender } = render(<HomeShell logic={logic} roots={[roots[0], null, null, null]} />);
+    act(() => runInAction(() => (logic.state.currentIndex = 2)));
+    expect(screen.queryByTestId('root-2')).toBeNull();
+    rerender(<HomeShell logic={logic} roots={roots} />);
+    expect(screen.getByTestId('root-2')).toBeTruthy();
   });
 
   it('draws a tab opened before then at once, and keeps it', async () => {
@@ -66,8 +81,9 @@ describe('the home shell', () => {
   it('draws no hidden tab once a sign-out has cleared the token', async () => {
     vi.useFakeTimers();
     fakeSession({ token: '' });
-    const logic = new HomeLogic(tabs, { publicFriendUnReadNum: () => Promise.resolve(0) });
+    const logic = new HomeLogic(tabs, { publicFriendUnReadNum: () => Promise.resolve(0) }, { dailyTaskStatus: async () => undefined, changeDailyTaskStatus: async () => undefined });
     render(<HomeShell logic={logic} roots={roots} />);
+    await act(async () => logic.startRest());
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(mounts).toEqual([0]);
   });

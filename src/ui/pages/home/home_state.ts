@@ -11,6 +11,8 @@ export class HomeState {
   taskStatus: DailyTaskStatusModel | null = null;
   /** Today's daily task counts as done: the feeds are unlocked. */
   taskDone = false;
+  /** The world feed's first card is drawn and the rest of the page (other tabs, counts, chat) has started. */
+  restStarted = false;
 
   constructor() {
     makeAutoObservable(this, { userTopic: observableRef, taskStatus: observableRef });

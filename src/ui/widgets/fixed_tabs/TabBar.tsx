@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { designUnit, dp } from '@/common/style/dp';
 import { CustomUnderlineTabIndicator, type TabIndicator } from './CustomUnderlineTabIndicator';
 import type { TabController } from './tab_controller';
@@ -111,11 +112,13 @@ export const TabBar = observer(function TabBar(props: TabBarProps) {
 
   const count = tabs.length;
 
-  // Measure after every render; the strip reports its tab offsets and width.
+  // Measured once laid out and again whenever the strip, a tab or a label changes size (a label
+  // grows as it is selected), never on every render: a swipe renders at every frame. The
+  // observer's first report comes after the browser's own layout, so mounting forces none.
   useLayoutEffect(() => {
     const bar = barRef.current;
     if (!bar || count === 0) return;
-    const measure = () => {
+    const measure = (observed: boolean) => {
       const items = itemRefs.current.slice(0, count);
       if (items.some((e) => !e)) return;
       const offsets = items.map((e) => e!.offsetLeft);
@@ -131,14 +134,20 @@ export const TabBar = observer(function TabBar(props: TabBarProps) {
         // --u is a calc() the browser does not resolve for us.
         unit: designUnit(),
       };
-      if (!sameLayout(layoutRef.current, next)) setLayout(next);
+      if (sameLayout(layoutRef.current, next)) return;
+      layoutRef.current = next;
+      // Drawn in the frame whose layout was measured, so the mark never trails the labels.
+      if (observed) flushSync(() => setLayout(next));
+      else setLayout(next);
     };
-    measure();
-    const ro = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : undefined;
-    ro?.observe(bar);
-    if (bar.firstElementChild) ro?.observe(bar.firstElementChild);
-    return () => ro?.disconnect();
-  });
+    if (typeof ResizeObserver === 'undefined') {
+      measure(false);
+      return;
+    }
+    const ro = new ResizeObserver(() => measure(true));
+    for (const e of [bar, bar.firstElementChild, ...itemRefs.current.slice(0, count), ...keyRefs.current.slice(0, count)]) if (e) ro.observe(e);
+    return () => ro.disconnect();
+  }, [count]);
 
   // The first time the strip has a width, it starts centred on the selected tab.
   useEffect(() => {

@@ -39,6 +39,11 @@ const scaled = (p: Insets, u: number): Insets => ({
   bottom: (p.bottom ?? 0) * u,
 });
 
+// The width the last grid was given. A feed's grids all get the same, so a new one starts
+// with it and draws its boxes in its first render; the observer corrects a wrong guess before
+// the first paint, as it sizes the first grid.
+let lastWidth = 0;
+
 /**
  * The one picture grid of every post view. It measures the width its parent allows before
  * the first paint and gives every box its final size then, so nothing moves when the
@@ -55,20 +60,22 @@ export function PostImagesWidget({
   className,
 }: PostImagesWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(lastWidth);
   const shown = count > 0;
 
   useLayoutEffect(() => {
     const el = host.current;
     if (!el) return;
     if (typeof ResizeObserver === 'undefined') {
-      setWidth(el.clientWidth);
+      setWidth((lastWidth = el.clientWidth));
       return;
     }
     // The first report comes after the first layout and before the first paint; drawing the
     // boxes at once then means no paint without them, and no layout forced while mounting.
     const ro = new ResizeObserver((entries) => {
       const w = entries[entries.length - 1].contentRect.width;
+      lastWidth = w;
+      // The same width as guessed is no change: no second render.
       flushSync(() => setWidth(w));
     });
     ro.observe(el);

@@ -136,6 +136,9 @@ function CommonRefreshLoadMoreView<T>(props: CommonRefreshLoadMoreProps<T>) {
             // Passing undefined would replace the default key with nothing.
             {...(computeItemKey ? { computeItemKey } : {})}
             increaseViewportBy={{ top: 300, bottom: 800 }}
+            itemsRendered={(items) => {
+              if (items.length > 0 && !rc.rowsDrawn) rc.markRowsDrawn();
+            }}
           />
         ) : (
           children

@@ -19,12 +19,16 @@ export interface RefreshViewHandle {
 export class RefreshController {
   headerStatus: HeaderStatus = 'idle';
   footerStatus: FooterStatus = 'idle';
+  /** A list view has drawn rows of this list (set once, by the view). */
+  rowsDrawn = false;
   private view: RefreshViewHandle | undefined;
 
   constructor(private readonly fallbackRefresh: () => Promise<boolean>) {
     makeObservable<RefreshController, 'setHeader'>(this, {
       headerStatus: observable,
       footerStatus: observable,
+      rowsDrawn: observable,
+      markRowsDrawn: action,
       setHeader: action,
       refreshCompleted: action,
       resetNoData: action,
@@ -60,6 +64,11 @@ export class RefreshController {
   /** A page arrived and more exist: footer back to idle. */
   loadComplete(): void {
     this.footerStatus = 'idle';
+  }
+
+  /** @internal the view drew its first rows. */
+  markRowsDrawn(): void {
+    this.rowsDrawn = true;
   }
 
   /** @internal the view marks the pull it started. */

@@ -33,7 +33,7 @@ afterEach(async () => {
 
 function bindTab() {
   registry.runInScope(SCOPE, () => new MessageIndexBinding().dependencies({ id: SCOPE, name: '/home', args: undefined }));
-  return registryTabs(SCOPE);
+  return registryTabs({ id: SCOPE, name: '/home', args: undefined });
 }
 
 describe('the tab ports', () => {

@@ -10,7 +10,7 @@ import { navigator } from '@/common/routers/navigator';
 import { DiscussDetailPage as DetailOpener } from '@/common/routers/openers';
 import { DEMO_USER_ID, withMockServer } from '@/mock/node';
 import { todayTopic } from '@/mock/views/discuss';
-import { renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
+import { openHomePage, renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
 import { until } from '@/test_support/test_frame';
 import { MemoryUpdater } from '@/ui/widgets/version_update/updater';
 import { VersionUpdateController } from '@/ui/widgets/version_update/version_update_controller';
@@ -84,7 +84,7 @@ describe('on the page', () => {
     await signedInFrame(mock);
     registry.put(VersionUpdateController, new VersionUpdateController(new MemoryUpdater('1.0.0', false)), { permanent: true });
     renderApp();
-    await step(() => navigator.offAllNamed('/home'));
+    await openHomePage();
     const home = navigator.stack[0].id;
     registry.delete(IdentityGate, undefined, home);
     gate = new Gate(true);

@@ -34,11 +34,26 @@ const FriendTabLabel = observer(function FriendTabLabel({ logic }: { logic: Publ
   );
 });
 
+// Its controller, made at the first lookup, asks for its first page at once.
+function FriendFeed() {
+  return <PublicIndexFriendPage logic={useController(PublicIndexFriendLogic)} />;
+}
+
+function StartFriendFeed() {
+  useController(PublicIndexFriendLogic);
+  return null;
+}
+
+// The friends feed starts once the home page has drawn its first card (its page is built
+// when first shown; a swipe there before starts it then).
+const FriendFeedStart = observer(function FriendFeedStart({ logic }: { logic: PublicIndexLogic }) {
+  return logic.friendFeedStarted ? <StartFriendFeed /> : null;
+});
+
 /** The "明说" tab: the two feeds under a frosted header with "世界" and "朋友", and the publish button. */
 export const PublicIndexPage = observer(function PublicIndexPage() {
   const logic = useController(PublicIndexLogic);
   const world = useController(PublicIndexWorldLogic);
-  const friend = useController(PublicIndexFriendLogic);
   const [tabs] = useState(() => new TabController(2));
   const [detector] = useState(() => new DoubleTapDetector(() => logic.onHeaderDoubleTap()));
   const press = useRef<{ x: number; y: number } | null>(null);
@@ -65,9 +80,10 @@ export const PublicIndexPage = observer(function PublicIndexPage() {
 
   return (
     <div className={styles.page} data-testid="public-index">
+      <FriendFeedStart logic={logic} />
       <TabBarView
         controller={tabs}
-        pages={[<PublicIndexWorldPage key="world" logic={world} />, <PublicIndexFriendPage key="friend" logic={friend} />]}
+        pages={[<PublicIndexWorldPage key="world" logic={world} />, <FriendFeed key="friend" />]}
       />
       <header
         className={styles.header}

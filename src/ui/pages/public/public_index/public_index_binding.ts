@@ -1,16 +1,18 @@
 import { registry } from '@/common/di/registry';
 import { HomeShell } from '@/common/ports/home_shell';
-import { FeedTab, FRIEND_FEED, WORLD_FEED } from '@/common/ports/home_tabs';
+import { FeedTab, FRIEND_FEED, OpeningFeed, WORLD_FEED } from '@/common/ports/home_tabs';
 import type { Binding, BoundRoute } from '@/common/routers/route_types';
+import { whenFirstPageShown } from '@/ui/widgets/refresh/first_page';
 import { PublicIndexFriendLogic } from './feed/public_index_friend_logic';
 import { PublicIndexWorldLogic } from './feed/public_index_world_logic';
 import { PublicIndexLogic } from './public_index_logic';
 
-const NO_HOME = { state: { taskDone: false, publicFriendUnreadNum: 0 }, requestUnReadNum: () => undefined };
+const NO_HOME = { state: { taskDone: false, publicFriendUnreadNum: 0, restStarted: true }, requestUnReadNum: () => undefined };
 
 /**
- * The tab root and its two feeds, each made at its first lookup (the tab's first build); the
- * feeds answer the home shell's double tap on "明说" as its feed ports.
+ * The tab root and its two feeds, each made at its first lookup (the world feed with the tab's
+ * first build, the friends feed once the home page's first card is drawn); the feeds answer
+ * the home shell's double tap on "明说" as its feed ports, the world feed its first page.
  */
 export class PublicIndexBinding implements Binding {
   dependencies(route: BoundRoute): void {
@@ -24,5 +26,6 @@ export class PublicIndexBinding implements Binding {
     registry.lazyPut(PublicIndexLogic, () => new PublicIndexLogic({ home, worldFeed: world, friendFeed: friend }));
     registry.lazyPut(FeedTab, world, { tag: WORLD_FEED });
     registry.lazyPut(FeedTab, friend, { tag: FRIEND_FEED });
+    registry.lazyPut(OpeningFeed, () => ({ whenFirstPageShown: () => whenFirstPageShown(world().list) }));
   }
 }

@@ -17,7 +17,8 @@ export const BOTTOM_SIZE = 56;
 
 /** What the tab root needs of the home shell and of its two feeds. */
 export interface PublicIndexDeps {
-  home: () => { readonly state: { readonly publicFriendUnreadNum: number } };
+  /** `restStarted` false: the home page's first card is not drawn yet (absent: no such wait). */
+  home: () => { readonly state: { readonly publicFriendUnreadNum: number; readonly restStarted?: boolean } };
   worldFeed: () => { jumpToTopAndRefresh(): unknown };
   friendFeed: () => { refreshData(): unknown; jumpToTopAndRefresh(): unknown };
 }
@@ -39,6 +40,11 @@ export class PublicIndexLogic extends BaseController {
   /** The red dot on "朋友" shows from 1 unread post. */
   get friendUnread(): number {
     return this.deps.home().state.publicFriendUnreadNum;
+  }
+
+  /** The friends feed starts once the home page has drawn its first card. */
+  get friendFeedStarted(): boolean {
+    return this.deps.home().state.restStarted !== false;
   }
 
   override onInit(): void {

@@ -8,7 +8,7 @@ import { isLoadingShowing } from '@/common/overlays/loading';
 import { navigator } from '@/common/routers/navigator';
 import { SettingPage as SettingOpener } from '@/common/routers/openers';
 import { withMockServer } from '@/mock/node';
-import { openDialogCard, renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
+import { openDialogCard, openHomePage, renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
 import { until, type TestFrame } from '@/test_support/test_frame';
 import { COMMON_DIALOG_TAG } from '@/ui/widgets/dialog/CommonDialog';
 import { MemoryUpdater } from '@/ui/widgets/version_update/updater';
@@ -30,7 +30,7 @@ beforeEach(async () => {
   frame = await signedInFrame(mock);
   registry.put(VersionUpdateController, new VersionUpdateController(new MemoryUpdater('1.0.0', false)), { permanent: true });
   renderApp();
-  await step(() => navigator.offAllNamed('/home'));
+  await openHomePage();
   await step(() => SettingOpener.start());
 });
 

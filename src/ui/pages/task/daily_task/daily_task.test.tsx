@@ -8,7 +8,7 @@ import { closeAllDialogs } from '@/common/overlays/overlay_store';
 import { navigator } from '@/common/routers/navigator';
 import { DailyTaskPage as DailyTaskOpener } from '@/common/routers/openers';
 import { DEMO_USER_ID, withMockServer } from '@/mock/node';
-import { renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
+import { openHomePage, renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
 import { until } from '@/test_support/test_frame';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { MemoryUpdater } from '@/ui/widgets/version_update/updater';
@@ -47,7 +47,7 @@ beforeEach(async () => {
   await signedInFrame(mock);
   registry.put(VersionUpdateController, new VersionUpdateController(new MemoryUpdater('1.0.0', false)), { permanent: true });
   renderApp();
-  await step(() => navigator.offAllNamed('/home'));
+  await openHomePage();
   // "我的", drawn once the start is idle, asks for the balance too: let it have asked first.
   await until(() => mock.log.all('beansNum').length > 0);
   await step(() => undefined);

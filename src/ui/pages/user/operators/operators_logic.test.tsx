@@ -200,6 +200,8 @@ describe('switching', () => {
       contacts: () => ({ newFriendUnRead: 0, backupNames: new Map<string, string>(), requestFriendUnReadNum() {}, requestFriendList() {} }),
       messages: () => ({ messageUnRead: 0, conversationUnReadCount: 0, requestData() {} }),
       identity: () => ({ identity: null, checkOrShow: async () => true }),
+      firstPageShown: () => Promise.resolve(),
+      startOthers: () => Promise.resolve([]),
     };
   }
 

@@ -157,6 +157,28 @@ describe('saving', () => {
   });
 });
 
+describe('the gate while the identity is read', () => {
+  it('waits for the saved identity instead of offering a new one', async () => {
+    mock.setSwitch('privateIdentity', { code: 200, message: 'ok', data: SAVED, delay: 30 });
+    const popup = fakePopup();
+    const logic = made(new SetIdentityLogic({ popup }));
+    expect(await logic.checkOrShow()).toBe(true);
+    expect(popup.shows).toBe(0);
+    expect(mock.log.count('randomIdentity')).toBe(0);
+  });
+
+  it('opens the popup once the read finds none', async () => {
+    mock.setSwitch('privateIdentity', { code: 200, message: 'ok', data: null, delay: 30 });
+    mock.setSwitch('randomIdentity', { code: 200, message: 'ok', data: PROPOSAL });
+    const popup = fakePopup();
+    const logic = made(new SetIdentityLogic({ popup }));
+    expect(await logic.checkOrShow()).toBe(false);
+    expect(popup.shows).toBe(1);
+    // The proposal the read asked for lands within the test.
+    await until(() => logic.state.tempIdentity !== null);
+  });
+});
+
 describe('a new user', () => {
   it('gets a proposal at start; the gate opens the popup; "选定" saves it as proposed; then the gate is open', async () => {
     const { logic, popup } = await started(null);

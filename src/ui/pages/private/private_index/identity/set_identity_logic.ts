@@ -39,6 +39,8 @@ export class SetIdentityLogic extends BaseController {
   private readonly repository: Pick<PrivateRepository, 'privateIdentity' | 'randomIdentity' | 'saveIdentity'>;
   private readonly popup: IdentityPopupPort;
   private readonly stops: (() => void)[] = [];
+  /** The identity read on its way, if any. */
+  private reading: Promise<void> | null = null;
 
   constructor(deps: SetIdentityDeps = {}) {
     super();
@@ -79,11 +81,16 @@ export class SetIdentityLogic extends BaseController {
     super.onClose();
   }
 
-  /** True with a saved identity; otherwise opens the popup and answers false at once. */
-  checkOrShow(): Promise<boolean> {
-    if (this.state.identity) return Promise.resolve(true);
+  /**
+   * True with a saved identity; otherwise opens the popup and answers false. While the saved
+   * identity is being read (a tap on "暗话" right after the home page's first card), it waits
+   * for it instead of offering a new one to a user who has one.
+   */
+  async checkOrShow(): Promise<boolean> {
+    if (!this.state.identity && this.reading) await this.reading;
+    if (this.state.identity) return true;
     void this.popup.show(this);
-    return Promise.resolve(false);
+    return false;
   }
 
   /** The popup itself, for "我的身份" (no gate). */
@@ -93,12 +100,16 @@ export class SetIdentityLogic extends BaseController {
 
   /** The saved identity; without one a proposal is fetched, so the popup opens with it ready. */
   requestIdentity(): Promise<void> {
-    return this.launch(async () => {
+    const read = this.launch(async () => {
       const identity = (await this.repository.privateIdentity()) ?? null;
       runInAction(() => (this.state.identity = identity));
       if (!identity) void this.changeIdentity();
       else this.nicknameController.setText(identity.randomNickname ?? '');
+    }).finally(() => {
+      if (this.reading === read) this.reading = null;
     });
+    this.reading = read;
+    return read;
   }
 
   /** "换一个": a new proposal; the input then shows its nickname. */

@@ -1,4 +1,4 @@
-// Benchmark page: 1,000 world-feed posts with pictures, loaded page by page into the real feed.
+// Benchmark page: 2,000 world-feed posts with pictures, loaded page by page into the real feed.
 import { useState } from 'react';
 import { registry } from '@/common/di/registry';
 import { BasePageRespond, PageRespond } from '@/common/model/base_respond';
@@ -9,14 +9,17 @@ import { UserStore } from '@/common/store/user/user_store';
 import { PublicIndexWorldLogic } from './public_index_world_logic';
 import { PublicIndexWorldPage } from './PublicIndexWorldPage';
 
-const PAGES = 50;
+const PAGES = 100;
 
 // Pictures made in the page (served by no one, so the double's in-page handlers stay idle
-// while the feed scrolls): a dozen WebP blobs of the seed's sizes, as a phone's cache holds them.
+// while the feed scrolls): a dozen WebP blobs of the seed's shapes at twice the widest box a
+// card gives a picture (293 design px), as a phone's cache holds them.
 async function drawPictures(): Promise<string[]> {
   const urls: string[] = [];
   for (let i = 0; i < 12; i++) {
-    const [w, h] = SIZES[i % SIZES.length].map((v) => Math.round(v / 2));
+    const [sw, sh] = SIZES[i % SIZES.length];
+    const scale = (2 * 293) / Math.max(sw, sh);
+    const [w, h] = [Math.round(sw * scale), Math.round(sh * scale)];
     const c = document.createElement('canvas');
     c.width = w;
     c.height = h;
@@ -84,7 +87,7 @@ function makeFeed() {
       await new Promise((r) => setTimeout(r, 0));
       if (logic.posts.length >= logic.list.page * 20) await logic.list.loadMoreData();
     }
-    (window as unknown as { __benchReady: boolean }).__benchReady = true;
+    Object.assign(window, { __benchPosts: logic.posts.length, __benchReady: true });
   })();
   return logic;
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { PublicModel } from '@/common/model/public_model';
 import { PublicListType } from '@/common/enums/public_list_type';
 import { BottomDailyTopicTaskWidget } from '@/ui/widgets/common/BottomDailyTopicTaskWidget';
@@ -26,11 +26,18 @@ export const PublicFeedList = observer(function PublicFeedList({
   const list = logic.list;
   const unlocked = logic.taskDone;
   const locked = !unlocked && list.dataList.length > 0;
+  // One row renderer for the feed's life: a new one (or a new prop) would redraw every
+  // mounted card whenever the list draws, at each card it adds while scrolling.
+  const foundTime = useCallback((p: PublicModel) => logic.foundTime(p), [logic]);
+  const itemContent = useCallback(
+    (_i: number, post: PublicModel) => <PublicIndexItemView post={post} type={type} foundTime={foundTime} />,
+    [type, foundTime],
+  );
   return (
     <CommonRefreshLoadMore
       controller={list}
       className={styles.list}
-      itemContent={(_i, post) => <PublicIndexItemView post={post} type={type} foundTime={(p) => logic.foundTime(p)} />}
+      itemContent={itemContent}
       computeItemKey={postKey}
       listHeader={<FeedTopSpacer />}
       listFooter={locked ? <BottomDailyTopicTaskWidget bottomPadding={BOTTOM_SIZE} /> : null}
