@@ -61,6 +61,8 @@ export function RichTextField(props: RichTextFieldProps) {
       role="textbox"
       aria-multiline={!singleLine}
       aria-placeholder={placeholder}
+      // The hint is the field's only visible label.
+      aria-label={placeholder || undefined}
       data-placeholder={placeholder}
       spellCheck={false}
       autoCorrect="off"
