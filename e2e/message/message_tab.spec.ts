@@ -15,7 +15,7 @@ test('a conversation swiped left shows "删除", which removes it; the avatar op
   await expect(rows).toHaveCount(2);
   await expect(page.getByTestId('message-list-page').getByText(title, { exact: true })).toHaveCount(0);
 
-  await rows.first().getByRole('button', { name: '查看主页' }).click();
+  await rows.first().getByRole('button', { name: /的主页$/ }).click();
   await expectRoute(page, '/user_spacing');
 });
 

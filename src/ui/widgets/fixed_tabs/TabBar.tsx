@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { designUnit, dp } from '@/common/style/dp';
+import { onActivateKey } from '@/ui/widgets/common/key_activate';
 import { CustomUnderlineTabIndicator, type TabIndicator } from './indicator';
 import type { TabController } from './tab_controller';
 import { easeCurve } from './tab_controller';
@@ -218,8 +219,9 @@ export const TabBar = observer(function TabBar(props: TabBarProps) {
               className={styles.item}
               role="tab"
               aria-selected={i === controller.index}
-              aria-label={`第 ${i + 1} 个标签，共 ${count} 个`}
+              tabIndex={0}
               onClick={() => controller.animateTo(i)}
+              onKeyDown={onActivateKey(() => controller.animateTo(i))}
               style={{
                 paddingLeft: dp(labelPadding.left ?? 0),
                 paddingRight: dp(labelPadding.right ?? 0),
