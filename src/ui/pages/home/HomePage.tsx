@@ -41,12 +41,13 @@ export const HomeShell = observer(function HomeShell({ logic, roots }: { logic: 
   useEffect(() => setOpened((s) => (s.has(current) ? s : new Set(s).add(current))), [current]);
   return (
     <div className={styles.page} data-testid="home-page">
+      {/* First in the document: the bar is reached without walking an endless feed. */}
+      <BottomBar logic={logic} />
       {roots.map((Root, i) => (
         <div key={i} className={`${styles.tabRoot} ${i === current ? '' : styles.hidden}`} {...hiddenProps(i !== current)} data-tab-root={i}>
           {all || i === current || opened.has(i) ? <Root /> : null}
         </div>
       ))}
-      <BottomBar logic={logic} />
     </div>
   );
 });

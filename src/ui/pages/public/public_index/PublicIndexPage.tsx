@@ -65,10 +65,6 @@ export const PublicIndexPage = observer(function PublicIndexPage() {
 
   return (
     <div className={styles.page} data-testid="public-index">
-      <TabBarView
-        controller={tabs}
-        pages={[<PublicIndexWorldPage key="world" logic={world} />, <PublicIndexFriendPage key="friend" logic={friend} />]}
-      />
       <header
         className={styles.header}
         data-testid="public-header"
@@ -90,6 +86,11 @@ export const PublicIndexPage = observer(function PublicIndexPage() {
           />
         </div>
       </header>
+      {/* After the header in the document, so the tabs are read and reached before the feeds. */}
+      <TabBarView
+        controller={tabs}
+        pages={[<PublicIndexWorldPage key="world" logic={world} />, <PublicIndexFriendPage key="friend" logic={friend} />]}
+      />
       <button type="button" className={styles.publish} ref={logic.publishGuideKey.ref} onClick={() => logic.publish()} aria-label="发布">
         <AssetImage path="assets/images/ic_publish_post.png" width={60} height={60} />
       </button>
