@@ -84,7 +84,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'messages',
     open: async (page) => {
       await openHome(page);
-      await page.getByRole('tab', { name: '消息' }).click();
+      await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '消息' }).click();
       await expect(page.getByTestId('message-list-page')).toBeVisible();
     },
   },
@@ -92,7 +92,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: 'contacts',
     open: async (page) => {
       await openHome(page);
-      await page.getByRole('tab', { name: '消息' }).click();
+      await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '消息' }).click();
       await openSubTab(page, '通讯录');
     },
   },

@@ -11,6 +11,7 @@ import { chooseSecretHome } from '@/common/services/secure_store/capacitor_secur
 import type { SecretHome } from '@/common/services/secure_store/secure_store_port';
 import { ConfigStore } from '@/common/store/config/config_store';
 import { UserStore } from '@/common/store/user/user_store';
+import { followPhoneTextSize } from '@/common/style/font_scale';
 import { currentIsDark } from '@/common/style/theme';
 import { appLifecycle } from '@/common/services/app_lifecycle';
 import { registerStartupServices } from './startup_hooks';
@@ -36,7 +37,7 @@ export const Global = {
   async init(opts: InitOptions = {}): Promise<void> {
     // The platform steps and opening the preference store overlap; both finish before any
     // service is registered.
-    const platform = lockPortrait().then(() => setSystemUi(currentIsDark()));
+    const platform = Promise.all([lockPortrait().then(() => setSystemUi(currentIsDark())), followPhoneTextSize()]);
     const [storage] = await Promise.all([new StorageService(opts.preferences, opts.secrets ?? chooseSecretHome()).init(), platform]);
     registry.put(StorageService, storage, { permanent: true });
     registry.put(ConfigStore, new ConfigStore(), { permanent: true });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { designUnit, dp } from '@/common/style/dp';
+import { designUnit, dp, sp } from '@/common/style/dp';
 import { onActivateKey } from '@/ui/widgets/common/key_activate';
 import { CustomUnderlineTabIndicator, type TabIndicator } from './indicator';
 import type { TabController } from './tab_controller';
@@ -227,7 +227,7 @@ export const TabBar = observer(function TabBar(props: TabBarProps) {
                 paddingRight: dp(labelPadding.right ?? 0),
                 paddingTop: dp(labelPadding.top ?? 0),
                 paddingBottom: `calc(${dp(labelPadding.bottom ?? 0)} + ${dp(indicatorWeight)})`,
-                fontSize: dp(s.fontSize),
+                fontSize: sp(s.fontSize),
                 fontWeight: s.fontWeight,
                 color: lerpColor(unselectedLabelColor, labelColor, amounts[i]),
               }}

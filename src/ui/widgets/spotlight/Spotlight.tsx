@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { sp } from '@/common/style/dp';
 import { openDialog, type CloseDialog } from '@/common/overlays/overlay_store';
 
 export const SPOTLIGHT_TAG = 'SPOTLIGHT_GUIDE';
@@ -118,7 +119,7 @@ const tipStyle: CSSProperties = {
   borderRadius: 'calc(10 * var(--u))',
   background: '#fff',
   color: '#2D3548',
-  fontSize: 'calc(14 * var(--u))',
+  fontSize: sp(14),
   lineHeight: 1.4,
   boxShadow: '0 4px 16px rgba(0, 0, 0, 0.15)',
 };
@@ -130,7 +131,7 @@ const actionStyle: CSSProperties = {
   borderRadius: 'calc(18 * var(--u))',
   background: 'linear-gradient(90deg, #FFE1AD, #AA98EA)',
   color: '#fff',
-  fontSize: 'calc(15 * var(--u))',
+  fontSize: sp(15),
   fontWeight: 700,
   cursor: 'pointer',
 };

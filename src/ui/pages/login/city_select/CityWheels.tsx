@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
-import { dp } from '@/common/style/dp';
+import { sp } from '@/common/style/dp';
 import { wheelColumns } from '@/ui/widgets/common/wheel_rows';
 import type { Province } from '@/common/model/address_model';
 import type { SelectCityLogic } from './select_city_logic';
@@ -21,7 +21,7 @@ function Label({ text, selected }: { text: string; selected: boolean }) {
   const base = selected ? 20 : 18;
   const size = Math.min(base, LABEL_WIDTH / Math.max(text.length, 1));
   return (
-    <span className={selected ? styles.selected : styles.item} style={{ fontSize: dp(size) }}>
+    <span className={selected ? styles.selected : styles.item} style={{ fontSize: sp(size) }}>
       {text}
     </span>
   );
