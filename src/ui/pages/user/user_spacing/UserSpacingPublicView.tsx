@@ -41,7 +41,7 @@ export const PublicRow = observer(function PublicRow({ post, ctl }: { post: Publ
           {postTimeText(post.createdAt)}
         </span>
         {own && (
-          <button type="button" className={styles.more} onClick={stop(() => void ctl.showPublicOption(post))} data-testid="row-more">
+          <button type="button" className={`${styles.more} hit-target`} onClick={stop(() => void ctl.showPublicOption(post))} data-testid="row-more">
             <span data-testid="row-visibility">{visibilityText(post.viewFlag)}</span>
             <AssetImage path="assets/images/ic_public_mine_more.png" width={16} height={16} alt="更多" />
           </button>
