@@ -139,7 +139,7 @@ for (const screen of SCREENS) {
     await expect(topPage(page)).toBeVisible();
     const findings = await scan(page, screen.name);
     await testInfo.attach('axe', { body: JSON.stringify(findings, null, 1), contentType: 'application/json' });
-    if (process.env.AXE_SUMMARY) console.log(`AXE ${JSON.stringify(findings.map(({ screen, rule, nodes }) => ({ screen, rule, nodes })))}`);
+    if (process.env.AXE_SUMMARY) console.log(`AXE ${JSON.stringify(findings)}`);
     expect(findings.filter((f) => !COLOUR_RULES.includes(f.rule))).toEqual([]);
   });
 }
