@@ -336,7 +336,7 @@ export async function tapCentre(page: Page, target: Locator): Promise<void> {
 const MAX_SETTLE_FRAMES = 120;
 
 /** The element's box once it is the same in two frames running. */
-function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+export function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   return target.evaluate(
     (el, maxFrames) =>
       new Promise((done) => {

@@ -38,7 +38,9 @@ function serve(dir: string): Promise<Server> {
     try {
       if (!file.startsWith(dir)) throw new Error('outside');
       if (statSync(file).isDirectory()) file = join(file, 'index.html');
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
+      // Read before the head goes out: a folder without index.html falls to the 404 below.
+      const body = readFileSync(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body);
     } catch {
       // No app server here: its calls fail at once.
       res.writeHead(404, { 'content-type': 'application/json' }).end('{}');

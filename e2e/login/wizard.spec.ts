@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { afterFrames, expect, expectRoute, expectToast, requests, settleAnimations, shot, signInRoad, swipe, test, topPage } from '../support';
+import { afterFrames, expect, expectRoute, expectToast, requests, restingBox, settleAnimations, shot, signInRoad, swipe, test, topPage } from '../support';
 
 const next = (page: Page) => topPage(page).getByRole('button', { name: '下一步' });
 
@@ -91,7 +91,8 @@ async function turnWheelTo(page: Page, wheels: string, column: number, target: s
     const current = (await wheel.locator('.adm-picker-view-column-item[data-selected="true"]').textContent()) ?? '';
     const rows = items.indexOf(target) - items.indexOf(current);
     if (rows === 0) return;
-    const box = (await set.boundingBox())!;
+    // The page may still slide in: a box read then puts the finger on the next wheel.
+    const box = await restingBox(set);
     await swipe(page, box.x + (box.width * (column + 0.5)) / columns, box.y + box.height / 2, -36 * rows, { steps: 10 });
     await settleAnimations(page);
     await afterFrames(page, 10);

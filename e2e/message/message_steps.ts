@@ -1,5 +1,5 @@
 // Steps of the messages area's browser tests, over the shared support module.
-import { expect, openHome, swipe, type Locator, type Page } from '../support';
+import { expect, openHome, restingBox, swipe, type Locator, type Page } from '../support';
 
 export const subTab = (page: Page, name: '通讯录' | '消息') =>
   page.getByTestId('message-index').getByRole('tab').filter({ hasText: name });
@@ -33,13 +33,13 @@ export async function touchHold(page: Page, target: Locator): Promise<() => Prom
 
 /** A drag of the row to the left, far enough to show its actions. */
 export async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const b = (await row.boundingBox())!;
+  const b = await restingBox(row);
   await swipe(page, b.x + b.width - 30, b.y + b.height / 2, 0, { dx: -160, steps: 10 });
 }
 
 /** A pull down from the top of a list, past the refresh trigger. */
 export async function pullDown(page: Page, list: Locator): Promise<void> {
-  const b = (await list.boundingBox())!;
+  const b = await restingBox(list);
   await swipe(page, b.x + b.width / 2, b.y + 40, 200, { steps: 12 });
 }
 

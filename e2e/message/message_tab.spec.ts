@@ -1,4 +1,4 @@
-import { afterFrames, expect, swipe, expectRoute, expectToast, requests, setSwitch, shot, test, topPage } from '../support';
+import { afterFrames, expect, expectRoute, expectToast, requests, restingBox, setSwitch, shot, swipe, test, topPage } from '../support';
 import { openMessages, swipeLeft } from './message_steps';
 
 test('a conversation swiped left shows "删除", which removes it; the avatar opens the peer\'s space', async ({ page }) => {
@@ -66,7 +66,7 @@ test('a sideways drag switches the sub-tab; the badges follow the counts', async
   await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '消息' }).click();
   await expect(page.getByTestId('contacts-badge')).toHaveText('150');
   const header = page.getByText('聊天列表');
-  const b = (await header.boundingBox())!;
+  const b = await restingBox(header);
   await swipe(page, b.x + 40, b.y + b.height / 2, 0, { dx: 200, steps: 10 });
   await expect(page.getByTestId('message-index').getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
   await setSwitch(page, 'getFriendUnReadNum', { data: { unread: 0 } });

@@ -1,5 +1,5 @@
 import { type Locator } from '@playwright/test';
-import { expect, letWindowPass, openHarness, shot, swipe, test } from '../support';
+import { expect, letWindowPass, openHarness, restingBox, shot, swipe, test } from '../support';
 
 const size = async (l: Locator) => {
   const b = (await l.boundingBox())!;
@@ -68,7 +68,7 @@ test('date wheel: a future start reports today at once, two columns give two whe
 
   // Drag the month wheel up by two rows (36 each): it settles on March.
   const month = page.locator('.adm-picker-view-column').nth(1);
-  const b = (await month.boundingBox())!;
+  const b = await restingBox(month);
   await swipe(page, b.x + b.width / 2, b.y + b.height / 2, -72);
   await expect(reports).toHaveText('2004-01-01 00:00:00.000\n2004-03-01 00:00:00.000');
   await expect(month.getByText('3月')).toHaveCSS('color', 'rgb(255, 255, 255)');

@@ -1,4 +1,4 @@
-import { expect, expectRoute, expectToast, openHome, requests, shot, swipe, tapCentre, test, topPage, type Page } from '../support';
+import { expect, expectRoute, expectToast, openHome, requests, restingBox, shot, swipe, tapCentre, test, topPage, type Page } from '../support';
 import { openMessages, openSubTab } from '../message/message_steps';
 import { strangerCard } from './user_support';
 
@@ -27,7 +27,7 @@ test('another user\'s space from a world-feed card: photos, the bar, a crush and
   const thumbs = s.getByTestId('photo-thumb');
   if ((await thumbs.count()) > 1) {
     await expect(thumbs.nth(0)).toHaveAttribute('aria-current', 'true');
-    const cover = (await s.getByTestId('space-cover').boundingBox())!;
+    const cover = await restingBox(s.getByTestId('space-cover'));
     await swipe(page, cover.x + cover.width * 0.8, cover.y + cover.height / 3, 0, { dx: -cover.width * 0.6 });
     await expect(thumbs.nth(1)).toHaveAttribute('aria-current', 'true');
     await shot(page, 'space-photo-swiped', 'user');

@@ -1,4 +1,4 @@
-import { afterFrames, expect, expectRoute, networkIdle, requests, shot, swipe, tapMask, test, topPage } from '../support';
+import { afterFrames, expect, expectRoute, networkIdle, requests, restingBox, shot, swipe, tapMask, test, topPage } from '../support';
 import { openAppEntries, openWallet } from './wallet_support';
 
 const payment = (page: import('@playwright/test').Page) =>
@@ -110,7 +110,7 @@ test('bills: 50 rows end in "已经到底了" and pulling up asks nothing; the b
   await expect(records.getByTestId('no-more').first()).toHaveText('已经到底了');
   await expect(records.getByTestId('bill-row').last()).toBeVisible();
   const before = await requests(page);
-  const b = (await scroller.boundingBox())!;
+  const b = await restingBox(scroller);
   await swipe(page, b.x + b.width / 2, b.y + b.height - 40, -200);
   await afterFrames(page);
   expect((await requests(page)).length).toBe(before.length);

@@ -1,6 +1,6 @@
 // Helpers of the wallet and sub-account browser tests.
 import type { Page } from '@playwright/test';
-import { expect, openHome, settleAnimations, swipe, topPage, waitForMock } from '../support';
+import { expect, openHome, restingBox, settleAnimations, swipe, topPage, waitForMock } from '../support';
 
 const HARNESS = '/harness.html?name=ui/pages/wallet/AppEntries';
 // One row of the date wheel, in CSS px at 375 wide.
@@ -37,7 +37,7 @@ async function turnWheel(page: Page, column: number, rows: number): Promise<void
   await settleAnimations(page);
   while (rows !== 0) {
     const step = Math.max(-4, Math.min(4, rows));
-    const b = (await wheel.boundingBox())!;
+    const b = await restingBox(wheel);
     await swipe(page, b.x + b.width / 2, b.y + b.height / 2, step * WHEEL_ROW);
     rows -= step;
   }
