@@ -87,3 +87,23 @@ test('the date, gender and place wheels read out the text of their rows', async 
   expect((await said()).join()).not.toContain('object');
   await expect(topPage(page)).toBeVisible();
 });
+
+test('a picture opens the viewer, a dialog named "图片 N/M"; Escape closes it and the picture has the focus again', async ({ page }) => {
+  await openHome(page);
+  const picture = page.getByTestId('world-feed').getByRole('button', { name: /^图片 1\/\d+$/ }).first();
+  await expect(picture).toBeVisible();
+  const name = (await picture.getAttribute('aria-label'))!;
+  await picture.focus();
+  await page.keyboard.press('Enter');
+  const viewer = page.getByRole('dialog', { name });
+  await expect(viewer).toBeVisible();
+  await expect(viewer).toHaveAttribute('aria-modal', 'true');
+  await expect(viewer).toBeFocused();
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="image-viewer"]') !== null)).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('image-viewer')).toHaveCount(0);
+  await expect(picture).toBeFocused();
+});
