@@ -29,6 +29,13 @@ async function scan(page: Page, screen: string): Promise<Finding[]> {
   }));
 }
 
+/** Signed in, one tab of the bottom bar, once `shown` is there. */
+async function openTab(page: Page, tab: string, shown: string): Promise<void> {
+  await openHome(page);
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: tab }).click();
+  await expect(page.getByTestId(shown)).toBeVisible();
+}
+
 /** Each screen is opened as a user reaches it; `scanAll` runs the engine on every one. */
 const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
@@ -72,38 +79,16 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByTestId('public-detail-page').getByTestId('post-header')).toBeVisible();
     },
   },
-  {
-    name: 'private tab',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByRole('tab', { name: '暗话' }).click();
-      await expect(page.getByTestId('private-common-feed')).toBeVisible();
-    },
-  },
-  {
-    name: 'messages',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '消息' }).click();
-      await expect(page.getByTestId('message-list-page')).toBeVisible();
-    },
-  },
+  { name: 'private tab', open: (page) => openTab(page, '暗话', 'private-common-feed') },
+  { name: 'messages', open: (page) => openTab(page, '消息', 'message-list-page') },
   {
     name: 'contacts',
     open: async (page) => {
-      await openHome(page);
-      await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '消息' }).click();
+      await openTab(page, '消息', 'message-list-page');
       await openSubTab(page, '通讯录');
     },
   },
-  {
-    name: 'mine',
-    open: async (page) => {
-      await openHome(page);
-      await page.getByRole('tab', { name: '我的' }).click();
-      await expect(page.getByTestId('mine-index')).toBeVisible();
-    },
-  },
+  { name: 'mine', open: (page) => openTab(page, '我的', 'mine-index') },
   {
     name: 'profile editor',
     open: async (page) => {

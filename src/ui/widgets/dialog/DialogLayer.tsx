@@ -63,8 +63,10 @@ const DialogFrame = observer(function DialogFrame({ entry, active }: { entry: Di
       data-dialog-tag={entry.tag}
       data-state={entry.open ? 'open' : 'closing'}
       hidden={isCovered(entry)}
-      // A dialog under the top one, or on its way out, is out of reach.
+      // A dialog under the top one, or on its way out, is out of reach; one on its way out is
+      // gone for the screen reader too.
       inert={active ? undefined : ''}
+      aria-hidden={entry.open ? undefined : true}
     >
       <div className={styles.mask} data-dialog-mask="" style={{ background: entry.maskColor }} onClick={onMask} />
       <div ref={bodyRef} className={BODY[entry.position]}>
