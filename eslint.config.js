@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import house from './eslint/house_rules.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-demo', 'dist-bench', 'dist-e2e', 'coverage', 'node_modules', 'public', 'android', 'ios', 'test-results', 'playwright-report'] },
@@ -21,13 +22,25 @@ export default tseslint.config(
   // Layers: shared code never reaches into screens or widgets (the route table alone lists the
   // screens), widgets never into screens, and views leave the server to their controllers.
   ...layerRules(),
+  // Screens meet through shared screen modules, and every file is named by the rule of docs/screens.md.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { house },
+    rules: { 'house/file-names': 'error' },
+  },
+  {
+    files: ['src/ui/pages/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.harness.tsx'],
+    plugins: { house },
+    rules: { 'house/screen-imports': 'error' },
+  },
 );
 
 function layerRules() {
   const noUi = { group: ['@/ui', '@/ui/*', '**/ui/**'], message: 'src/common does not import src/ui: pass a port or an opener instead.' };
   const noPages = { group: ['@/ui/pages', '@/ui/pages/*', '**/ui/pages/**'], message: 'widgets do not import screens: open them through the openers or a port.' };
   const noRepositories = {
-    regex: '^@/common/repository(?!/enums$)(/.*)?$',
+    regex: '^@/common/repository(/.*)?$',
     message: 'views do not call the server: their controller does.',
   };
   const rule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });

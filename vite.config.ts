@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type PluginOption } from 'vite';
+import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { readFileSync, rmSync } from 'node:fs';
+import { releaseSettingsProblem } from './scripts/release_settings.mjs';
+import { WAIT_MS } from './src/test_support/wait';
 
 // Sizes are written in design px (375 wide). The build turns each into a multiple of
 // --u, one design unit, which the global style ties to the width of the phone column;
@@ -45,39 +47,54 @@ const dropMockWorker = (mode: string): PluginOption => {
   };
 };
 
-export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), dropMockWorker(mode)] as PluginOption[],
-  resolve: { alias: { ...chatStandin(mode), '@': resolve(__dirname, 'src') } },
-  define: { __APP_VERSION__: JSON.stringify(APP_VERSION) },
-  // Its own dependency cache, so a demo server and a stand-in server can run side by side.
-  cacheDir: mode === STANDIN ? 'node_modules/.vite-standin' : undefined,
-  css: {
-    postcss: { plugins: [designPx] },
-    modules: { localsConvention: 'camelCaseOnly' },
-  },
-  build: {
-    target: 'es2020',
-    // The vendor's chat SDK is one file of about 710 KB; it loads in its own chunk, never at start.
-    chunkSizeWarningLimit: 800,
-    // The harness page is for browser tests only and never part of a build.
-    // MIVRO_HARNESS_BUILD adds it for benchmarks that measure a harness page built for release.
-    rollupOptions: {
-      input: process.env.MIVRO_HARNESS_BUILD
-        ? { main: resolve(__dirname, 'index.html'), harness: resolve(__dirname, 'harness.html') }
-        : resolve(__dirname, 'index.html'),
+// A release build stops here when a setting it needs is missing, before anything is built.
+function checkReleaseSettings(command: string, mode: string): void {
+  if (command !== 'build') return;
+  const problem = releaseSettingsProblem({ ...loadEnv(mode, __dirname, 'VITE_'), ...process.env });
+  if (problem) throw new Error(problem);
+}
+
+export default defineConfig(({ command, mode }) => {
+  checkReleaseSettings(command, mode);
+  return {
+    plugins: [react(), dropMockWorker(mode)] as PluginOption[],
+    resolve: { alias: { ...chatStandin(mode), '@': resolve(__dirname, 'src') } },
+    define: { __APP_VERSION__: JSON.stringify(APP_VERSION) },
+    // Its own dependency cache, so a demo server and a stand-in server can run side by side.
+    cacheDir: mode === STANDIN ? 'node_modules/.vite-standin' : undefined,
+    css: {
+      postcss: { plugins: [designPx] },
+      modules: { localsConvention: 'camelCaseOnly' },
     },
-  },
-  server: command === 'serve' ? { host: '127.0.0.1' } : undefined,
-  // Every screen loads lazily, so the dev server would find dependencies one page at a time
-  // and reload open pages each time; scanning all sources up front avoids that.
-  optimizeDeps: {
-    entries: ['index.html', 'harness.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**', '!src/test_support/**', '!src/mock/node.ts'],
-  },
-  test: {
-    environment: 'jsdom',
-    setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
-    css: { modules: { classNameStrategy: 'non-scoped' } },
-    testTimeout: 15000,
-  },
-}));
+    build: {
+      target: 'es2020',
+      // The vendor's chat SDK is one file of about 710 KB; it loads in its own chunk, never at start.
+      chunkSizeWarningLimit: 800,
+      // The harness page is for browser tests only and never part of a build.
+      // MIVRO_HARNESS_BUILD adds it for benchmarks that measure a harness page built for release.
+      rollupOptions: {
+        input: process.env.MIVRO_HARNESS_BUILD
+          ? { main: resolve(__dirname, 'index.html'), harness: resolve(__dirname, 'harness.html') }
+          : resolve(__dirname, 'index.html'),
+      },
+    },
+    server: command === 'serve' ? { host: '127.0.0.1' } : undefined,
+    // Every screen loads lazily, so the dev server would find dependencies one page at a time
+    // and reload open pages each time; scanning all sources up front avoids that.
+    optimizeDeps: {
+      entries: ['index.html', 'harness.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**', '!src/test_support/**', '!src/mock/node.ts'],
+    },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}'],
+      css: { modules: { classNameStrategy: 'non-scoped' } },
+      // Twice the bound of a wait on a condition, so a wait that never comes true fails with
+      // its own message; on a loaded machine the first test of a file also pays for compiling
+      // the pages it opens.
+      testTimeout: 2 * WAIT_MS,
+      hookTimeout: 2 * WAIT_MS,
+      expect: { poll: { timeout: WAIT_MS } },
+    },
+  };
+});

@@ -21,6 +21,7 @@ const DIST = join(ROOT, 'dist');
 // release build for the signed-in start, so the double's own start-up is not measured.
 const DEMO_DIST = join(ROOT, 'dist-demo');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const TEST_SHARE_WEB_URL = 'https://mivro.example/app?from=share';
 const BUDGET = { tapMs: 1000, jsGzipKB: 150, firstScreenKB: 400, firstCardMs: 1500, signedInJsGzipKB: 250, servicesAfterFrameMs: 500 };
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -40,7 +41,8 @@ function build(origin) {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? origin },
+    // A release build needs the share card's address; a test one does here.
+    env: { ...process.env, VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? origin, VITE_SHARE_WEB_URL: process.env.VITE_SHARE_WEB_URL ?? TEST_SHARE_WEB_URL },
   });
 }
 

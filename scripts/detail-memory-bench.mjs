@@ -1,4 +1,4 @@
-/* global window, document, localStorage, process, console */
+/* global window, document, process, console */
 // Opens and leaves post details 100 times (public and private in turn, a different post each
 // time) in headless Chromium on the demo build, and prints one JSON line: at a few rounds, the
 // JS heap after a full collection, the posts the post store keeps, the page's elements, and
@@ -9,6 +9,7 @@
 // session, the API double's service-worker messages), so it is printed, not budgeted.
 //   node scripts/detail-memory-bench.mjs
 import { chromiumPath } from './chromium_path.mjs';
+import { openSignedInHome } from './demo_home.mjs';
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -29,23 +30,7 @@ const base = server.resolvedUrls.local[0].replace(/\/$/, '');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 
 /** Signed in as the demo user through the double, on "/home" with the world feed drawn. */
-async function openHome(page) {
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => window.__mivroMock !== undefined);
-  await page.evaluate(() => {
-    const m = window.__mivroMock;
-    m.reset();
-    const { token, userId } = m.signIn();
-    const user = m.state().users.find((u) => u.id === userId);
-    const set = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, v);
-    set('first_agreement_popup_key', 'true');
-    set('user_token', token);
-    set('user_profile', JSON.stringify({ id: userId, nickname: user.nickname, avatar: user.avatar, gender: user.gender, mivro_id: user.mivro_id }));
-    set(`user_first_login_${userId}`, 'true');
-  });
-  await page.reload();
-  await page.waitForSelector('[data-testid="public-card"]');
-}
+const openHome = (page) => openSignedInHome(page, base);
 
 const top = (page) => page.locator('[data-route-top="true"]');
 

@@ -4,7 +4,7 @@ import '@/common/style/theme.css';
 import { Global } from '@/global/global';
 import { startAfterFirstFrame } from '@/global/startup_hooks';
 import { UserStore } from '@/common/store/user/user_store';
-import { MyApp } from '@/global/my_app';
+import { MyApp } from '@/global/MyApp';
 import { navigator } from '@/common/routers/navigator';
 
 /** When the first page was drawn and the start-up services registered (browser tests). */
@@ -39,6 +39,7 @@ async function main(): Promise<void> {
     }));
   navigator.setGate(startServices);
   // Every start begins at "/", whose guard picks the first page.
+  // A first page that fails to open is reported by the navigator; nothing is left to do here.
   void navigator.offAllNamed('/').catch(() => undefined);
   createRoot(document.getElementById('root')!).render(<MyApp />);
   if (!UserStore.to.hasToken) {

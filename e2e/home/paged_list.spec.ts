@@ -72,13 +72,20 @@ test('a host removing an item in place updates the rows', async ({ page }) => {
   await expect(rows(page).first()).toContainText('#1 ');
 });
 
-test('a failed refresh empties the list', async ({ page }) => {
+test('a failed refresh keeps the rows and the footer; the end then asks for page 2', async ({ page }) => {
   await open(page);
-  await page.evaluate(() => window.__mivroMock!.setSwitch('publicList', { code: 500, message: '服务器繁忙' }));
+  const first = await rows(page).first().textContent();
+  await page.evaluate(() => window.__mivroMock!.setSwitch('publicList', { code: 500, message: '服务器繁忙', times: 1 }));
   await pullDown(page);
-  await expect(count(page)).toHaveText('0');
   await expect(page.getByText('服务器繁忙')).toBeVisible();
-  await expect(page.getByTestId('no-more')).toBeVisible();
+  await expect(page.getByTestId('refresh-header')).toBeHidden();
+  await expect(count(page)).toHaveText('20');
+  await expect(rows(page).first()).toHaveText(first!);
+  await expect(page.getByTestId('no-more')).toHaveCount(0);
+  await page.evaluate(() => window.__mivroMock!.clearLog());
+  await toEnd(page);
+  await expect(count(page)).toHaveText('40');
+  expect(await pageUrls(page)).toEqual([expect.stringContaining('page_no=2&page_size=20')]);
 });
 
 test('a refresh during a slow load-more drops the late page', async ({ page }) => {

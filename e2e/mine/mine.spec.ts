@@ -1,5 +1,5 @@
 import { afterFrames, expect, expectRoute, requests, setSwitch, shot, tapCentre, test, topPage } from '../support';
-import { mineTab, openEditor, openHomeWithProfile, openSheet, row, turnWheel, wheelRow } from './mine_support';
+import { changeAvatar, mineTab, openEditor, openHomeWithProfile, openSheet, row, turnWheel, wheelRow } from './mine_support';
 
 const WHITE = 'rgb(255, 255, 255)';
 
@@ -43,13 +43,7 @@ test('the profile road: nickname, cropped avatar, two wall pictures, back to "�
   await expect.poll(async () => (await profilePuts(page)).at(-1)?.body.nickname).toBe('晚风里的猫');
 
   // The avatar: a gallery picture cropped square, uploaded and saved.
-  await editor.getByRole('button', { name: '更换头像' }).click();
-  const gallery = page.getByTestId('gallery-page');
-  await gallery.getByRole('button', { name: '照片2', exact: true }).click();
-  const cropper = page.getByTestId('image-crop-page');
-  await expect(cropper.getByTestId('crop-area').locator('img')).toBeVisible();
-  await cropper.getByRole('button', { name: '确定' }).click();
-  await expectRoute(page, '/mine_profile');
+  await changeAvatar(page, editor);
   await expect.poll(async () => String((await profilePuts(page)).at(-1)?.body.avatar)).toMatch(/\/mivro-pre\/images\/[0-9a-f]{32}\.jpg$/);
   const avatar = String((await profilePuts(page)).at(-1)!.body.avatar);
   await expect(editor.getByRole('button', { name: '更换头像' }).locator(`img[src="${avatar}"]`)).toBeVisible();
@@ -60,6 +54,7 @@ test('the profile road: nickname, cropped avatar, two wall pictures, back to "�
   // Two pictures for the wall, in the order picked.
   const wallsBefore = (await wallPuts(page)).length;
   await editor.getByRole('button', { name: '添加照片' }).click();
+  const gallery = page.getByTestId('gallery-page');
   await expect(gallery.getByRole('button', { name: '确定' })).toBeDisabled();
   await gallery.getByRole('checkbox', { name: '选择照片5', exact: true }).click();
   await gallery.getByRole('checkbox', { name: '选择照片7', exact: true }).click();
@@ -160,4 +155,30 @@ test('the picture sheet: the avatar keeps "删除" inert; "设为头像" moves t
   await topPage(page).getByRole('button', { name: '保存' }).click();
   await expectRoute(page, '/mine_profile');
   await expect.poll(async () => (await profilePuts(page)).at(-1)?.body.signature).toBe('');
+});
+
+// Given a nickname the server refuses, the row shows the saved one again at once; the avatar
+// change after it sends the saved nickname, and "我的" never shows the refused one.
+test('a refused nickname goes back at once and never travels with the next avatar change', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openHomeWithProfile(page);
+  const editor = await openEditor(page);
+  await setSwitch(page, 'updateUserProfile', { code: 500, message: '昵称包含敏感词', times: 1 });
+  await row(editor, '昵称').click();
+  await expectRoute(page, '/nickname_edit');
+  await topPage(page).getByLabel('昵称').fill('被拒的昵称');
+  await topPage(page).getByRole('button', { name: '保存' }).click();
+  await expectRoute(page, '/mine_profile');
+  await expect(page.getByText('昵称包含敏感词')).toBeVisible();
+  await expect(row(editor, '昵称')).toContainText('Mivro体验官');
+  await expect(row(editor, '昵称')).not.toContainText('被拒的昵称');
+  await shot(page, 'nickname-refused', 'mine');
+
+  await changeAvatar(page, editor);
+  await expect.poll(async () => (await profilePuts(page)).length).toBe(2);
+  expect((await profilePuts(page)).at(-1)!.body.nickname).toBe('Mivro体验官');
+
+  await editor.getByRole('button', { name: '返回' }).click();
+  await expectRoute(page, '/home');
+  await expect(mineTab(page).getByTestId('mine-nickname')).toHaveText('Mivro体验官');
 });

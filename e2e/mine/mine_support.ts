@@ -29,6 +29,16 @@ export async function openEditor(page: Page): Promise<Locator> {
 
 export const row = (editor: Locator, label: string) => editor.getByTestId(`row-${label}`);
 
+/** "更换头像" on the editor: the gallery's second picture, cropped as it comes, back on the editor. */
+export async function changeAvatar(page: Page, editor: Locator): Promise<void> {
+  await editor.getByRole('button', { name: '更换头像' }).click();
+  await page.getByTestId('gallery-page').getByRole('button', { name: '照片2', exact: true }).click();
+  const cropper = page.getByTestId('image-crop-page');
+  await expect(cropper.getByTestId('crop-area').locator('img')).toBeVisible();
+  await cropper.getByRole('button', { name: '确定' }).click();
+  await expectRoute(page, '/mine_profile');
+}
+
 /** The sheet open at the bottom (one on its way out is left aside). */
 export const openSheet = (page: Page) => page.locator('[data-dialog-tag][data-state="open"] [role="dialog"]');
 

@@ -1,7 +1,7 @@
 import { expect, openHarness, shot, test } from '../support';
 
 test('pictures: failed network image shows the failed icon on grey, avatars fall back and round', async ({ page }) => {
-  await openHarness(page, 'common/ext/images');
+  await openHarness(page, 'ui/widgets/image/images');
   const broken = page.getByTestId('image-broken').locator('[data-load]');
   await expect(broken).toHaveAttribute('data-load', 'failed');
   const icon = broken.locator('img');

@@ -135,9 +135,9 @@ test('composer-like grid: no add cell at 9 of 9, a delete brings it back; a tap 
   await shot(page, 'grid-8', 'pictures');
 
   await page.getByRole('button', { name: '查看图片2' }).click();
-  const viewer = page.getByTestId('picture-viewer');
+  const viewer = page.getByTestId('image-viewer');
   await expect(viewer.locator('img').first()).toBeVisible();
-  await expect(viewer).toContainText('2 / 8');
+  await expect(viewer).toContainText('2/8');
   await shot(page, 'viewer', 'pictures');
   // A finger's tap closes it (a press of no length is not taken for a tap).
   await swipe(page, 187, 400, 0, { steps: 1, holdMs: 80 });
@@ -162,4 +162,19 @@ test('on the web the device gallery brings pictures in through the file chooser'
   // The picture stays in the gallery for the rest of the run.
   await addCell(page).click();
   await expect(gallery(page).getByTestId('gallery-cell')).toHaveCount(1);
+});
+
+test('on the web the file chooser takes only pictures: an SVG is refused with "图片读取失败，请重新选择"', async ({ page }) => {
+  await open(page, '&device');
+  await page.getByRole('button', { name: '选择头像' }).click();
+  await expect(gallery(page).getByText('添加照片')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await gallery(page).getByText('添加照片').click();
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30" onload="alert(1)"><rect width="40" height="30"/></svg>';
+  await (await chooser).setFiles({ name: 'x.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
+  await expectToast(page, '图片读取失败，请重新选择');
+  await afterFrames(page, 3);
+  await expect(gallery(page).getByTestId('gallery-cell')).toHaveCount(0);
+  await expect(cropper(page)).toHaveCount(0);
+  await shot(page, 'svg-refused', 'pictures');
 });

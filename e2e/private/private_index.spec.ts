@@ -1,4 +1,4 @@
-import { afterFrames, expect, expectToast, letWindowPass, networkIdle, openHome, requests, shot, tapCentre, test, toastGap } from '../support';
+import { afterFrames, expect, expectToast, letWindowPass, networkIdle, openHome, requests, setSwitch, shot, swipe, tapCentre, test, toastGap } from '../support';
 import { closeDailyTask, commonFeed, commonPages, identityPopup, latestFeed, outerScroll, privateTab, scrollToEnd, tapHomeTab } from './private';
 
 const PROPOSAL = { random_nickname: '夜行猫', random_avatar: 'https://example.com/r7.webp', accrue_times: 0 };
@@ -131,4 +131,35 @@ test('the daily task dialog\'s private card: the tab, then the guide on the disc
   await guide.click();
   await expect(guide).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.discuss_guide_flag_key'))).toBe('true');
+});
+
+test('a failed double tap or pull on "暗话" toasts and keeps the common feed\'s posts and footer', async ({ page }) => {
+  await openHome(page);
+  await tapHomeTab(page, 1);
+  const cards = commonFeed(page).getByTestId('private-card');
+  await expect(cards.first()).toBeVisible();
+  await networkIdle(page);
+  const ids = () => cards.evaluateAll((es) => es.slice(0, 5).map((e) => e.getAttribute('data-post-id')));
+  const shown = await ids();
+  await setSwitch(page, 'privateList', { code: 500, message: '服务器繁忙' });
+
+  // The home's double tap on "暗话" refreshes through the page's header.
+  await letWindowPass(page, 250);
+  await tapHomeTab(page, 1);
+  await tapHomeTab(page, 1);
+  await expectToast(page, '服务器繁忙');
+  expect(await ids()).toEqual(shown);
+  await expect(commonFeed(page).getByText('已经到底了')).toHaveCount(0);
+  await shot(page, 'refresh-failed-double-tap', 'private');
+  await toastGap(page);
+
+  // A pull-down as a finger makes it.
+  const before = (await requests(page, 'privateList')).length;
+  const box = (await outerScroll(page).boundingBox())!;
+  await swipe(page, box.x + box.width / 2, box.y + 40, 320);
+  await expect.poll(async () => (await requests(page, 'privateList')).length).toBe(before + 1);
+  await expectToast(page, '服务器繁忙');
+  expect(await ids()).toEqual(shown);
+  await expect(commonFeed(page).getByText('已经到底了')).toHaveCount(0);
+  await shot(page, 'refresh-failed-pull', 'private');
 });

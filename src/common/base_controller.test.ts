@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/common/net/api_exception';
-import { ReplyFormatError } from '@/common/net/client/api_transport';
+import { PathValueError, pathSegment, ReplyFormatError } from '@/common/net/client/api_transport';
+import { setErrorSink } from '@/common/utils/error_reporter';
 import { SecureStoreError } from '@/common/services/secure_store/secure_store_port';
 import { registry } from '@/common/di/registry';
 import { navigator } from '@/common/routers/navigator';
@@ -123,6 +124,37 @@ describe('launch', () => {
     await expect(launch(failing(unreadable), { onError })).resolves.toBeUndefined();
     expect(onError).toHaveBeenCalledWith(unreadable);
     expect(isLoadingShowing()).toBe(false);
+  });
+
+  it.each([
+    // As the wire's 9007199254740993 reads in JavaScript.
+    ['an id beyond 2^53', JSON.parse('9007199254740993') as number],
+    ['a fraction', 1.5],
+    ['".."', '..'],
+  ])('%s in a path: nothing sent, reported once, no toast, no onError, nothing rethrown', async (_name, id) => {
+    await setupTestFrame();
+    const reported: unknown[] = [];
+    setErrorSink((e) => reported.push(e));
+    const onError = vi.fn();
+    const send = vi.fn();
+    try {
+      const run = launch(
+        async () => {
+          const path = `/v1/api/mivro/app_post/public/${pathSegment(id)}`;
+          send(path);
+        },
+        { onError },
+      );
+      await expect(run).resolves.toBeUndefined();
+      expect(send).not.toHaveBeenCalled();
+      expect(reported).toHaveLength(1);
+      expect(reported[0]).toBeInstanceOf(PathValueError);
+      expect(onError).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
+      expect(isLoadingShowing()).toBe(false);
+    } finally {
+      setErrorSink();
+    }
   });
 });
 

@@ -3,8 +3,10 @@ import { GLOBAL_SCOPE, registry, type Type } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
 import { handleException, isHandledFailure, isLoginExpiry } from '@/common/ext/common_extension';
 import { appLifecycle, type AppLifecycleState } from '@/common/services/app_lifecycle';
+import { PathValueError } from '@/common/net/client/api_transport';
 import { hideAllLoading, showLoading as showLoadingDialog } from '@/common/overlays/loading';
 import { navigator } from '@/common/routers/navigator';
+import { reportError } from '@/common/utils/error_reporter';
 import { Logger } from '@/common/utils/logger';
 
 /** Page-visibility events a page forwards to its controller. */
@@ -27,7 +29,8 @@ export interface LaunchOptions {
 /**
  * The server-call wrapper. Shows the loading dialog (unless told not to), runs `block`,
  * hands envelope and transport failures to the common handler and then to `onError`, and
- * rethrows anything else. It closes only the dialog it opened itself.
+ * rethrows anything else. It closes only the dialog it opened itself. An id that cannot go
+ * into a request path sent nothing: it is reported once and the screen stays as it is.
  */
 export async function launch(
   block: () => Promise<unknown>,
@@ -37,12 +40,14 @@ export async function launch(
   try {
     await block();
   } catch (e) {
+    if (e instanceof PathValueError) {
+      reportError(e, 'A request');
+      return;
+    }
     if (!isHandledFailure(e)) throw e;
     // Nobody reads a left page's errors; the sign-out of an expired sign-in is the app's.
     if (isHandleError && (!pageLeft?.() || isLoginExpiry(e))) handleException(e);
-    if (import.meta.env.MODE !== 'test') {
-      Logger.write(`Info: ${(e as { name?: string }).name ?? typeof e} ${String((e as { message?: string }).message ?? e)}`);
-    }
+    Logger.debug(`Info: ${(e as { name?: string }).name ?? typeof e} ${String((e as { message?: string }).message ?? e)}`);
     onError?.(e);
   } finally {
     hide?.();

@@ -4,7 +4,7 @@ import { navigator } from '@/common/routers/navigator';
 import { AppPages } from '@/common/routers/pages';
 import { BirthdaySelectLogic } from '@/ui/pages/login/birthday_select';
 import { SelectCityLogic } from '@/ui/pages/login/city_select';
-import { cityAsset } from '@/ui/pages/login/city_select/city_asset';
+import { cityAsset } from '@/ui/pages/login/profile_pickers/city_asset';
 import { withMockServer } from '@/mock/node';
 import { setupTestFrame, settle } from '@/test_support/test_frame';
 

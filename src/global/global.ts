@@ -10,6 +10,7 @@ import type { PreferencePort } from '@/common/services/storage/preference_port';
 import { chooseSecretHome } from '@/common/services/secure_store/capacitor_secure_store';
 import type { SecretHome } from '@/common/services/secure_store/secure_store_port';
 import { ConfigStore } from '@/common/store/config/config_store';
+import { registerSignOutSteps } from '@/common/store/user/sign_out_steps';
 import { UserStore } from '@/common/store/user/user_store';
 import { followPhoneTextSize } from '@/common/style/font_scale';
 import { currentIsDark } from '@/common/style/theme';
@@ -28,6 +29,7 @@ export interface InitOptions {
 function watchForeground(): void {
   document.addEventListener('visibilitychange', () => appLifecycle.set(document.visibilityState !== 'hidden'));
   if (Capacitor.isNativePlatform()) {
+    // Without the app plugin the page's own visibility above still tells foreground from background.
     void App.addListener('appStateChange', ({ isActive }) => appLifecycle.set(isActive)).catch(() => undefined);
   }
 }
@@ -42,6 +44,7 @@ export const Global = {
     registry.put(StorageService, storage, { permanent: true });
     registry.put(ConfigStore, new ConfigStore(), { permanent: true });
     registry.put(UserStore, new UserStore(), { permanent: true });
+    registerSignOutSteps();
     navigator.install(AppPages.routes);
     navigator.addObserver(new RouteObservers(AppPages.history));
     installBackHandling();
@@ -54,6 +57,7 @@ export const Global = {
    * every route but the signed-out first pages waits for it.
    */
   async startServices(): Promise<string[]> {
+    // A client that failed to load is loaded again by the first request, which reports it then.
     const [registered] = await Promise.all([registerStartupServices(), loadApiClient().catch(() => undefined)]);
     return registered;
   },

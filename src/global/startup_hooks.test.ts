@@ -15,6 +15,7 @@ import {
   type StartupClock,
 } from './startup_hooks';
 import { setupTestFrame, settle } from '@/test_support/test_frame';
+import { WAIT } from '@/test_support/wait';
 
 describe('start-up services', () => {
   it('registers the database, the chat controller and the version check, in that order, as singletons', async () => {
@@ -83,7 +84,7 @@ describe('a signed-out start', () => {
     expect(await run).toEqual(['HiveStore', 'TencentImController', 'VersionUpdateController']);
     expect(registry.isPrepared(TencentImController)).toBe(true);
     // The version check follows from that same step, with no further wait.
-    await vi.waitFor(() => expect(mock.log.count('appVersionInfo')).toBe(checks), { timeout: 5000 });
+    await vi.waitFor(() => expect(mock.log.count('appVersionInfo')).toBe(checks), WAIT);
     await settle();
     expect(mock.log.count('appVersionInfo')).toBe(checks);
     expect(waits).toHaveLength(1);

@@ -2,6 +2,7 @@
 // database, the chat controller, the version check. Their code loads together once the first
 // frame is up; each is then registered as a singleton for the run (its onInit runs at once).
 import { registry, type Type } from '@/common/di/registry';
+import { Logger } from '@/common/utils/logger';
 
 export const STARTUP_SERVICES = ['HiveStore', 'TencentImController', 'VersionUpdateController'] as const;
 export type StartupService = (typeof STARTUP_SERVICES)[number];
@@ -32,7 +33,7 @@ export async function registerStartupServices(): Promise<StartupService[]> {
   const loaded = await Promise.all(
     STARTUP_SERVICES.map((name) =>
       loaders[name]().catch((e: unknown) => {
-        console.error(`${name} failed to load`, e);
+        Logger.error(`${name} failed to load`, e);
         return null;
       }),
     ),
@@ -44,7 +45,7 @@ export async function registerStartupServices(): Promise<StartupService[]> {
       registry.put(service.type, service.make(), { permanent: true });
       registered.push(service.name);
     } catch (e) {
-      console.error(`${service.name} failed to start`, e);
+      Logger.error(`${service.name} failed to start`, e);
     }
   }
   return registered;

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Logger } from '@/common/utils/logger';
 
 /** Locks the screen to portrait; a browser that cannot lock is logged, never fatal. */
 export async function lockPortrait(): Promise<void> {
@@ -6,7 +7,7 @@ export async function lockPortrait(): Promise<void> {
     const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
   } catch (e) {
-    console.info('portrait lock not available', e);
+    Logger.info('portrait lock not available', e);
   }
 }
 
@@ -22,6 +23,6 @@ export async function setSystemUi(dark = false): Promise<void> {
       await StatusBar.setBackgroundColor({ color: '#00000000' });
     }
   } catch (e) {
-    console.info('system bar style not set', e);
+    Logger.info('system bar style not set', e);
   }
 }

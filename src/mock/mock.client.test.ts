@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/common/net/api';
 import { ApiException } from '@/common/net/api_exception';
 import { configureNet } from '@/common/net/net_deps';
-import { PublicListType } from '@/common/repository';
+import { PublicListType } from '@/common/enums/public_list_type';
 import { repos, rows } from '@/test_support/repository_contract_cases';
 import { setJsonConvertLogger } from '@/generated/json/base/json_convert_content';
 import { TEST_ORIGIN, withMockServer } from './node';

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createStore } from './seed';
 import { TEST_ORIGIN, withMockServer } from './node';
 import { call, envelope } from '@/test_support/mock_requests';
+import { WAIT } from '@/test_support/wait';
 
 const FEED = '/v1/api/mivro/app_post/public/list';
 
@@ -84,7 +85,7 @@ describe('switches', () => {
     mock.setSwitch('userProfile', { delay: 'held', code: 500, message: '稍后再试', times: 1 });
     let answered = false;
     const reply = envelope('GET', '/v1/api/my/profile').then((e) => ((answered = true), e));
-    await vi.waitFor(() => expect(mock.heldCount('userProfile')).toBe(1));
+    await vi.waitFor(() => expect(mock.heldCount('userProfile')).toBe(1), WAIT);
     expect(answered).toBe(false);
     expect(mock.release('userProfile')).toBe(1);
     expect(await reply).toMatchObject({ code: 500, message: '稍后再试' });

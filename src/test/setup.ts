@@ -5,6 +5,7 @@ import { format } from 'node:util';
 import { afterEach, beforeEach } from 'vitest';
 import { postStore } from '@/common/store/post_store';
 import { clockOffset, shiftDate } from '../../scripts/moved_clock.mjs';
+import { WAIT_MS } from '../test_support/wait';
 
 // MIVRO_CLOCK moves every test's clock (see docs/testing.md).
 shiftDate(clockOffset());
@@ -14,6 +15,12 @@ beforeEach(() => postStore.reset());
 
 // jsdom lays nothing out and has no element scrolling (node-environment files have no DOM).
 if (typeof Element !== 'undefined') Element.prototype.scrollTo ??= function scrollTo() {};
+
+// Testing Library's waits (`waitFor`, `findBy…`) get the run's one bound instead of their 1 s.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/dom');
+  configure({ asyncUtilTimeout: WAIT_MS });
+}
 
 // antd-mobile measures its own stylesheet, which jsdom neither loads nor lays out: the
 // picker's row height and the px tester's place stand in for it.

@@ -13,6 +13,7 @@ import type { Topic } from '@/common/model/post_topic_model';
 import { PrivateRandomInfoModel } from '@/common/model/private_random_info_model';
 import { isLoadingShowing } from '@/common/overlays/loading';
 import { closeAllDialogs } from '@/common/overlays/overlay_store';
+import { HomeShell } from '@/common/ports/home_shell';
 import { IdentityGate, TodayDiscussion } from '@/common/ports/home_tabs';
 import { navigator } from '@/common/routers/navigator';
 import { PublishPostPage } from '@/common/routers/openers';
@@ -109,7 +110,9 @@ export async function composerFrame(mock: MockControls, { pictures = 12, keepDat
   navigator.install(routes);
   registry.put(HiveStore, new HiveStore(), { permanent: true });
   const gallery = installTestGallery(pictures);
-  const home = registry.put(HomeLogic, new ComposerHome(noTabs), { permanent: true });
+  // The real shell, so a post reports the daily task as on the phone; the composer finds it by its port.
+  const home = new ComposerHome(noTabs);
+  registry.put(HomeShell, home, { permanent: true });
   const gate = new FakeIdentityGate();
   registry.put(IdentityGate, gate, { permanent: true });
   const discussion = new FakeTodayDiscussion();

@@ -43,8 +43,4 @@ export async function chatService(hub: ChatHub, userID = '1') {
   return { im, sdk };
 }
 
-/** Waits until `cond` holds, a few milliseconds at a time. */
-export async function until(cond: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!cond()) throw new Error(`${what} did not come true`);
-}
+export { until } from './wait';

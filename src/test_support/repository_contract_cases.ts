@@ -7,19 +7,19 @@ import { PublicPostModel } from '@/common/model/public_post_model';
 import { UserPhotosModel } from '@/common/model/user_photos_model';
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import * as M from '@/common/net/client/models';
+import { AgreementType } from '@/common/enums/agreement_type';
+import { PayTypeEnum } from '@/common/enums/pay_type_enum';
+import { PublicListType } from '@/common/enums/public_list_type';
+import { PublicViewType } from '@/common/enums/public_view_type';
 import { OssClient } from '@/common/net/oss/oss_client';
 import {
-  AgreementType,
   BlockRepository,
   CommonRepository,
   FriendRepository,
   MessageRepository,
   OperatorRepository,
-  PayTypeEnum,
   PrivateRepository,
-  PublicListType,
   PublicRepository,
-  PublicViewType,
   SettingRepository,
   SocialRepository,
   TaskRepository,

@@ -8,7 +8,10 @@ import { StorageService } from '@/common/services/storage/storage_service';
 import { memoryPreferences } from '@/common/services/storage/preference_port';
 import type { SecretHome } from '@/common/services/secure_store/secure_store_port';
 import { ConfigStore } from '@/common/store/config/config_store';
+import { resetSignOutHooks } from '@/common/session/sign_out_hooks';
+import { registerSignOutSteps } from '@/common/store/user/sign_out_steps';
 import { UserStore } from '@/common/store/user/user_store';
+import { flushTasks } from './wait';
 
 export interface TestFrame {
   prefs: ReturnType<typeof memoryPreferences>;
@@ -24,6 +27,8 @@ export async function setupTestFrame(
 ): Promise<TestFrame> {
   navigator.reset();
   registry.reset();
+  resetSignOutHooks();
+  registerSignOutSteps();
   navigator.transitionMs = 0;
   navigator.install(routes);
   const prefs = memoryPreferences(stored);
@@ -37,16 +42,8 @@ export async function setupTestFrame(
 /** Lets queued navigations and deferred bus deliveries run. */
 export async function settle(rounds = 5): Promise<void> {
   await navigator.whenIdle();
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+  await flushTasks(rounds);
   await navigator.whenIdle();
 }
 
-/**
- * Waits until `cond` holds, checking every few milliseconds, for up to `timeoutMs` of wall
- * time (generous: a loaded machine runs many test files at once); fails the test if it never does.
- */
-export async function until(cond: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!cond() && Date.now() < end) await new Promise((r) => setTimeout(r, 5));
-  if (!cond()) throw new Error(`condition not met within ${timeoutMs} ms: ${cond.toString()}`);
-}
+export { until } from './wait';

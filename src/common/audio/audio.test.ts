@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { flushTasks, until } from '@/test_support/wait';
 import { AudioService, type AudioDeps } from './audio';
 import type { PlayerEvents, Vibrator } from './ports';
 
@@ -30,13 +31,13 @@ function setup(prefs: Record<string, boolean>, vib: { has?: boolean; custom?: bo
   return { audio: new AudioService(deps), plays, players, vibrations, sleeps };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('Audio', () => {
   it('voice off and vibration on: no sound, the pattern 0, 200, 100, 200', async () => {
     const t = setup({ setting_message_voice_key: false, setting_message_vibration_key: true });
     await t.audio.playMessageAudio();
-    await flush();
+    await until(() => t.vibrations.length > 0);
+    await flushTasks();
     expect(t.plays).toEqual([]);
     expect(t.vibrations).toEqual([{ pattern: [0, 200, 100, 200] }]);
   });
@@ -44,7 +45,8 @@ describe('Audio', () => {
   it('defaults play the notice at full volume and fall back to two 200 ms pulses without patterns', async () => {
     const t = setup({}, { custom: false });
     await t.audio.playMessageAudio();
-    await flush();
+    await until(() => t.vibrations.length === 2);
+    await flushTasks();
     expect(t.plays).toEqual([{ volume: 1, url: expect.stringMatching(/assets\/message_notice\.wav$/) }]);
     expect(t.vibrations).toEqual([{ duration: 200 }, { duration: 200 }]);
     expect(t.sleeps).toEqual([500]);

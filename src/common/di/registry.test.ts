@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { flushTasks, until } from '@/test_support/wait';
 import { Registry } from './registry';
 
 class Service {
@@ -120,7 +121,8 @@ describe('registry', () => {
     r.runInScope(5, () => r.put(Page, new Page('gone')));
     r.closeScope(5);
     expect(seen).toEqual(['init kept', 'init gone']);
-    await new Promise((done) => setTimeout(done, 50));
+    await until(() => seen.includes('ready kept'));
+    await flushTasks();
     expect(seen).toEqual(['init kept', 'init gone', 'ready kept']);
   });
 });

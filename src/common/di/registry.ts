@@ -1,6 +1,7 @@
 // Service registry: controllers and stores found by type (and an optional tag).
 // Registrations made while a route's bindings run belong to that route's scope and are
 // closed when the route leaves the stack; everything else lives for the run.
+import { Logger } from '@/common/utils/logger';
 
 /** Any class, abstract or not, whatever its constructor takes. */
 export type Type<T> = abstract new (...args: never[]) => T;
@@ -84,7 +85,7 @@ function close(instance: unknown): void {
     try {
       c.onClose();
     } catch (e) {
-      console.error('onClose failed', e);
+      Logger.error('onClose failed', e);
     }
   }
 }

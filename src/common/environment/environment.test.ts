@@ -28,11 +28,24 @@ describe('Environment', () => {
     expect(env.tencentIMAppId).toBe(0);
   });
 
-  it("takes the share card's web address from its setting, else the page's origin", async () => {
+  it("takes the share card's web address from its setting", async () => {
     vi.stubEnv('VITE_SHARE_WEB_URL', ' https://mivro.example/app ');
     expect((await fresh()).shareWebUrl).toBe('https://mivro.example/app');
+  });
+
+  it.each([
+    ['a web page online', 'https://demo.mivro.example', 'https://demo.mivro.example'],
+    ['the app on Android and iOS', 'https://localhost', ''],
+    ['the app on iOS under its own scheme', 'capacitor://localhost', ''],
+    ['a development server', 'http://127.0.0.1:5173', ''],
+  ])("without the setting, %s: the page's origin only where others can open it", async (_name, origin, want) => {
     vi.stubEnv('VITE_SHARE_WEB_URL', '');
-    expect((await fresh()).shareWebUrl).toBe(location.origin);
+    vi.stubGlobal('location', { origin });
+    try {
+      expect((await fresh()).shareWebUrl).toBe(want);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('names its environment in the text form used by preference keys', async () => {

@@ -9,6 +9,14 @@ function pageOrigin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : '';
 }
 
+/** The page's origin as a public address: none where only the phone itself can open it. */
+function publicOrigin(): string {
+  const origin = pageOrigin();
+  if (!/^https?:\/\//.test(origin)) return ''; // capacitor://localhost, ionic://…
+  const host = new URL(origin).hostname;
+  return host === 'localhost' || host === '127.0.0.1' || host === '[::1]' ? '' : origin;
+}
+
 function readEnv(): EnvironmentType {
   return import.meta.env.MODE === 'demo' ? EnvironmentType.demo : EnvironmentType.dev;
 }
@@ -51,11 +59,12 @@ export const Environment = {
     return setting(import.meta.env.VITE_AMAP_IOS_KEY);
   },
   /**
-   * The app's public web address, drawn as the share card's QR code. Without the setting the
-   * page's own origin stands in (the demo and development builds).
+   * The app's public web address, drawn as the share card's QR code (a release build cannot be
+   * made without it). Without the setting a web page's own public origin stands in (a demo put
+   * online); an app scheme or localhost never does, and the card then shows no code.
    */
   get shareWebUrl(): string {
-    return setting(import.meta.env.VITE_SHARE_WEB_URL) || pageOrigin();
+    return setting(import.meta.env.VITE_SHARE_WEB_URL) || publicOrigin();
   },
   /** The app's version from package.json, as the build fixed it: the web's own version. */
   get appVersion(): string {

@@ -1,5 +1,6 @@
 // The app-wide event bus: one event class per fact. Delivery is deferred to a microtask,
 // in publish order, to the subscriptions that existed when the event was published.
+import { Logger } from '@/common/utils/logger';
 
 /** Base of every event; `publish()` puts it on the one bus. */
 export abstract class BaseEvent {
@@ -27,7 +28,7 @@ function deliver(event: BaseEvent, receivers: Subscription[]): void {
       s.handler(event);
     } catch (e) {
       // One failing receiver must not keep the event from the others.
-      console.error(`Bus: a handler of ${event.constructor.name} failed`, e);
+      Logger.error(`Bus: a handler of ${event.constructor.name} failed`, e);
     }
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { IntExt } from './int_ext';
-import { StringExt } from './string_ext';
+import { StringExt } from '@/ui/widgets/common/string_ext';
 
 describe('IntExt.formatNum', () => {
   it.each([

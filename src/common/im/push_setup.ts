@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { debugLog } from '@/common/net/debug_log';
+import { Logger } from '@/common/utils/logger';
 
 export const IM_PUSH_CHANNEL = {
   id: 'mivro_im_message',
@@ -38,9 +38,9 @@ export const capacitorPush: PushPort = {
 export async function initPush(port: PushPort = capacitorPush): Promise<void> {
   if (!port.isAvailable()) return;
   try {
-    for (const event of pushEvents) await port.addListener(event, () => debugLog('腾讯IM----推送事件', event));
+    for (const event of pushEvents) await port.addListener(event, () => Logger.debug('腾讯IM----推送事件', event));
     if (port.platform() === 'android') await port.createChannel({ ...IM_PUSH_CHANNEL, importance: 4 });
   } catch (e) {
-    debugLog('腾讯IM----推送初始化失败', e);
+    Logger.debug('腾讯IM----推送初始化失败', e);
   }
 }

@@ -5,9 +5,9 @@ import { registry } from '@/common/di/registry';
 import { isHandledFailure } from '@/common/ext/common_extension';
 import { CustomMessageBody } from '@/common/model/custom_message_body';
 import type { ImLoginModel } from '@/common/model/im_login_model';
-import { debugLog } from '@/common/net/debug_log';
 import { UserRepository } from '@/common/repository/user_repository';
 import { Environment } from '@/common/environment';
+import { registerSignOutHook } from '@/common/session/sign_out_hooks';
 import {
   ChatCode,
   ChatElemType,
@@ -25,8 +25,11 @@ import {
 import { createChatSdk } from './create_chat_sdk';
 import { CustomMessageType, customBodyText } from './custom_message';
 import { initPush, type PushPort } from './push_setup';
+import { Logger } from '@/common/utils/logger';
 
 export const HISTORY_PAGE_SIZE = 50;
+// The chat service may not answer at all; a sign-out goes on after this long.
+export const CHAT_LOGOUT_LIMIT_MS = 3000;
 export const OFFLINE_PUSH_TITLE = '您收到一条新的消息';
 
 /** The new-message notice: sound and vibration by the user's settings, one at a time. */
@@ -43,7 +46,18 @@ export interface TencentImControllerDeps {
   push?: PushPort;
 }
 
-const log = (line: string) => debugLog(line);
+const log = (line: string) => Logger.debug(line);
+
+/**
+ * A sign-out leaves the chat service first, so a signed-out phone gets no messages or notices
+ * of the account; a refused or hanging logout never stops the sign-out. Returns the removal.
+ */
+export function registerChatSignOut(chat: Pick<TencentImController, 'logout'>): () => void {
+  const leave = async () => {
+    if (!(await chat.logout())) Logger.warn('logout: the chat service did not confirm its logout');
+  };
+  return registerSignOutHook('chat logout', leave, { limitMs: CHAT_LOGOUT_LIMIT_MS });
+}
 
 // A value every write notifies, also when it did not change.
 const alwaysNotify = <T>(value: T): IObservableValue<T> => observable.box(value, { deep: false, equals: () => false });
@@ -118,6 +132,7 @@ export class TencentImController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    this.stops.push(registerChatSignOut(this));
     this.ready = this.initialise();
   }
 
@@ -281,7 +296,7 @@ export class TencentImController extends BaseController {
     try {
       await this.deps.notice.playMessageAudio();
     } catch (e) {
-      debugLog('message notice failed', e);
+      Logger.debug('message notice failed', e);
     }
   }
 

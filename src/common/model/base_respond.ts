@@ -1,11 +1,11 @@
 import { ApiException } from '@/common/net/api_exception';
-import { debugLog } from '@/common/net/debug_log';
 import {
   isJsonObject,
   JsonConvert,
   jsonConvert,
   type JsonModelClass,
 } from '@/generated/json/base/json_convert_content';
+import { Logger } from '@/common/utils/logger';
 
 /** Reads the "data" member of an envelope; may throw or give undefined, both mean "no data". */
 export type DataReader<T> = (raw: unknown) => T | undefined;
@@ -76,7 +76,7 @@ export class BaseRespond<T = unknown> {
       try {
         data = (read ?? (readTexts as unknown as DataReader<T>))(raw) ?? undefined;
       } catch (e) {
-        debugLog('envelope data unreadable', e);
+        Logger.debug('envelope data unreadable', e);
         data = undefined;
       }
     }

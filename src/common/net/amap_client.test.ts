@@ -8,8 +8,10 @@ import { setJsonConvertLogger } from '@/generated/json/base/json_convert_content
 import { AMapClient, createMapHttp, POI_TYPES } from './amap_client';
 import { setLogSink } from './interceptor/request_logger';
 import { fakeSession, type FakeSession } from '@/test_support/fake_session';
+import { settle } from '@/test_support/test_frame';
 import { configureNet } from './net_deps';
 import { REQUEST_TIMEOUT_MS } from './timeout_step';
+import { WAIT } from '@/test_support/wait';
 
 const MAP = 'http://map.test';
 const server = setupServer();
@@ -111,7 +113,7 @@ describe('map web service', () => {
   it('a map 401 is toasted but leaves the user signed in', async () => {
     reply = () => new HttpResponse(null, { status: 401 });
     await expect(repo().ipLocation()).rejects.toMatchObject({ response: { status: 401 } });
-    await new Promise((r) => setTimeout(r, 10));
+    await settle();
     expect(toasts).toEqual(['没有权限']);
     expect(fake.signOuts).toBe(0);
   });
@@ -132,13 +134,13 @@ describe('map web service', () => {
     reply = () => new Promise<Response>(() => undefined);
     const abort = new AbortController();
     const pending = repo().round(1, '120.1,30.2', '咖', abort.signal);
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(seen).toHaveLength(1), WAIT);
     abort.abort();
     await expect(pending).rejects.toSatisfy(isCancel);
     const polygon = new AbortController();
     polygon.abort();
     await expect(repo().polygon(1, '0,0|0,0', polygon.signal)).rejects.toSatisfy(isCancel);
-    await new Promise((r) => setTimeout(r, 10));
+    await settle();
     expect(toasts).toEqual([]);
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -241,6 +241,19 @@ describe('request log', () => {
     expect(log).toContain('"BucketName": "b"');
   });
 
+  it('a reply with a huge text is logged cut short, saying how long it was', async () => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    server.use(http.get(`${BASE}/v1/api/my/profile`, () => ok({ id: 3, signature: 'x'.repeat(1 << 20) })));
+    try {
+      expect((await api().userProfile()).data?.signature).toHaveLength(1 << 20);
+    } finally {
+      setLogSink(undefined);
+    }
+    expect(lines.length).toBeLessThan(200);
+    expect(lines.join('')).toMatch(/… \(\d{7} characters\)/);
+  });
+
   it('a failure is logged before it is toasted', async () => {
     const order: string[] = [];
     setLogSink((l) => order.push(`log ${l.slice(0, 7)}`));

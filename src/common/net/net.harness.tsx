@@ -33,7 +33,8 @@ export default function NetHarness() {
     const users = new UserRepository();
     const profile = await users.userProfile();
     say(`profile ${profile?.id ?? '-'} ${profile?.nickname ?? ''}`);
-    // A POST without a body, to show it goes out without a content type.
+    // A POST without a body, to show it goes out without a content type; only the request
+    // matters here, so its answer, a refusal included, is not waited on.
     await users.imLogin().catch(() => undefined);
     say('chat credentials asked');
   }

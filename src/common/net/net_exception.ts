@@ -1,6 +1,6 @@
 import { isAxiosError, isCancel } from 'axios';
-import { debugLog } from './debug_log';
 import { wasTimedOut } from './timeout_step';
+import { Logger } from '@/common/utils/logger';
 
 /** A transport or HTTP failure with the text shown to the user; built by the error hook, never thrown. */
 export class NetException {
@@ -48,7 +48,7 @@ export function createNetException(error: unknown): NetException {
   try {
     if (wasTimedOut(error) || (isAxiosError(error) && TIMEOUT_CODES.has(error.code ?? ''))) {
       const uri = isAxiosError(error) ? (error.config?.url ?? '') : '';
-      debugLog(`连接超时:${uri}`);
+      Logger.debug(`连接超时:${uri}`);
       return new NetException(-1, TIMEOUT_TEXT);
     }
     if (isCancel(error)) return new NetException(-1, '请求取消');

@@ -8,7 +8,9 @@ import { memoryPreferences } from '@/common/services/storage/preference_port';
 import { StorageService } from '@/common/services/storage/storage_service';
 import { ConfigStore } from '@/common/store/config/config_store';
 import { UserStore } from '@/common/store/user/user_store';
-import { signOutSteps } from '@/common/store/user/sign_out_steps';
+import { resetSignOutHooks } from '@/common/session/sign_out_hooks';
+import { registerSignOutSteps, signOutSteps } from '@/common/store/user/sign_out_steps';
+import { settle, until } from '@/test_support/test_frame';
 
 // The login store over an in-memory preference store; no pages are opened.
 async function setupTestFrame(stored: Record<string, string>) {
@@ -16,12 +18,12 @@ async function setupTestFrame(stored: Record<string, string>) {
   const storage = await new StorageService(memoryPreferences(stored), { kind: 'preferences' }).init();
   registry.put(StorageService, storage, { permanent: true });
   registry.put(ConfigStore, new ConfigStore(), { permanent: true });
-  vi.spyOn(signOutSteps, 'closeAllBox').mockResolvedValue();
+  resetSignOutHooks();
+  registerSignOutSteps();
   vi.spyOn(signOutSteps, 'openLogin').mockResolvedValue();
   return { user: registry.put(UserStore, new UserStore(), { permanent: true }) };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
 import { Api } from './api';
 import { clearCookies } from './cookies';
 import { configureNet } from './net_deps';
@@ -61,8 +63,7 @@ describe('the login store as the session', () => {
 
     document.cookie = 'sid=abc; path=/';
     await user.onLogout();
-    await settle();
-    expect(document.cookie).not.toContain('sid=abc');
+    await until(() => !document.cookie.includes('sid=abc'), 'the old cookie gone');
 
     await Api.instance.client.userProfile();
     expect(seen[1].get('Authorization')).toBe('');
@@ -75,6 +76,7 @@ describe('the login store as the session', () => {
     status = 401;
     const api = Api.instance.client;
     await Promise.allSettled([api.userProfile(), api.userProfile(), api.userProfile()]);
+    await until(() => user.token === '', 'the sign-out');
     await settle();
     expect(logout).toHaveBeenCalledTimes(1);
     expect(user.token).toBe('');

@@ -1,6 +1,5 @@
 // What the home shell and other screens need of the four tab roots, as small typed ports.
-// Each tab root's binding registers its ports (in the home page's scope); until a tab is
-// built, its placeholder registers stand-ins that say so.
+// Each tab root's binding registers its ports (in the home page's scope).
 import type { PrivateRandomInfoModel } from '@/common/model/private_random_info_model';
 
 /** A feed the home shell sends to its top and refreshes (a double tap on its tab). */

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppVersionModel } from '@/common/model/app_version_model';
 import { BaseRepository } from './base_repository';
-import type { AgreementType, PayTypeEnum } from './enums';
+import type { AgreementType } from '@/common/enums/agreement_type';
+import type { PayTypeEnum } from '@/common/enums/pay_type_enum';
 import { data, envelope } from './unwrap';
 
 /** The version record's platform type: 1 Android, 2 iOS; none elsewhere. */

@@ -1,5 +1,4 @@
 export { BaseRepository, PAGE_SIZE } from './base_repository';
-export { AgreementType, NotificationRecType, PayTypeEnum, PublicListType, PublicViewType } from './enums';
 export { MissingDataError } from './unwrap';
 export { UserRepository } from './user_repository';
 export { SettingRepository } from './setting_repository';

@@ -1,7 +1,8 @@
 import type { PublicCommentPostModel } from '@/common/model/public_comment_post_model';
 import type { PublicPostModel } from '@/common/model/public_post_model';
 import { BaseRepository, PAGE_SIZE } from './base_repository';
-import type { PublicListType, PublicViewType } from './enums';
+import type { PublicListType } from '@/common/enums/public_list_type';
+import type { PublicViewType } from '@/common/enums/public_view_type';
 import { data, envelope, page } from './unwrap';
 
 /** Public posts, their comments and likes, and the user's own post management. */

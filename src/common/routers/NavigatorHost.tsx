@@ -3,10 +3,12 @@ import { memo, useEffect } from 'react';
 import { registry } from '@/common/di/registry';
 import { hiddenProps } from '@/common/ext/inert';
 import { navigator as nav } from './navigator';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { watchVisibility } from './visibility';
 import { RouteEntryContext } from './route_context';
 import type { RouteEntry, TransitionKind } from './route_types';
 import styles from './navigator.module.css';
+import { Logger } from '@/common/utils/logger';
 
 const ENTER: Record<TransitionKind, string> = {
   slide: styles.slideIn,
@@ -28,17 +30,25 @@ const PageBody = memo(function PageBody({ entry }: { entry: RouteEntry }) {
     const type = entry.controller;
     if (!type) return;
     if (!registry.isRegistered(type, undefined, entry.id)) {
-      console.error(`${entry.name}: its controller ${type.name} is not registered`);
+      Logger.error(`${entry.name}: its controller ${type.name} is not registered`);
       return;
     }
     return watchVisibility(entry.id, registry.find(type, undefined, entry.id));
   }, [entry]);
   return (
     <RouteEntryContext.Provider value={entry}>
-      <Page />
+      <PageErrorBoundary name={entry.name} onBack={() => leaveBrokenPage(entry)}>
+        <Page />
+      </PageErrorBoundary>
     </RouteEntryContext.Provider>
   );
 });
+
+// Above another page: back to it. The first page has none below it: the start runs again.
+function leaveBrokenPage(entry: RouteEntry): void {
+  if (nav.stack.length > 1) nav.remove(entry.id);
+  else void nav.offAllNamed('/');
+}
 
 interface LayerProps {
   entry: RouteEntry;

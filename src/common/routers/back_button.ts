@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { reaction } from 'mobx';
 import { backDispatcher } from './back_dispatcher';
 import { navigator as nav } from './navigator';
+import { Logger } from '@/common/utils/logger';
 
 /** A back press from any source: open dialogs and panels first, then the stack. */
 export function handleBack(): boolean {
@@ -44,7 +45,7 @@ function installBrowserBack(): () => void {
 function installAndroidBack(): void {
   void App.addListener('backButton', () => {
     if (!handleBack()) void App.exitApp();
-  }).catch((e: unknown) => console.warn('back button listener failed', e));
+  }).catch((e: unknown) => Logger.warn('back button listener failed', e));
 }
 
 export function installBackHandling(): () => void {

@@ -1,6 +1,6 @@
 // Browser check of the stack: a long list that opens a detail page and shows its result.
 import { useEffect, useState } from 'react';
-import { AgreementType } from '@/common/repository/enums';
+import { AgreementType } from '@/common/enums/agreement_type';
 import { installBackHandling } from './back_button';
 import { navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';

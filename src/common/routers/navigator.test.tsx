@@ -4,7 +4,7 @@ import { registry } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
 import { ChangeOperatorEvent } from '@/common/event/events';
 import { BaseController } from '@/common/base_controller';
-import { setupTestFrame, settle } from '@/test_support/test_frame';
+import { setupTestFrame, settle, until } from '@/test_support/test_frame';
 import { useLifecycle } from '@/ui/widgets/lifecycle';
 import { appLifecycle } from '@/common/services/app_lifecycle';
 import { closeByTag, isDialogOpen, showDialog } from '@/common/overlays';
@@ -235,7 +235,7 @@ describe('navigator', () => {
     expect(navigator.current?.name).toBe('/setting');
     expect(started).toEqual([]);
     void navigator.toNamed('/feedback');
-    await new Promise((r) => setTimeout(r, 10));
+    await until(() => started.length > 0);
     expect(started).toEqual(['services']);
     expect(navigator.current?.name).toBe('/setting');
     release();

@@ -82,6 +82,7 @@ export class Navigator {
 
   /** Routes not marked early open only once `gate()` (the start-up services) has settled. */
   setGate(gate: (() => Promise<unknown>) | null): void {
+    // The gate only waits: each start-up service reports its own failure, and the route opens anyway.
     this.gate = gate ? () => gate().catch(() => undefined) : null;
   }
 
@@ -184,6 +185,7 @@ export class Navigator {
     let seen: Promise<unknown> | undefined;
     while (seen !== this.queue) {
       seen = this.queue;
+      // Only waits for the queue to go quiet; a failed step was told to its own caller.
       await seen.catch(() => undefined);
     }
   }

@@ -1,9 +1,8 @@
 import type { RouteObserver } from './navigator';
 import type { RouteEntry } from './route_types';
+import { Logger } from '@/common/utils/logger';
 
-const log = (op: string, history: string[]) => {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(op, [...history]);
-};
+const log = (op: string, history: string[]) => Logger.debug(op, [...history]);
 
 /** Keeps the list of open route names (unnamed pages do not count). */
 export class RouteObservers implements RouteObserver {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PostImagesLayoutType } from '@/common/enums/post_images_layout_type';
 import { PostType } from '@/common/enums/post_type';
 import type { LocationModel } from '@/common/model/location_model';
-import { AgreementType } from '@/common/repository/enums';
+import { AgreementType } from '@/common/enums/agreement_type';
 import { pictureHandle } from '@/common/services/gallery/picture_handle';
 import { settle, setupTestFrame } from '@/test_support/test_frame';
 import { navigator } from './navigator';

@@ -5,7 +5,7 @@ import { PostImagesLayoutType, POST_IMAGES_LAYOUT_TYPES } from '@/common/enums/p
 import { PostType } from '@/common/enums/post_type';
 import type { LocationModel } from '@/common/model/location_model';
 import type { Topic } from '@/common/model/post_topic_model';
-import { AgreementType } from '@/common/repository/enums';
+import { AgreementType } from '@/common/enums/agreement_type';
 import { isGalleryHandle, type GalleryHandle } from '@/common/services/gallery/gallery_handle';
 import type { LocalPicture } from '@/common/services/temp_files';
 

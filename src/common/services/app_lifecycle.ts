@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { Logger } from '@/common/utils/logger';
 
 export type AppLifecycleState = 'resumed' | 'paused';
 type Listener = (state: AppLifecycleState) => void;
@@ -21,7 +22,7 @@ class AppLifecycle {
       try {
         l(state);
       } catch (e) {
-        console.error('app lifecycle listener failed', e);
+        Logger.error('app lifecycle listener failed', e);
       }
     }
   }

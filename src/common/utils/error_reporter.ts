@@ -1,8 +1,9 @@
 // The one reporter of programming errors that no caller waits for (a page that fails to
 // load, a list hook that throws a TypeError): logged once, never an unhandled rejection.
+import { Logger } from '@/common/utils/logger';
 export type ErrorSink = (error: unknown, context: string) => void;
 
-const consoleSink: ErrorSink = (error, context) => console.error(`${context} failed`, error);
+const consoleSink: ErrorSink = (error, context) => Logger.error(`${context} failed`, error);
 let sink: ErrorSink = consoleSink;
 
 export function reportError(error: unknown, context: string): void {

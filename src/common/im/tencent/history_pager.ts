@@ -53,6 +53,7 @@ export class HistoryPager {
   page(peer: string, count: number, anchor?: string): Promise<ChatMessage[]> {
     // One page at a time per conversation, so two readers never advance one cursor twice.
     const run = (this.queues.get(peer) ?? Promise.resolve()).then(() => this.build(peer, count, anchor));
+    // The queue only orders the pages; a failed page rejects for its own reader through `run`.
     const settled = run.catch(() => undefined);
     this.queues.set(peer, settled);
     void settled.then(() => {

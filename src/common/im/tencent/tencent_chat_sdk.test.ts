@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { STANDIN_TYPES as T, scriptedChatModule } from '@/test_support/chat/scripted_chat';
 import { adapterFixture } from '@/test_support/chat/adapter_fixture';
+import { flushTasks } from '@/test_support/wait';
 import { ChatCode, type ChatConversation, type ChatMessage } from '../chat_sdk';
 import type { Message } from './tencent_chat_module';
 import { TencentChatSdk } from './tencent_chat_sdk';
@@ -53,7 +54,7 @@ describe('lifecycle', () => {
     await sdk.login('1', 'sig-1');
     const created = (await sdk.createTextMessage('早')).data!;
     const sending = sdk.sendMessage({ id: created.id, receiver: '2', groupID: '' });
-    await new Promise((r) => setTimeout(r, 20));
+    await flushTasks();
     expect(standin.callsOf('sendMessage')).toHaveLength(0);
     standin.becomeReady();
     expect((await sending).code).toBe(0);
@@ -61,7 +62,7 @@ describe('lifecycle', () => {
 
     standin.dropReady();
     const counting = sdk.getTotalUnreadMessageCount();
-    await new Promise((r) => setTimeout(r, 20));
+    await flushTasks();
     expect(standin.callsOf('getTotalUnreadMessageCount')).toHaveLength(0);
     standin.becomeReady();
     expect(await counting).toEqual({ code: 0, desc: '', data: 0 });

@@ -119,6 +119,7 @@ export class TencentChatSdk implements ChatSdk {
 
   login(userID: string, userSig: string): Promise<ChatResult> {
     const run = this.auth.then(() => this.signIn(userID, userSig));
+    // The chain only orders sign-in and sign-out; each failure goes to its own caller through `run`.
     this.auth = run.catch(() => undefined);
     return run;
   }
@@ -168,6 +169,7 @@ export class TencentChatSdk implements ChatSdk {
       this.endSession();
       return result.code === ChatCode.ok ? ok() : failed(result);
     });
+    // As for login: the chain only orders, the caller hears the failure.
     this.auth = run.catch(() => undefined);
     return run;
   }

@@ -8,8 +8,8 @@ import {
   type ModelClass,
 } from '@/common/model/base_respond';
 import { UNKNOWN_ERROR_TEXT } from '@/common/ext/common_extension';
-import { debugLog } from '../debug_log';
 import { netDeps } from '../net_deps';
+import { Logger } from '@/common/utils/logger';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
@@ -31,7 +31,7 @@ export class ReplyFormatError extends Error {
 
 /** Logs why a reply could not be read, toasts it, and gives the error to throw. */
 export function replyFormatFailure(message: string): ReplyFormatError {
-  debugLog(`unreadable reply: ${message}`);
+  Logger.debug(`unreadable reply: ${message}`);
   netDeps().toast(UNKNOWN_ERROR_TEXT);
   return new ReplyFormatError(message);
 }

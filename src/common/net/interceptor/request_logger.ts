@@ -1,6 +1,10 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { Logger } from '@/common/utils/logger';
 
 const WIDTH = 90;
+// A longer message (a reply with a huge user text) is cut here: a million characters in
+// lines of 90 would hold up the page for a second and help nobody reading the log.
+const MAX_LOGGED = 4000;
 const HIDDEN = '******';
 
 /** Credential fields whose values never reach a log line, in bodies sent or received. */
@@ -18,7 +22,7 @@ const SECRET_HEADERS = new Set(['authorization', 'x-oss-security-token']);
 type Sink = (line: string) => void;
 
 const logging = import.meta.env.DEV || import.meta.env.MODE === 'demo';
-let sink: Sink | undefined = import.meta.env.MODE === 'test' ? undefined : (l) => console.debug(l);
+let sink: Sink | undefined = import.meta.env.MODE === 'test' ? undefined : (l) => Logger.debug(l);
 
 /** Where the lines go; tests capture them here. */
 export function setLogSink(next: Sink | undefined): void {
@@ -49,8 +53,9 @@ function printable(value: unknown): string {
   return JSON.stringify(maskSecrets(value), null, 2) ?? String(value);
 }
 
-function emit(text: string): void {
+function emit(full: string): void {
   if (!logging || !sink) return;
+  const text = full.length > MAX_LOGGED ? `${full.slice(0, MAX_LOGGED)}… (${full.length} characters)` : full;
   for (const raw of text.split('\n')) {
     for (let i = 0; i < Math.max(raw.length, 1); i += WIDTH) sink(raw.slice(i, i + WIDTH));
   }

@@ -7,6 +7,7 @@ import { Api } from '../api';
 import { configureNet } from '../net_deps';
 import { createFileKey } from './object_key';
 import { OssClient } from './oss_client';
+import { NotAPictureError } from '@/common/services/gallery/picture_type';
 import { authorizationV1 } from './oss_signer';
 import { fakeSession } from '@/test_support/fake_session';
 
@@ -88,7 +89,20 @@ describe('upload', () => {
   });
   afterEach(() => server.resetHandlers());
 
-  const file = (name: string, type = 'image/png') => new File([new Uint8Array([1, 2, 3])], name, { type });
+  const bytes = (text: string) => [...text].map((c) => c.charCodeAt(0));
+  // The first bytes of each format, and a few of its body.
+  const HEADS: Record<string, number[]> = {
+    'image/png': [0x89, ...bytes('PNG\r\n\x1a\n')],
+    'image/jpeg': [0xff, 0xd8, 0xff, 0xe0],
+    'image/gif': bytes('GIF89a'),
+    'image/webp': bytes('RIFF\x24\0\0\0WEBPVP8 '),
+    'image/heic': bytes('\0\0\0\x18ftypheic'),
+    'image/heif': bytes('\0\0\0\x18ftypmif1'),
+    svg: bytes('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'),
+    pdf: bytes('%PDF-1.7'),
+  };
+  const body = (head: keyof typeof HEADS) => new Uint8Array([...HEADS[head], 1, 2, 3]);
+  const file = (name: string, type = 'image/png', head: keyof typeof HEADS = type) => new File([body(head)], name, { type });
 
   it('signs a PutObject with the temporary credentials and returns the address', async () => {
     const url = await new OssClient().singleUpload(file('cat.png'));
@@ -107,7 +121,35 @@ describe('upload', () => {
       resource: `/mivro-bucket/${key}`,
     });
     expect(h.get('authorization')).toBe(want);
-    expect(new Uint8Array(await req.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    expect(new Uint8Array(await req.arrayBuffer())).toEqual(body('image/png'));
+  });
+
+  it.each([
+    ['a JPEG', 'a.jpg', 'image/jpeg', 'image/jpeg', 'image/jpeg'],
+    ['a PNG', 'a.png', 'image/png', 'image/png', 'image/png'],
+    ['a WebP', 'a.webp', 'image/webp', 'image/webp', 'image/webp'],
+    ['a GIF', 'a.gif', 'image/gif', 'image/gif', 'image/gif'],
+    ['a HEIC', 'IMG_1.heic', 'image/heic', 'image/heic', 'image/heic'],
+    ['a HEIF', 'IMG_1.heif', 'image/heif', 'image/heif', 'image/heif'],
+    ['a HEIC the system has no type for', 'IMG_2.HEIC', '', 'image/heic', 'image/heic'],
+    ['a JPEG labelled PNG', 'b.png', 'image/png', 'image/jpeg', 'image/jpeg'],
+  ] as const)('%s is sent typed as its first bytes show', async (_name, name, type, head, sent) => {
+    await new OssClient().singleUpload(file(name, type, head));
+    expect(puts[0].headers.get('content-type')).toBe(sent);
+  });
+
+  it.each([
+    ['an SVG', 'x.svg', 'image/svg+xml', 'svg'],
+    ['an SVG named and typed as PNG', 'x.png', 'image/png', 'svg'],
+    ['a PDF', 'x.pdf', 'application/pdf', 'pdf'],
+    ['PNG bytes typed as HTML', 'x.html', 'text/html', 'image/png'],
+  ] as const)('%s: NotAPictureError, no credentials asked for, nothing sent', async (_name, name, type, head) => {
+    const oss = new OssClient();
+    await expect(oss.singleUpload(file(name, type, head))).rejects.toBeInstanceOf(NotAPictureError);
+    await expect(oss.multipleUpload([file('1.png'), file(name, type, head)])).rejects.toBeInstanceOf(NotAPictureError);
+    await expect(oss.singleUpload({ path: `/tmp/${name}`, blob: new Blob([]) })).rejects.toBeInstanceOf(NotAPictureError);
+    expect(stsCalls).toBe(0);
+    expect(puts).toHaveLength(0);
   });
 
   it.each(['cat.png?acl=public-read', 'cat.#1'])('a picked file named "%s" goes to a plain .jpg key, with nothing added to the address', async (name) => {

@@ -1,11 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import type { OssModel } from '@/common/model/oss_model';
+import { checkPictures, type PictureType } from '@/common/services/gallery/picture_type';
 import { Api } from '../api';
-import { debugLog } from '../debug_log';
 import { createHttpClient } from '../http_client';
 import { createRequestLogger } from '../interceptor/request_logger';
 import { createFileKey } from './object_key';
 import { authorizationV1 } from './oss_signer';
+import { Logger } from '@/common/utils/logger';
 
 /** A picture to upload: a browser File, or bytes with the path they came from. */
 export type LocalFile = File | { path: string; blob: Blob };
@@ -52,6 +53,7 @@ export class OssClient {
   async getClient(): Promise<OssTarget> {
     const current = this.pending;
     if (current) {
+      // The earlier request's failure is its own caller's; this one asks again below.
       const target = await current.catch(() => undefined);
       if (target && !expired(target, Date.now())) return target;
       if (this.pending !== current) return this.getClient();
@@ -70,27 +72,32 @@ export class OssClient {
     return { endpoint: credentials.endPoint ?? '', bucket: credentials.bucketName ?? '', credentials };
   }
 
+  /** Only a picture is sent (`NotAPictureError` before anything else otherwise), with its own type. */
   async singleUpload(file: LocalFile): Promise<string> {
+    const [type] = await checkPictures([blobOf(file)]);
     const target = await this.getClient();
-    return put(target, createFileKey(pathOf(file)), blobOf(file));
+    return put(target, createFileKey(pathOf(file)), blobOf(file), type);
   }
 
-  /** All keys are made first, then every file is sent at once; one failure fails the call. */
+  /**
+   * All files are checked and their keys made first, then every file is sent at once; one that
+   * is no picture sends nothing, one failure fails the call.
+   */
   async multipleUpload(files: LocalFile[]): Promise<string[]> {
-    const pairs = files.map((f) => ({ key: createFileKey(pathOf(f)), blob: blobOf(f) }));
+    const types = await checkPictures(files.map(blobOf));
+    const parts = files.map((f, i) => ({ key: createFileKey(pathOf(f)), blob: blobOf(f), type: types[i] }));
     const target = await this.getClient();
-    const results = await Promise.allSettled(pairs.map((p) => put(target, p.key, p.blob)));
+    const results = await Promise.allSettled(parts.map((p) => put(target, p.key, p.blob, p.type)));
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failed) throw failed.reason;
     return results.map((r) => (r as PromiseFulfilledResult<string>).value);
   }
 }
 
-/** One signed PutObject; resolves with the object's address. */
-async function put(target: OssTarget, key: string, blob: Blob): Promise<string> {
+/** One signed PutObject, typed as its first bytes show; resolves with the object's address. */
+async function put(target: OssTarget, key: string, blob: Blob, contentType: PictureType): Promise<string> {
   const c = target.credentials;
   const url = `https://${target.bucket}.${target.endpoint}/${key}`;
-  const contentType = blob.type || 'application/octet-stream';
   // Browsers may not set "Date"; the service reads "x-oss-date" in its place.
   const date = new Date().toUTCString();
   const ossHeaders: Record<string, string> = { 'x-oss-date': date };
@@ -102,11 +109,12 @@ async function put(target: OssTarget, key: string, blob: Blob): Promise<string> 
     headers: ossHeaders,
     resource: `/${target.bucket}/${key}`,
   });
-  const res = await http().put(url, blob, {
+  // Sent with the type it was signed with, whatever type the file itself claimed.
+  const res = await http().put(url, blob.type === contentType ? blob : new Blob([blob], { type: contentType }), {
     headers: { ...ossHeaders, 'Content-Type': contentType, Authorization: authorization },
     responseType: 'text',
-    onUploadProgress: (e) => debugLog(`send: count = ${e.loaded}, and total = ${e.total ?? -1}`),
-    onDownloadProgress: (e) => debugLog(`receive: count = ${e.loaded}, and total = ${e.total ?? -1}`),
+    onUploadProgress: (e) => Logger.debug(`send: count = ${e.loaded}, and total = ${e.total ?? -1}`),
+    onDownloadProgress: (e) => Logger.debug(`receive: count = ${e.loaded}, and total = ${e.total ?? -1}`),
   });
   const finalUrl = (res.request as { responseURL?: string } | undefined)?.responseURL;
   return finalUrl || url;

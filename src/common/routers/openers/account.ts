@@ -1,7 +1,7 @@
 // Openers of the sign-in, first-profile, "我的", settings and other account pages. They load
 // no page code: a page's code loads when it is first opened.
 import { LocationModel } from '@/common/model/location_model';
-import type { AgreementType } from '@/common/repository/enums';
+import type { AgreementType } from '@/common/enums/agreement_type';
 import type { GalleryHandle } from '@/common/services/gallery/gallery_handle';
 import type { LocalPicture } from '@/common/services/temp_files';
 import { navigator } from '../navigator';

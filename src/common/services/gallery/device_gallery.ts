@@ -2,9 +2,11 @@
 // the ones the user brings in through the system picker (a file input on the web); they
 // stay in the list for the rest of the run, their bytes kept with their handles.
 import { Capacitor } from '@capacitor/core';
+import { toast } from '@/common/overlays/toast';
 import type { GalleryHandle } from './gallery_handle';
 import { pictureHandle } from './picture_handle';
 import type { GalleryPort, PhotoAccess } from './gallery_port';
+import { PICTURE_UNREADABLE_TEXT, pictureTypeOf } from './picture_type';
 
 const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1) || path;
 
@@ -26,7 +28,7 @@ function chooseFiles(max: number): Promise<File[]> {
       input.remove();
       resolve(files.slice(0, max));
     };
-    input.addEventListener('change', () => done([...(input.files ?? [])].filter((f) => f.type.startsWith('image/'))));
+    input.addEventListener('change', () => done([...(input.files ?? [])]));
     input.addEventListener('cancel', () => done([]));
     document.body.appendChild(input);
     input.click();
@@ -54,9 +56,13 @@ export class DeviceGallery implements GalleryPort {
   }
 
   async bringIn(max: number): Promise<GalleryHandle[]> {
-    const handles = this.native ? await this.pickNative(max) : await this.pickWeb(max);
-    this.brought = [...handles, ...this.brought];
-    return handles;
+    const chosen = this.native ? await this.pickNative(max) : await this.pickWeb(max);
+    // "image/*" and the system picker let other files through (an SVG): only pictures are kept.
+    const kept: GalleryHandle[] = [];
+    for (const h of chosen) if (h.data && (await pictureTypeOf(h.data))) kept.push(h);
+    if (kept.length < chosen.length) toast(PICTURE_UNREADABLE_TEXT);
+    this.brought = [...kept, ...this.brought];
+    return kept;
   }
 
   private async pickWeb(max: number): Promise<GalleryHandle[]> {

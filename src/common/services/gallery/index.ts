@@ -10,6 +10,7 @@ export { pictureHandle, type PictureHandleInit } from './picture_handle';
 export type { GalleryPort, PhotoAccess } from './gallery_port';
 export { hasAccess } from './gallery_port';
 export { MemoryGallery, type MemoryAccess, type MemoryGalleryOptions } from './memory_gallery';
+export { NotAPictureError, PICTURE_UNREADABLE_TEXT, pictureTypeOf, toldNotAPicture, type PictureType } from './picture_type';
 
 let port: GalleryPort | undefined;
 

@@ -23,6 +23,7 @@ import { CapacitorLocation, permissionOf, resultOf } from './capacitor_location'
 import { outOfChina, wgs84ToGcj02 } from './coordinates';
 import { LOCATE_TIMEOUT_MS, LocationErrorCode, SINGLE_FIX_OPTIONS, type LocationClient } from './location_port';
 import { MemoryLocation } from './memory_location';
+import { WAIT } from '@/test_support/wait';
 
 const BEIJING_WGS = { latitude: 39.915, longitude: 116.404 };
 
@@ -69,7 +70,7 @@ describe('every client', () => {
     const seen = results(client);
     client.startLocation();
     expect(client.isStarted).toBe(true);
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(seen).toHaveLength(1), WAIT);
     expect(seen[0]).toMatchObject({ latitude: 22.5, longitude: 113.9, city: '深圳市', errorCode: null });
     expect(client.isStarted).toBe(false);
   });
@@ -80,7 +81,7 @@ describe('every client', () => {
     client.updatePrivacyAgree(false);
     const seen = results(client);
     client.startLocation();
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(seen).toHaveLength(1), WAIT);
     expect(seen[0]).toMatchObject({ errorCode: LocationErrorCode.privacy, latitude: null });
   });
 
@@ -158,7 +159,7 @@ describe('over the platform', () => {
     geo.getCurrentPosition.mockResolvedValueOnce(position(BEIJING_WGS.longitude, BEIJING_WGS.latitude));
     const seen = results(client);
     client.startLocation();
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(seen).toHaveLength(1), WAIT);
     expect(geo.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: LOCATE_TIMEOUT_MS, maximumAge: 0 });
     expect(seen[0].longitude).toBeCloseTo(116.41024449916938, 9);
     expect(seen[0].latitude).toBeCloseTo(39.91640428150164, 9);
@@ -174,7 +175,7 @@ describe('over the platform', () => {
     geo.getCurrentPosition.mockRejectedValueOnce(error);
     const seen = results(client);
     client.startLocation();
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(seen).toHaveLength(1), WAIT);
     expect(seen[0].errorCode).toBe(code);
     expect(seen[0].errorInfo).toBeTruthy();
   });

@@ -8,6 +8,7 @@ import { KeyboardEvents, type SoftKeyboardPort } from './soft_keyboard_port';
  */
 export function capacitorKeyboard(): SoftKeyboardPort {
   const ev = new KeyboardEvents();
+  // Not offered on Android, which the manifest's adjustNothing covers; these calls change nothing that fails.
   void Keyboard.setResizeMode({ mode: KeyboardResize.None }).catch(() => undefined);
   void Keyboard.addListener('keyboardWillShow', (info) => {
     ev.emitVisibility(true);
@@ -20,6 +21,7 @@ export function capacitorKeyboard(): SoftKeyboardPort {
   });
   void Keyboard.addListener('keyboardDidHide', () => ev.emitInset(0, false));
   return {
+    // Android alone opens and closes the keyboard on request; iOS refuses, and the field's focus does it.
     show: () => void Keyboard.show().catch(() => undefined),
     hide: () => void Keyboard.hide().catch(() => undefined),
     release: () => undefined,

@@ -2,6 +2,7 @@ import { registry } from '@/common/di/registry';
 import { chooseSecretHome } from '@/common/services/secure_store/capacitor_secure_store';
 import { SecureStoreError, type SecretHome, type SecureStore } from '@/common/services/secure_store/secure_store_port';
 import { capacitorPreferences, type PreferencePort } from './preference_port';
+import { Logger } from '@/common/utils/logger';
 
 // Secrets: on phones they live in the secure store, never in the plain preference file.
 const SECRET_KEYS = new Set(['user_token']);
@@ -47,7 +48,7 @@ export class StorageService {
     if (home.kind === 'unavailable') {
       // A plain copy left by an older build is neither used nor lost: a build with the
       // secure store moves it.
-      console.error(`secure storage unavailable: ${home.reason}`);
+      Logger.error(`secure storage unavailable: ${home.reason}`);
     } else if (home.kind === 'secure') {
       // An install that updated an older build still has its preferences: its token stays.
       if (entries.length === 0) await this.forgetEarlierInstall(home.store);
@@ -65,7 +66,7 @@ export class StorageService {
       for (const key of SECRET_KEYS) await store.remove(key);
     } catch (e) {
       // Marked only once they are gone, so the next start tries again.
-      console.error(`secure storage: an earlier install's secrets could not be deleted (${messageOf(e)})`);
+      Logger.error(`secure storage: an earlier install's secrets could not be deleted (${messageOf(e)})`);
       return;
     }
     await this.write(SECURE_STORE_INSTALL_KEY, 'true');
@@ -77,7 +78,7 @@ export class StorageService {
     try {
       secret = await store.get(key);
     } catch (e) {
-      console.error(`secure storage: "${key}" could not be read (${messageOf(e)}); starting without it`);
+      Logger.error(`secure storage: "${key}" could not be read (${messageOf(e)}); starting without it`);
       return;
     }
     if (!secret && plain) {
@@ -85,7 +86,7 @@ export class StorageService {
         await store.set(key, plain);
         secret = plain;
       } catch (e) {
-        console.error(`secure storage: "${key}" could not be moved (${messageOf(e)}); left for the next start`);
+        Logger.error(`secure storage: "${key}" could not be moved (${messageOf(e)}); left for the next start`);
         return;
       }
     }
@@ -94,7 +95,7 @@ export class StorageService {
     try {
       await this.prefs.remove(key);
     } catch (e) {
-      console.error(`secure storage: the plain copy of "${key}" could not be removed (${messageOf(e)})`);
+      Logger.error(`secure storage: the plain copy of "${key}" could not be removed (${messageOf(e)})`);
     }
   }
 
@@ -189,7 +190,7 @@ export class StorageService {
       try {
         await home.store.set(key, value);
       } catch (e) {
-        console.error(`secure storage: "${key}" not kept (${messageOf(e)})`);
+        Logger.error(`secure storage: "${key}" not kept (${messageOf(e)})`);
         return false;
       }
       this.values.set(key, value);

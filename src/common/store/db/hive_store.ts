@@ -2,6 +2,7 @@
 // opens the signed-in user's box on first use and closes every box at logout.
 import SparkMD5 from 'spark-md5';
 import { registry } from '@/common/di/registry';
+import { registerSignOutHook } from '@/common/session/sign_out_hooks';
 import { UserStore } from '@/common/store/user/user_store';
 import { Box, MivroDb } from './mivro_db';
 import {
@@ -10,6 +11,7 @@ import {
   postPublishDraftTopicEntityAdapter,
   type TypeAdapter,
 } from './adapters';
+import { Logger } from '@/common/utils/logger';
 
 export type ProfileIdProvider = () => number | null | undefined;
 
@@ -34,6 +36,7 @@ export class HiveStore {
   private installing: Promise<void> | null = null;
   private readonly boxes = new Map<string, Promise<Box>>();
   private readonly adapters = new Map<number, TypeAdapter<unknown, unknown>>();
+  private leaveSignOut: (() => void) | null = null;
 
   constructor(private profileId: ProfileIdProvider = signedInProfileId) {}
 
@@ -47,7 +50,14 @@ export class HiveStore {
   }
 
   onInit(): void {
-    void this.install().catch((e) => console.error('local database failed to open', e));
+    // Every sign-out closes the boxes of the user who leaves.
+    this.leaveSignOut = registerSignOutHook('close boxes', () => this.closeAllBox());
+    void this.install().catch((e) => Logger.error('local database failed to open', e));
+  }
+
+  onClose(): void {
+    this.leaveSignOut?.();
+    this.leaveSignOut = null;
   }
 
   /** Opens the database and registers the adapters of type ids 0, 1 and 2, in that order. */
@@ -100,6 +110,7 @@ export class HiveStore {
     const opened = await Promise.allSettled(pending);
     for (const r of opened) if (r.status === 'fulfilled') r.value.close();
     // An open still under way would otherwise finish on a closed handle.
+    // Its failure was reported when it happened (see `install`); here it only has to be over.
     await this.installing?.catch(() => undefined);
     this.db?.close();
     this.db = null;

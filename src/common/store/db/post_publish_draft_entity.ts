@@ -1,5 +1,6 @@
 import { postTypeCode, type PostType } from '@/common/enums/post_type';
 import type { PostImagesLayoutType } from '@/common/enums/post_images_layout_type';
+import { bytesOf } from '@/common/utils/blob_bytes';
 
 /** The topic of a draft, copied from the chosen Topic. */
 export class PostPublishDraftTopicEntity {
@@ -36,17 +37,6 @@ export class PostPublishDraftEntity {
   set postTypeEnum(type: PostType) {
     this.postType = postTypeCode(type);
   }
-}
-
-function bytesOf(blob: Blob): Promise<ArrayBuffer> {
-  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
-  // Older web views (and the test DOM) only read blobs through FileReader.
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as ArrayBuffer);
-    reader.onerror = () => reject(reader.error);
-    reader.readAsArrayBuffer(blob);
-  });
 }
 
 export async function draftPictureFromBlob(id: string, blob: Blob, width: number, height: number): Promise<DraftPicture> {

@@ -2,8 +2,7 @@
 // behind (no dialog, no chat session) and what can never stop it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launch } from '@/common/base_controller';
-import { registry } from '@/common/di/registry';
-import { TencentImController } from '@/common/im/tencent_im_controller';
+import { CHAT_LOGOUT_LIMIT_MS, registerChatSignOut } from '@/common/im/tencent_im_controller';
 import { Api } from '@/common/net/api';
 import { configureNet } from '@/common/net/net_deps';
 import { isDialogOpen, showDialog, closeAllDialogs } from '@/common/overlays/overlay_store';
@@ -11,8 +10,8 @@ import { isLoadingShowing, showLoading } from '@/common/overlays/loading';
 import { UserRepository } from '@/common/repository/user_repository';
 import { navigator } from '@/common/routers/navigator';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
+import { runSignOutHooks } from '@/common/session/sign_out_hooks';
 import { settle, setupTestFrame, until } from '@/test_support/test_frame';
-import { CHAT_LOGOUT_LIMIT_MS, signOutSteps } from './sign_out_steps';
 import type { UserStore } from './user_store';
 
 const toasts = vi.hoisted(() => ({ list: [] as string[] }));
@@ -53,11 +52,13 @@ describe('a 401 signs out the sign-in it refuses, once', () => {
   });
 
   it('a 401 that arrives after the sign-out finished says nothing and signs out nothing', async () => {
-    mock.setSwitch('userProfile', { code: 401, message: '登录已过期', delay: 40, times: 1 });
+    mock.setSwitch('userProfile', { code: 401, message: '登录已过期', delay: 'held', times: 1 });
     const late = profile();
+    await until(() => mock.heldCount('userProfile') === 1);
     await user.onLogout();
     await settle();
     const logout = vi.spyOn(user, 'onLogout');
+    mock.release('userProfile');
     await late;
     await settle();
     expect(logout).not.toHaveBeenCalled();
@@ -69,11 +70,13 @@ describe('a 401 signs out the sign-in it refuses, once', () => {
     ['an HTTP 401', { status: 401 }],
     ['an envelope 401', { code: 401, message: '登录已过期' }],
   ])('a slow %s of the old session, answered after a new sign-in, leaves the new session alone', async (_case, refusal) => {
-    mock.setSwitch('userProfile', { ...refusal, delay: 60, times: 1 });
+    mock.setSwitch('userProfile', { ...refusal, delay: 'held', times: 1 });
     const late = profile();
+    await until(() => mock.heldCount('userProfile') === 1);
     await user.onLogout();
     const fresh = mock.signIn('13900000000').token;
     await user.setToken(fresh);
+    mock.release('userProfile');
     await late;
     await settle();
     expect(user.token).toBe(fresh);
@@ -84,8 +87,8 @@ describe('a 401 signs out the sign-in it refuses, once', () => {
   it('an HTTP 401 of the current sign-in signs out once however many replies carry it', async () => {
     mock.setSwitch('userProfile', { status: 401 });
     await Promise.all([profile(), profile(), profile()]);
+    await until(() => user.token === '');
     await settle();
-    expect(user.token).toBe('');
     expect(toasts.list).toEqual(['没有权限']);
   });
 });
@@ -93,7 +96,7 @@ describe('a 401 signs out the sign-in it refuses, once', () => {
 describe('leaving the chat service', () => {
   function chat(logout: () => Promise<boolean>) {
     const calls: string[] = [];
-    registry.put(TencentImController, { logout: () => (calls.push('logout'), logout()) } as unknown as TencentImController, { permanent: true });
+    registerChatSignOut({ logout: () => (calls.push('logout'), logout()) });
     return calls;
   }
 
@@ -116,15 +119,15 @@ describe('leaving the chat service', () => {
     error.mockRestore();
 
     vi.useFakeTimers();
-    registry.delete(TencentImController);
     chat(() => new Promise<boolean>(() => undefined));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const done = vi.fn();
-    void signOutSteps.chatLogout().then(done);
+    void runSignOutHooks('before token').then(done);
     await vi.advanceTimersByTimeAsync(CHAT_LOGOUT_LIMIT_MS - 1);
     expect(done).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(`logout: chat logout gave no answer within ${CHAT_LOGOUT_LIMIT_MS} ms`);
     warn.mockRestore();
   });
 });

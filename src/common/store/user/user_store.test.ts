@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
 import { navigator } from '@/common/routers/navigator';
 import { UserProfileModel } from '@/common/model/user_profile_model';
-import { HiveStore } from '@/common/store/db/hive_store';
+import { registerSignOutHook } from '@/common/session/sign_out_hooks';
 import { StorageService } from '@/common/services/storage/storage_service';
 import { setupTestFrame, settle } from '@/test_support/test_frame';
 
 const profileOf = (id: number, nickname: string | null) => Object.assign(new UserProfileModel(), { id, nickname });
 
 function fakeDb(closeAllBox: () => Promise<void>) {
-  registry.put(HiveStore, { closeAllBox } as unknown as HiveStore, { permanent: true });
+  registerSignOutHook('close boxes', closeAllBox);
 }
 
 afterEach(() => vi.restoreAllMocks());

@@ -5,7 +5,8 @@ import { StorageService } from '@/common/services/storage/storage_service';
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import { DEFAULT_NICKNAME, USER_PROFILE_KEY, USER_TOKEN_KEY, firstLoginKey } from './user_keys';
 import { provideSession, type Session, type SessionState } from '@/common/session/session';
-import { signOutSteps } from './sign_out_steps';
+import { runSignOutHooks } from '@/common/session/sign_out_hooks';
+import { Logger } from '@/common/utils/logger';
 
 /**
  * The login state: token, signed-in profile, first-profile flag and the wizard's working copy.
@@ -100,7 +101,7 @@ export class UserStore extends BaseController implements Session {
     try {
       await this.storage.setSecret(USER_TOKEN_KEY, token);
     } catch (e) {
-      console.error(`sign-in refused: ${(e as Error).message}`);
+      Logger.error(`sign-in refused: ${(e as Error).message}`);
       throw e;
     }
     // A new sign-in starts the wizard from the profile it brings, not from an earlier user's.
@@ -152,10 +153,10 @@ export class UserStore extends BaseController implements Session {
   }
 
   /**
-   * Signs out: leaves the chat service, drops the token, closes the local boxes, every dialog
-   * and the loading dialog, and returns to the login index.
-   * One sign-out runs at a time; a failing step is logged and the rest still run, so the
-   * user always ends signed out on the login page.
+   * Signs out: runs the hooks registered for it (the chat logout while the token is still
+   * stored; then the local boxes, cookies, dialogs and the login page) around dropping the
+   * token. One sign-out runs at a time; a failing step is logged and the rest still run, so
+   * the user always ends signed out on the login page.
    */
   onLogout(): Promise<void> {
     if (this.logoutRun) return this.logoutRun;
@@ -168,29 +169,18 @@ export class UserStore extends BaseController implements Session {
   }
 
   private async runLogout(): Promise<void> {
-    const step = async (name: string, fn: () => Promise<unknown> | unknown) => {
-      try {
-        await fn();
-      } catch (e) {
-        console.error(`logout: ${name} failed`, e);
-      }
-    };
-    // Out of the chat service first (bounded), as the settings' "退出" asks: a signed-out
-    // phone must get no messages or notices of this account.
-    await step('chat logout', () => signOutSteps.chatLogout());
-    await step('remove token', async () => {
+    await runSignOutHooks('before token');
+    try {
       if (!(await this.storage.remove(USER_TOKEN_KEY))) throw new Error('token not removed');
-    });
+    } catch (e) {
+      Logger.error('logout: remove token failed', e);
+    }
     // From here on no request goes out with the old token.
     runInAction(() => {
       this.token = '';
       this.isFirstLogin = false;
     });
     this.firstLoginOwner = null;
-    await step('close boxes', () => signOutSteps.closeAllBox());
-    await step('clear cookies', () => signOutSteps.clearCookies());
-    await step('close dialogs', () => signOutSteps.closeOverlays());
-    await step('open login', () => signOutSteps.openLogin());
+    await runSignOutHooks('after token');
   }
 }
-

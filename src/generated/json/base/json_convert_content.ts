@@ -2,6 +2,7 @@
 // becomes null (or an empty list) and a debug line; nothing here throws at a caller,
 // except fromJsonAsT on an array that holds a non-object.
 import { jsonReaders } from './json_readers';
+import { Logger as AppLogger } from '@/common/utils/logger';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -13,10 +14,8 @@ export interface JsonModelClass<T> {
 
 type Logger = (line: string) => void;
 
-// Developer console only: silent in release builds and unit tests.
-let logger: Logger = (line) => {
-  if (import.meta.env?.DEV && import.meta.env?.MODE !== 'test') console.debug(line);
-};
+// A debug line: silent in release builds and unit tests.
+let logger: Logger = (line) => AppLogger.debug(line);
 
 /** Replaces the debug log (tests capture it). Returns the previous one. */
 export function setJsonConvertLogger(next: Logger): Logger {

@@ -4,13 +4,13 @@ import { CommonButton } from '@/ui/widgets/button/common_button';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { GridPicturePicker } from '@/ui/widgets/grid_picture_picker/GridPicturePicker';
 import { CONTACT_MAX_LENGTH, FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PICTURES, FeedbackLogic } from './feedback_logic';
-import type { TextFieldController } from './text_field_controller';
+import type { LimitedTextController } from '@/ui/widgets/input/limited_text_controller';
 import styles from './feedback.module.css';
 
 export const FEEDBACK_HINT = '写下MivroMIVRO的功能建议或发现的系统问题，么么哒';
 export const CONTACT_HINT = '选填联系方式（微信、QQ、手机号码）';
 
-const ContentField = observer(function ContentField({ field }: { field: TextFieldController }) {
+const ContentField = observer(function ContentField({ field }: { field: LimitedTextController }) {
   return (
     <textarea
       className={styles.content}
@@ -23,7 +23,7 @@ const ContentField = observer(function ContentField({ field }: { field: TextFiel
   );
 });
 
-const ContactField = observer(function ContactField({ field }: { field: TextFieldController }) {
+const ContactField = observer(function ContactField({ field }: { field: LimitedTextController }) {
   return (
     <input
       className={styles.contact}

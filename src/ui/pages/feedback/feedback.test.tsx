@@ -13,10 +13,10 @@ import { Api } from '@/common/net/api';
 import { configureNet } from '@/common/net/net_deps';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
-import { installTestGallery } from '@/test_support/gallery';
+import { installTestGallery, pictureText } from '@/test_support/gallery';
 import { setupTestFrame, until } from '@/test_support/test_frame';
 import type { UserStore } from '@/common/store/user/user_store';
-import { Phone_loginLogic } from '@/ui/pages/login/phone_login/phone_login_logic';
+import { Phone_loginLogic } from '@/ui/pages/login/shared/phone_login_logic';
 import { FEEDBACK_THANKS_TEXT, FeedbackLogic } from './feedback_logic';
 
 const toasts = vi.hoisted(() => ({ list: [] as string[] }));
@@ -36,7 +36,7 @@ const feedbackPosts = () => mock.log.all('feedback').map((r) => r.body);
 /** What the stored object at an uploaded address holds, as text (the test pictures are text). */
 function storedText(url: string): string {
   const obj = mock.store.objects[new URL(url).pathname];
-  return obj ? atob(obj.base64) : '';
+  return obj ? pictureText(atob(obj.base64)) : '';
 }
 
 async function openForm(): Promise<FeedbackLogic> {

@@ -5,12 +5,14 @@ import { isHandledFailure } from '@/common/ext/common_extension';
 import { OssClient } from '@/common/net/oss/oss_client';
 import { toast } from '@/common/overlays/toast';
 import { CommonRepository } from '@/common/repository';
+import { toldNotAPicture } from '@/common/services/gallery/picture_type';
 import { navigator } from '@/common/routers/navigator';
 import { ChineseTextInputFormatter } from '@/common/utils/string_util';
 import { reportError } from '@/common/utils/error_reporter';
 import { GridPicturePickerController } from '@/ui/widgets/grid_picture_picker/grid_picture_picker_controller';
 import { FeedbackState } from './feedback_state';
-import { TextFieldController } from './text_field_controller';
+import { LimitedTextController, TextLimits } from '@/ui/widgets/input/limited_text_controller';
+import { Logger } from '@/common/utils/logger';
 
 export const FEEDBACK_MAX_LENGTH = 2000;
 export const CONTACT_MAX_LENGTH = 14;
@@ -26,9 +28,9 @@ export class FeedbackLogic extends BaseController {
   readonly commonRepository = new CommonRepository();
   /** Made with the page: its storage credentials last as long as the page. */
   readonly ossClient = new OssClient();
-  readonly contentController = new TextFieldController(FEEDBACK_MAX_LENGTH);
-  readonly contactController = new TextFieldController(CONTACT_MAX_LENGTH, (oldText, newText) =>
-    ChineseTextInputFormatter.formatEditUpdate({ text: oldText }, { text: newText }).text,
+  readonly contentController = new LimitedTextController(TextLimits.units(FEEDBACK_MAX_LENGTH));
+  readonly contactController = new LimitedTextController(
+    TextLimits.units(CONTACT_MAX_LENGTH, (oldText, newText) => ChineseTextInputFormatter.formatEditUpdate({ text: oldText }, { text: newText }).text),
   );
   /** The evidence pictures, in the order the grid shows them. */
   readonly pictures = new GridPicturePickerController();
@@ -82,7 +84,7 @@ export class FeedbackLogic extends BaseController {
           try {
             files.push(await asset.file());
           } catch (e) {
-            console.warn('a feedback picture cannot be read', e);
+            Logger.warn('a feedback picture cannot be read', e);
             return;
           }
         }
@@ -92,6 +94,7 @@ export class FeedbackLogic extends BaseController {
             urls = await this.ossClient.multipleUpload(files);
           } catch (e) {
             if (isHandledFailure(e)) throw e;
+            if (toldNotAPicture(e)) return;
             reportError(e, 'Uploading the feedback pictures');
             return;
           }

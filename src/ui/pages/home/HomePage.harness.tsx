@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { PublicModel } from '@/common/model/public_model';
-import { PublicListType } from '@/common/repository/enums';
+import { PublicListType } from '@/common/enums/public_list_type';
 import { PublicRepository } from '@/common/repository/public_repository';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { CommonRefreshLoadMore } from '@/ui/widgets/refresh/CommonRefreshLoadMore';
@@ -36,7 +36,7 @@ const countingGate = {
 
 const counts = makeAutoObservable({ newFriendUnRead: 120, messageUnRead: 30, conversationUnReadCount: 0 });
 
-function makeHome() {
+export function makeHome() {
   const session = window.__mivroMock!.signIn();
   fakeSession(session);
   const world = new FeedStandIn(PublicListType.world);

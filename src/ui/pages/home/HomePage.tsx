@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { hiddenProps } from '@/common/ext/inert';
 import { useController } from '@/common/routers/navigator';
+import { PageErrorBoundary } from '@/common/routers/PageErrorBoundary';
 import { session } from '@/common/session/session';
 import { BasePage } from '@/ui/widgets/lifecycle/LifecycleView';
 import { route as publicIndex } from '@/ui/pages/public/public_index';
@@ -39,13 +40,24 @@ export const HomeShell = observer(function HomeShell({ logic, roots }: { logic: 
   // Not once a sign-out has cleared the token: their first loads would go out signed out.
   useEffect(() => afterIdle(() => session().current().token !== '' && setAll(true)), []);
   useEffect(() => setOpened((s) => (s.has(current) ? s : new Set(s).add(current))), [current]);
+  // The tab shown before this one: where a broken tab's "返回" goes.
+  const shown = useRef({ now: current, before: current === 0 ? null : 0 });
+  if (shown.current.now !== current) shown.current = { now: current, before: shown.current.now };
+  const leaveTab = (i: number) => {
+    const before = shown.current.before;
+    if (before !== null && before !== i) logic.selectTab(before);
+  };
   return (
     <div className={styles.page} data-testid="home-page">
       {/* First in the document: the bar is reached without walking an endless feed. */}
       <BottomBar logic={logic} />
       {roots.map((Root, i) => (
         <div key={i} className={`${styles.tabRoot} ${i === current ? '' : styles.hidden}`} {...hiddenProps(i !== current)} data-tab-root={i}>
-          {all || i === current || opened.has(i) ? <Root /> : null}
+          {all || i === current || opened.has(i) ? (
+            <PageErrorBoundary name={`the home tab ${i}`} onBack={() => leaveTab(i)}>
+              <Root />
+            </PageErrorBoundary>
+          ) : null}
         </div>
       ))}
     </div>

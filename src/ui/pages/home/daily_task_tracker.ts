@@ -3,8 +3,8 @@ import { launch } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import { DailyTaskEvent } from '@/common/event/events';
 import { toast } from '@/common/overlays/toast';
+import { DailyTaskOffer } from '@/common/ports/daily_task_offer';
 import { TaskRepository } from '@/common/repository/task_repository';
-import { DailyPostTaskDialog } from '@/ui/pages/task/daily_post_task/DailyPostTaskDialog';
 import { VersionUpdateController } from '@/ui/widgets/version_update/version_update_controller';
 import type { HomeState } from './home_state';
 
@@ -17,6 +17,8 @@ type TaskSource = Pick<TaskRepository, 'dailyTaskStatus' | 'changeDailyTaskStatu
 export class DailyTaskTracker {
   private statusRequest: Promise<void> | null = null;
   private pendingTasks = 0;
+  // Bumped when another account takes over: a status asked for before belongs to the old one.
+  private account = 0;
 
   constructor(
     private readonly state: HomeState,
@@ -25,6 +27,7 @@ export class DailyTaskTracker {
 
   /** Forgets today's status (another account) before asking again. */
   reset(): void {
+    this.account++;
     runInAction(() => {
       this.state.userTopic = null;
       this.state.taskStatus = null;
@@ -34,14 +37,16 @@ export class DailyTaskTracker {
 
   /** Today's status; opens the daily task dialog when neither task is done. Returns at once. */
   requestTaskStatus(): void {
+    const sentFor = this.account;
     const run = launch(
       async () => {
         const status = await this.repository.dailyTaskStatus();
+        if (sentFor !== this.account) return;
         runInAction(() => (this.state.taskStatus = status ?? null));
         if (!status) return;
         const anyDone = status.publicCompleted === true || status.privateCompleted === true;
         // A task finished while the reply was on its way is reported next; no dialog for it.
-        if (!anyDone && !versionDialogShowing() && this.pendingTasks === 0) void DailyPostTaskDialog.show();
+        if (!anyDone && !versionDialogShowing() && this.pendingTasks === 0) void registry.find(DailyTaskOffer).show();
         runInAction(() => (this.state.taskDone = anyDone));
       },
       { withLoading: false },

@@ -7,7 +7,8 @@ import { ChangeOperatorEvent, DailyTaskEvent, HomeResumeEvent, PrivateTaskEvent,
 import { Api } from '@/common/net/api';
 import { configureNet } from '@/common/net/net_deps';
 import { clock } from '@/common/utils/clock';
-import { setupTestFrame } from '@/test_support/test_frame';
+import { setupTestFrame, until } from '@/test_support/test_frame';
+import { flushTasks } from '@/test_support/wait';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { BASE_CENTER_POPUP } from '@/ui/widgets/dialog/BaseCenterPopup';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
@@ -17,8 +18,10 @@ import { BottomBar, MessageBadge } from './BottomBar';
 import { TencentImController } from '@/common/im/tencent_im_controller';
 import { StorageService } from '@/common/services/storage/storage_service';
 import { UserStore } from '@/common/store/user/user_store';
+import { DailyTaskStatusModel } from '@/common/model/daily_task_status_model';
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import { ContactsTab, FeedTab, FRIEND_FEED, IdentityGate, MessageListTab, PRIVATE_FEED, WORLD_FEED } from '@/common/ports/home_tabs';
+import { DailyPostTaskBinding } from '@/ui/pages/task/daily_post_task/daily_post_task_binding';
 import { HomeLogic, messageBadge, PRIVATE_TASK_TOAST, PUBLIC_TASK_TOAST } from './home_logic';
 import { registryTabs, type HomeTabs } from './home_tabs';
 
@@ -48,14 +51,6 @@ vi.mock('@/common/overlays/toast', () => ({ toast: (m: string) => (toasts.list.p
 // The demo user's day starts locked: neither task done.
 const mock = withMockServer('lockedDay');
 
-const settle = async (n = 8) => {
-  for (let i = 0; i < n; i++) await new Promise((r) => setTimeout(r, 0));
-};
-const until = async (cond: () => boolean) => {
-  for (let i = 0; i < 100 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(cond()).toBe(true);
-};
-
 let logic: HomeLogic;
 let events: string[];
 const owner = {};
@@ -70,6 +65,8 @@ beforeEach(async () => {
   events = [];
   Bus.subscribe(DailyTaskEvent, (e) => events.push(`DailyTaskEvent ${e.taskDone}`), owner);
   Bus.subscribe(HomeResumeEvent, () => events.push('HomeResumeEvent'), owner);
+  // The home route's binding offers the daily task dialog.
+  new DailyPostTaskBinding().dependencies();
   logic = new HomeLogic(recordingTabs([]));
 });
 
@@ -125,7 +122,8 @@ describe('doTodayTask', () => {
     await until(() => logic.state.taskDone);
     expect(mock.log.last('changeDailyTaskStatus')!.body).toEqual({ public_completed: true, private_completed: false });
     expect(toasts.list).toEqual(['明说发布成功，获得每日任务奖励40Mivro豆']);
-    await settle();
+    await until(() => events.length > 0);
+    await flushTasks();
     expect(events).toEqual(['DailyTaskEvent true']);
   });
 
@@ -142,9 +140,11 @@ describe('doTodayTask', () => {
   });
 
   it('a task finished before the status arrives waits for it instead of being dropped', async () => {
-    mock.setSwitch('dailyTaskStatus', { delay: 50 });
+    mock.setSwitch('dailyTaskStatus', { delay: 'held', times: 1 });
     logic.requestTaskStatus();
+    await until(() => mock.heldCount('dailyTaskStatus') === 1);
     await logic.doTodayTask({ donePrivateTask: true });
+    mock.release('dailyTaskStatus');
     await until(() => logic.state.taskDone);
     expect(mock.log.last('changeDailyTaskStatus')!.body).toEqual({ public_completed: false, private_completed: true });
     // The day is done: the dialog that the late status would have offered stays closed.
@@ -169,7 +169,7 @@ describe('doTodayTask', () => {
     await logic.doTodayTask({ donePublicTask: true });
     await until(() => toasts.list.includes('上报失败'));
     expect(logic.state.taskDone).toBe(false);
-    await settle();
+    await flushTasks();
     expect(events).toEqual([]);
   });
 });
@@ -184,7 +184,8 @@ describe('onResume', () => {
     logic.onResume(); // the first visibility always publishes
     now += gap;
     logic.onResume();
-    await settle();
+    await until(() => events.length > 0);
+    await flushTasks();
     expect(events).toEqual(want);
   });
 });
@@ -194,7 +195,8 @@ describe('bus events', () => {
     logic.onInit();
     new PublicPostGuideEvent().publish();
     new PrivateTaskEvent().publish();
-    await settle();
+    await until(() => logic.state.currentIndex === 1);
+    await flushTasks();
     expect(logic.state.currentIndex).toBe(1);
     mock.setSwitch('dailyTaskStatus', { data: { private_completed: true } });
     logic.requestTaskStatus();
@@ -202,10 +204,35 @@ describe('bus events', () => {
     mock.clearSwitches('dailyTaskStatus');
     mock.log.clear();
     new ChangeOperatorEvent().publish();
-    await settle(2);
-    expect(logic.state.taskDone).toBe(false);
+    await until(() => !logic.state.taskDone);
     await until(() => mock.log.all('dailyTaskStatus').length === 1);
     await until(() => isDialogOpen(BASE_CENTER_POPUP));
+  });
+
+  // The previous account's status, asked for before the switch, answers after it.
+  it.each([
+    ['after', { public_completed: true }, { public_completed: false, private_completed: false }, [1, 0], false],
+    ['before', { public_completed: false, private_completed: false }, { private_completed: true }, [0, 1], true],
+  ])('a status of the previous account answered %s the new one changes nothing', async (_when, before, after, order, done) => {
+    const answers: Array<(s: DailyTaskStatusModel) => void> = [];
+    const home = new HomeLogic(recordingTabs([]), undefined, {
+      dailyTaskStatus: () => new Promise<DailyTaskStatusModel>((r) => answers.push(r)),
+      changeDailyTaskStatus: async () => undefined,
+    });
+    home.onInit();
+    home.requestTaskStatus();
+    new ChangeOperatorEvent().publish();
+    await until(() => answers.length === 2);
+    const statuses = [DailyTaskStatusModel.fromJson(before), DailyTaskStatusModel.fromJson(after)];
+    for (const i of order) {
+      answers[i](statuses[i]);
+      await flushTasks();
+    }
+    expect(home.state.taskStatus).toBe(statuses[1]);
+    expect(home.state.taskDone).toBe(done);
+    // The task dialog is the new account's: offered only while its own day is locked.
+    expect(isDialogOpen(BASE_CENTER_POPUP)).toBe(!done);
+    home.onClose();
   });
 });
 
@@ -248,8 +275,7 @@ describe('imInfo', () => {
     const calls = fakeChat(true);
     await logic.imInfo();
     expect(calls).toEqual([['', -1, '小明', '你好']]);
-    await settle();
-    expect(StorageService.to.getBool('user_im_init_info_flag_EnvironmentType.dev_42')).toBe(true);
+    await until(() => StorageService.to.getBool('user_im_init_info_flag_EnvironmentType.dev_42'));
     await logic.imInfo();
     expect(calls).toHaveLength(1);
   });
@@ -261,8 +287,7 @@ describe('imInfo', () => {
     registry.delete(TencentImController);
     const again = fakeChat(true, false);
     await logic.imInfo();
-    await settle();
-    expect(StorageService.to.getBool('user_im_init_info_flag_EnvironmentType.dev_42', { def: true })).toBe(false);
+    await until(() => !StorageService.to.getBool('user_im_init_info_flag_EnvironmentType.dev_42', { def: true }));
     await logic.imInfo();
     expect(again).toHaveLength(2);
   });
@@ -277,7 +302,8 @@ describe('onItemTap', () => {
     home.onItemTap(1);
     home.onItemTap(0);
     home.onItemTap(1);
-    await settle();
+    await until(() => log.includes('gate'));
+    await flushTasks();
     expect(log.filter((l) => l === 'gate')).toHaveLength(1);
     expect(home.state.currentIndex).toBe(1);
     expect(log.filter((l) => l === 'unread')).toHaveLength(4);

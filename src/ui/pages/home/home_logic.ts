@@ -3,16 +3,16 @@ import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
 import { ChangeOperatorEvent, HomeResumeEvent, PrivatePostGuideEvent, PrivateTaskEvent, PublicPostGuideEvent } from '@/common/event/events';
+import type { HomeShell } from '@/common/ports/home_shell';
 import type { ContactsTab, MessageListTab } from '@/common/ports/home_tabs';
 import { MessageRepository } from '@/common/repository/message_repository';
 import type { TaskRepository } from '@/common/repository/task_repository';
 import { clock } from '@/common/utils/clock';
-import { syncChatProfile } from './chat_profile_sync';
+import { syncChatProfile } from '@/common/im/chat_profile_sync';
 import { DailyTaskTracker } from './daily_task_tracker';
 import { HomeState } from './home_state';
 import type { HomeTabs } from './home_tabs';
 
-export { imInfoFlagKey } from './chat_profile_sync';
 export { PRIVATE_TASK_TOAST, PUBLIC_TASK_TOAST } from './daily_task_tracker';
 
 // Coming back after longer than this tells the feeds to reload.
@@ -28,7 +28,7 @@ export function messageBadge(contacts: Pick<ContactsTab, 'newFriendUnRead'>, mes
  * their ports), the unread counts on every return, and the daily task and chat profile
  * kept by their own helpers.
  */
-export class HomeLogic extends BaseController {
+export class HomeLogic extends BaseController implements HomeShell {
   static get to(): HomeLogic {
     return registry.find(HomeLogic);
   }

@@ -6,7 +6,7 @@ import '@/common/style/theme.css';
 import { navigator } from '@/common/routers/navigator';
 import { DailyTaskPage, PrivateMinePage } from '@/common/routers/openers';
 import { Global } from '@/global/global';
-import { MyApp } from '@/global/my_app';
+import { MyApp } from '@/global/MyApp';
 
 const EntryPanel = observer(function EntryPanel() {
   if (navigator.current?.name !== '/home') return null;
@@ -33,6 +33,7 @@ export default function PrivateEntriesHarness() {
       await Global.init();
       let services: Promise<unknown> | undefined;
       navigator.setGate(() => (services ??= Global.startServices()));
+      // The navigator reports a first page that fails to open.
       void navigator.offAllNamed('/').catch(() => undefined);
       setReady(true);
     })();

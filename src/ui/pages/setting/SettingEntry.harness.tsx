@@ -7,7 +7,7 @@ import { handleBack } from '@/common/routers/back_button';
 import { navigator } from '@/common/routers/navigator';
 import { PrivacyPolicyPage } from '@/common/routers/openers';
 import { Global } from '@/global/global';
-import { MyApp } from '@/global/my_app';
+import { MyApp } from '@/global/MyApp';
 
 const EntryPanel = observer(function EntryPanel() {
   if (navigator.current?.name !== '/home') return null;
@@ -33,6 +33,7 @@ export default function SettingEntryHarness() {
       (window as unknown as { mivroBack: () => boolean }).mivroBack = handleBack;
       let services: Promise<unknown> | undefined;
       navigator.setGate(() => (services ??= Global.startServices()));
+      // The navigator reports a first page that fails to open.
       void navigator.offAllNamed('/').catch(() => undefined);
       setReady(true);
     })();

@@ -1,6 +1,6 @@
 // The row and the card every settings page draws its entries with.
 import type { ReactNode } from 'react';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import styles from './setting_widgets.module.css';
 
 export const FORWARD_ICON = 'assets/images/ic_forward.png';

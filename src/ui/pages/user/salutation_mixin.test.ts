@@ -7,9 +7,9 @@ import { isLoadingShowing } from '@/common/overlays/loading';
 import { toast } from '@/common/overlays/toast';
 import { navigator } from '@/common/routers/navigator';
 import { fakeSession } from '@/test_support/fake_session';
-import { setupTestFrame, settle } from '@/test_support/test_frame';
+import { setupTestFrame, settle, until } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
-import { SALUTATION_LIMIT_TOAST, SalutationMixin } from './salutation_mixin';
+import { SALUTATION_LIMIT_TOAST, SALUTE_ACTION, SalutationMixin } from './salutation_mixin';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 
@@ -24,6 +24,13 @@ const chat = () => {
   const top = navigator.current;
   return top?.name === '/chat' ? { peer: top.arguments, salutation: top.parameters.EXTRA_SALUTATION } : null;
 };
+
+/** A feed card's greeting, until it has ended (the chat it opens, if any, landed). */
+async function greetFromCard(host: Host): Promise<void> {
+  host.doSalutationBeforeRequest(OTHER);
+  await until(() => !host.isRunning(SALUTE_ACTION), 'the greeting ended');
+  await settle();
+}
 
 beforeEach(async () => {
   await setupTestFrame();
@@ -48,8 +55,7 @@ describe('a feed card greeting (reload, then greet, under one dialog)', () => {
     const host = new Host();
     const shown: boolean[] = [];
     const stop = reaction(isLoadingShowing, (v) => shown.push(v));
-    host.doSalutationBeforeRequest(OTHER);
-    await settle(20);
+    await greetFromCard(host);
     stop();
     expect(toasts.mock.calls.map((c) => c[0])).toEqual(want.toast ? [want.toast] : []);
     expect(mock.log.count('salutation')).toBe(want.posts);
@@ -70,8 +76,7 @@ describe('a feed card greeting (reload, then greet, under one dialog)', () => {
   it('a refused greeting shows its message and opens no chat', async () => {
     mock.setSwitch('salutation', { code: 400, message: '今天已经和TA打过招呼了' });
     const host = new Host();
-    host.doSalutationBeforeRequest(OTHER);
-    await settle(20);
+    await greetFromCard(host);
     expect(toasts.mock.calls.map((c) => c[0])).toEqual(['今天已经和TA打过招呼了']);
     expect(chat()).toBeNull();
     expect(isLoadingShowing()).toBe(false);
@@ -80,8 +85,7 @@ describe('a feed card greeting (reload, then greet, under one dialog)', () => {
   it('a failed reload shows the server\'s message only, not the daily limit', async () => {
     mock.setSwitch('salutationTimes', { code: 500, message: '服务器开小差了' });
     const host = new Host();
-    host.doSalutationBeforeRequest(OTHER);
-    await settle(20);
+    await greetFromCard(host);
     expect(toasts.mock.calls.map((c) => c[0])).toEqual(['服务器开小差了']);
     expect(mock.log.count('salutation')).toBe(0);
     expect(chat()).toBeNull();
@@ -92,10 +96,10 @@ describe('a feed card greeting (reload, then greet, under one dialog)', () => {
     const host = new Host();
     await host.requestSalutationInfo(OTHER);
     const before = host.remainingSalutationTimes;
-    host.doSalutationBeforeRequest(OTHER);
-    await settle(20);
+    await greetFromCard(host);
     expect(chat()).toEqual({ peer: '7', salutation: 'true' });
     // Reload, greeting, reload again: the count now includes this greeting.
+    await until(() => host.isSaluted);
     expect(mock.log.count('salutationTimes')).toBe(3);
     expect([host.remainingSalutationTimes, host.isSaluted]).toEqual([before - 1, true]);
   });

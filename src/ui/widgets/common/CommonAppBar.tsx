@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { navigator } from '@/common/routers/navigator';
 import styles from './common.module.css';
 

@@ -1,9 +1,10 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { StorageService } from '@/common/services/storage';
-import { closeByTag, isDialogOpen, POPUP_MASK_COLOR, showDialog } from '@/common/overlays/overlay_store';
+import { closeByTag, isDialogOpen, POPUP_MASK_COLOR } from '@/common/overlays/overlay_store';
 import { FIRST_AGREEMENT_POPUP_KEY } from './agreement_keys';
 import { openAgreement, type AgreementLink } from './agreement_links';
+import { Popup } from './popup';
 import styles from './agreement_popup.module.css';
 
 export const AGREEMENT_POPUP_TAG = 'AgreementPopupTag';
@@ -63,37 +64,42 @@ function AgreementView() {
   );
 }
 
-export const AgreementPopup = {
-  TAG: AGREEMENT_POPUP_TAG,
+/** The first-launch consent: neither the mask nor the back key closes it. */
+export class AgreementPopup extends Popup {
+  static readonly TAG = AGREEMENT_POPUP_TAG;
+  TAG = AGREEMENT_POPUP_TAG;
+  protected dialogOptions = { position: 'center' as const, maskColor: POPUP_MASK_COLOR, clickMaskDismiss: false, backDismiss: false };
 
-  /** Opens the first-launch consent unless it was given before. */
-  show(): void {
-    if (deps.storage().getBool(FIRST_AGREEMENT_POPUP_KEY)) return;
-    if (isDialogOpen(AGREEMENT_POPUP_TAG)) return;
-    void showDialog(AGREEMENT_POPUP_TAG, <AgreementView />, {
-      position: 'center',
-      maskColor: POPUP_MASK_COLOR,
-      clickMaskDismiss: false,
-      backDismiss: false,
-    });
-  },
+  /** Opens unless the consent was given before, or the popup is open on any page. */
+  override show(): Promise<undefined> {
+    if (deps.storage().getBool(FIRST_AGREEMENT_POPUP_KEY) || isDialogOpen(AGREEMENT_POPUP_TAG)) return Promise.resolve(undefined);
+    return super.show().then(() => undefined);
+  }
 
-  dismiss(): void {
+  static show(): void {
+    void new AgreementPopup().show();
+  }
+
+  protected render() {
+    return <AgreementView />;
+  }
+
+  static dismiss(): void {
     closeByTag(AGREEMENT_POPUP_TAG);
-  },
+  }
 
-  agree(): void {
+  static agree(): void {
     AgreementPopup.dismiss();
     void deps.storage().setBool(FIRST_AGREEMENT_POPUP_KEY, true);
-  },
+  }
 
   /** Leaves the app where it can; elsewhere the popup stays and nothing is stored. */
-  refuse(): void {
+  static refuse(): void {
     if (deps.canExit()) void deps.exit();
-  },
+  }
 
   /** Test hook: replace storage, links and exit; call with nothing to restore. */
-  setDeps(d?: Partial<AgreementPopupDeps>): void {
+  static setDeps(d?: Partial<AgreementPopupDeps>): void {
     deps = d ? { ...defaults, ...d } : defaults;
-  },
-};
+  }
+}

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
-import { closeDialog, openDialog, POPUP_MASK_COLOR } from '@/common/overlays/overlay_store';
+import { POPUP_MASK_COLOR } from '@/common/overlays/overlay_store';
+import { Popup, type PopupShowOptions } from './popup';
 import styles from './bottom_popup.module.css';
 
 export const BASE_BOTTOM_POPUP = 'BASE_BOTTOM_POPUP';
 
 /** Base of the app's bottom sheets, with an optional 44-high "取消" / title / "确定" bar. */
-export abstract class BaseBottomPopup<R = unknown> {
+export abstract class BaseBottomPopup<R = unknown> extends Popup<R> {
   title = '';
   showTitleBar = false;
   /** The tag the sheet opens under; a subclass may name its own. */
   TAG: string = BASE_BOTTOM_POPUP;
-  private dialogId: number | undefined;
+  protected dialogOptions: PopupShowOptions & { position: 'bottom' } = { position: 'bottom', maskColor: POPUP_MASK_COLOR };
 
   abstract buildBody(): ReactNode;
 
@@ -29,23 +30,7 @@ export abstract class BaseBottomPopup<R = unknown> {
     this.dismiss();
   }
 
-  /** Closes this sheet with its result; another sheet under the same tag stays open. */
-  dismiss(opts: { result?: R } = {}): void {
-    if (this.dialogId !== undefined) closeDialog(this.dialogId, opts.result);
-  }
-
-  /** Resolves with the result given to `dismiss`, or undefined when closed by mask or back. */
-  show(): Promise<R | undefined> {
-    const open = openDialog<R>(this.TAG, () => this.buildSheet(), {
-      position: 'bottom',
-      maskColor: POPUP_MASK_COLOR,
-      onDismiss: () => (this.dialogId = undefined),
-    });
-    this.dialogId = open.id;
-    return open.result;
-  }
-
-  protected buildSheet(): ReactNode {
+  protected render(): ReactNode {
     return (
       <div className={styles.sheet} role="dialog" aria-modal="true">
         {this.showTitleBar && (

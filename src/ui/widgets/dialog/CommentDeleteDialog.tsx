@@ -1,5 +1,6 @@
 import { SpecialText } from '@/ui/widgets/special_text';
-import { POPUP_MASK_COLOR, showDialog, type CloseDialog } from '@/common/overlays/overlay_store';
+import { POPUP_MASK_COLOR, type CloseDialog } from '@/common/overlays/overlay_store';
+import { Popup } from './popup';
 import styles from './comment_delete.module.css';
 
 export const COMMENT_DELETE_DIALOG_TAG = 'COMMENT_DELETE_DIALOG_TAG';
@@ -30,13 +31,24 @@ function CommentDeleteView({ comment, onDelete, close }: { comment: string; onDe
   );
 }
 
-export const CommentDeleteDialog = {
-  TAG: COMMENT_DELETE_DIALOG_TAG,
-  /** Asks before deleting a comment; "删除" closes the sheet, then runs the action. */
-  show(comment: string, onDelete: () => unknown): void {
-    void showDialog(COMMENT_DELETE_DIALOG_TAG, (close) => <CommentDeleteView comment={comment} onDelete={onDelete} close={close} />, {
-      position: 'bottom',
-      maskColor: POPUP_MASK_COLOR,
-    });
-  },
-};
+/** Asks before deleting a comment; "删除" closes the sheet, then runs the action. */
+export class CommentDeleteDialog extends Popup {
+  static readonly TAG = COMMENT_DELETE_DIALOG_TAG;
+  TAG = COMMENT_DELETE_DIALOG_TAG;
+  protected dialogOptions = { position: 'bottom' as const, maskColor: POPUP_MASK_COLOR };
+
+  constructor(
+    private readonly comment: string,
+    private readonly onDelete: () => unknown,
+  ) {
+    super();
+  }
+
+  static show(comment: string, onDelete: () => unknown): void {
+    void new CommentDeleteDialog(comment, onDelete).show();
+  }
+
+  protected render() {
+    return <CommentDeleteView comment={this.comment} onDelete={this.onDelete} close={() => this.dismiss()} />;
+  }
+}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ACCENT, cssColor } from '@/common/utils/color';
-import { showDialog, type CloseDialog } from '@/common/overlays/overlay_store';
+import type { CloseDialog } from '@/common/overlays/overlay_store';
+import { Popup } from './popup';
 import styles from './common_dialog.module.css';
 
 export const COMMON_DIALOG_TAG = 'COMMON_DIALOG_TAG';
@@ -64,22 +65,44 @@ function CommonDialogView(props: { message: ReactNode; onConfirm: () => unknown;
   );
 }
 
-export const CommonDialog = {
-  TAG: COMMON_DIALOG_TAG,
-  /** Opens the two-button confirm dialog and returns at once. A mask tap or back runs neither action. */
-  show(message: ReactNode, onConfirm: () => unknown, opts: CommonDialogOptions = {}): void {
-    // Answered once: a second tap that lands before the dialog is redrawn closed does nothing.
-    let answered = false;
-    const once = (fn: (() => unknown) | undefined) => () => {
-      if (answered) return;
-      answered = true;
+/** The two-button confirm dialog: `CommonDialog.show(message, onConfirm, opts)`. A mask tap or back runs neither action. */
+export class CommonDialog extends Popup {
+  static readonly TAG = COMMON_DIALOG_TAG;
+  static readonly buildButton = DialogPillButton;
+  TAG = COMMON_DIALOG_TAG;
+  protected dialogOptions = { position: 'center' as const };
+  // Answered once: a second tap that lands before the dialog is redrawn closed does nothing.
+  private answered = false;
+
+  constructor(
+    private readonly message: ReactNode,
+    private readonly onConfirm: () => unknown,
+    private readonly opts: CommonDialogOptions = {},
+  ) {
+    super();
+  }
+
+  private once(fn: (() => unknown) | undefined) {
+    return () => {
+      if (this.answered) return;
+      this.answered = true;
       return fn?.();
     };
-    const confirm = once(onConfirm);
-    const cancel = once(opts.onCancel);
-    void showDialog(COMMON_DIALOG_TAG, (close) => (
-      <CommonDialogView message={message} {...opts} onConfirm={confirm} onCancel={cancel} close={close} />
-    ));
-  },
-  buildButton: DialogPillButton,
-};
+  }
+
+  static show(message: ReactNode, onConfirm: () => unknown, opts?: CommonDialogOptions): void {
+    void new CommonDialog(message, onConfirm, opts).show();
+  }
+
+  protected render() {
+    return (
+      <CommonDialogView
+        message={this.message}
+        {...this.opts}
+        onConfirm={this.once(this.onConfirm)}
+        onCancel={this.once(this.opts.onCancel)}
+        close={() => this.dismiss()}
+      />
+    );
+  }
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AgreementType } from '@/common/repository/enums';
+import { AgreementType } from '@/common/enums/agreement_type';
 import { navigator } from '@/common/routers/navigator';
 import { openAgreement } from './agreement_links';
 

@@ -1,4 +1,4 @@
-import { AgreementType } from '@/common/repository/enums';
+import { AgreementType } from '@/common/enums/agreement_type';
 import { AgreementPage } from '@/common/routers/openers';
 
 export type AgreementLink = 'userPolicy' | 'privacyPolicy';

@@ -158,9 +158,8 @@ describe('popup content', () => {
     render(<OverlayHost />);
     void new Progress().show();
     expect(await screen.findByText('进度0')).toBeInTheDocument();
-    // Let the opening animation end, so nothing else redraws the popup.
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    // Read at once, so no later redraw of the popup can stand in for the one the change makes.
     act(() => runInAction(() => progress.set(40)));
-    expect(await screen.findByText('进度40')).toBeInTheDocument();
+    expect(screen.getByText('进度40')).toBeInTheDocument();
   });
 });

@@ -4,6 +4,7 @@ import { action, makeObservable, observableShallow, reaction } from 'mobx';
 import { EmojiRes, type EmojiModel } from '@/ui/widgets/special_text/emoji_res';
 import { PanelType, type PanelController } from '@/ui/widgets/keyboard_panel/panel_controller';
 import { recentEmojiQueue, type RecentEmojiQueue } from './recent_emoji_queue';
+import { Logger } from '@/common/utils/logger';
 
 export class EmojiPanelController {
   recent: EmojiModel[] = [];
@@ -39,7 +40,7 @@ export class EmojiPanelController {
     try {
       names = await this.queue.queryRecentNames();
     } catch (e) {
-      console.warn('recent emoji unavailable', e);
+      Logger.warn('recent emoji unavailable', e);
       names = [];
     }
     // A newer load has started meanwhile: its result wins.
@@ -49,7 +50,7 @@ export class EmojiPanelController {
 
   /** Records a tap without waiting for the write. */
   saveName(code: string): void {
-    void this.queue.saveName(code).catch((e: unknown) => console.warn('recent emoji not saved', e));
+    void this.queue.saveName(code).catch((e: unknown) => Logger.warn('recent emoji not saved', e));
   }
 
   private fill(list: EmojiModel[]): void {

@@ -15,6 +15,7 @@ export class RecentEmojiQueue {
 
   private run<T>(job: () => Promise<T>): Promise<T> {
     const next = this.tail.then(job, job);
+    // The tail only orders the jobs; each job's failure goes to its own caller through `next`.
     this.tail = next.catch(() => undefined);
     return next;
   }

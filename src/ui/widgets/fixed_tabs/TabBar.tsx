@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { designUnit, dp, sp } from '@/common/style/dp';
+import { CustomUnderlineTabIndicator, type TabIndicator } from './CustomUnderlineTabIndicator';
 import { onActivateKey } from '@/ui/widgets/common/key_activate';
-import { CustomUnderlineTabIndicator, type TabIndicator } from './indicator';
 import type { TabController } from './tab_controller';
 import { easeCurve } from './tab_controller';
 import {

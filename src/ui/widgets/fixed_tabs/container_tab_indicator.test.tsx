@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ContainerTabIndicator, indicatorRect } from './container_tab_indicator';
+import { ContainerTabIndicator, indicatorRect } from './ContainerTabIndicator';
 
 const centre = (r: { left: number; top: number; width: number; height: number }) => [r.left + r.width / 2, r.top + r.height / 2];
 

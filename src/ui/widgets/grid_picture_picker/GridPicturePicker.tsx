@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { dp } from '@/common/style/dp';
 import { GalleryThumb } from '@/ui/widgets/image_picker/GalleryThumb';
 import type { GridPicturePickerController } from './grid_picture_picker_controller';

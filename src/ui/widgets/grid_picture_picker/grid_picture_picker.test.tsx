@@ -10,9 +10,7 @@ import { GalleryPickerController } from '@/ui/widgets/image_picker/gallery_picke
 import { ImagePicker } from '@/ui/widgets/image_picker/image_picker';
 import { GridPicturePicker, type GridPicturePickerProps } from './GridPicturePicker';
 import { GridPicturePickerController } from './grid_picture_picker_controller';
-
-// The first opening loads the gallery page's (and the cropper's) code: slow on a busy machine.
-const WAIT = { timeout: 10_000 };
+import { WAIT } from '@/test_support/wait';
 
 const routes = AppPages.routes.map((r) => (r.name === '/feedback' ? { ...r, load: () => Promise.resolve({ route: placeholderRoute(r.name) }) } : r));
 const handles = (n: number) => testPictures(n).map(pictureHandle);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { useRouteEntry } from '@/common/routers/navigator';
 import type { GalleryHandle } from '@/common/services/gallery';
 import { GalleryThumb } from './GalleryThumb';

@@ -3,6 +3,7 @@ import { toast } from '@/common/overlays/toast';
 import { navigator } from '@/common/routers/navigator';
 import { gallery as currentGallery, type GalleryHandle, type GalleryPort } from '@/common/services/gallery';
 import { reportError } from '@/common/utils/error_reporter';
+import { Logger } from '@/common/utils/logger';
 
 export interface GalleryOptions {
   /** Most pictures that may be selected. */
@@ -71,7 +72,7 @@ export class GalleryPickerController {
     try {
       list = await this.source.list();
     } catch (e) {
-      console.error('the gallery could not be listed', e);
+      Logger.error('the gallery could not be listed', e);
     }
     // Chosen pictures the gallery no longer lists stay visible, so they can be unselected.
     const missing = this.selected.filter((s) => !list.some((h) => h.id === s.id));

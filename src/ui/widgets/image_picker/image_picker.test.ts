@@ -9,9 +9,7 @@ import { setupTestFrame, settle } from '@/test_support/test_frame';
 import { GalleryPickerController, confirmText } from './gallery_picker_controller';
 import { ImagePicker, resetPermissionMemory } from './image_picker';
 import { PERMISSION_TEXT } from './open_gallery';
-
-// The first opening loads the gallery page's (and the cropper's) code: slow on a busy machine.
-const WAIT = { timeout: 10_000 };
+import { WAIT } from '@/test_support/wait';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 

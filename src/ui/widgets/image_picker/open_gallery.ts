@@ -17,6 +17,7 @@ export interface OpenGalleryOptions extends GalleryOptions {
 export async function openGallery(options: OpenGalleryOptions): Promise<GalleryHandle[] | undefined> {
   const source = gallery();
   if (!options.accessChecked) {
+    // A question that fails counts as no access, which the user is told just below.
     const access = await source.requestAccess().catch(() => undefined);
     if (!hasAccess(access)) {
       toast(PERMISSION_TEXT);

@@ -1,18 +1,10 @@
-import { navigator } from '@/common/routers/navigator';
 import type { GalleryHandle } from '@/common/services/gallery';
+import { ImageViewerPage } from '@/ui/widgets/image_viewer';
 
-export interface PictureViewerArgs {
-  images: string[];
-  index: number;
-}
-
-/** The full-screen viewer over gallery pictures, starting at `index`; its code loads on first use. */
+/** The app's one picture viewer over gallery pictures, starting at `index`; returns once it is on its way. */
 export async function openPictureViewer(handles: readonly GalleryHandle[], index: number): Promise<void> {
   if (handles.length === 0) return;
-  const [{ PictureViewerPage }, images] = await Promise.all([
-    import('./PictureViewerPage'),
-    Promise.all(handles.map((h) => h.displayUrl().catch(() => ''))),
-  ]);
-  const args: PictureViewerArgs = { images, index: Math.min(Math.max(index, 0), handles.length - 1) };
-  await navigator.pushPage(PictureViewerPage, { arguments: args });
+  // An unreadable picture gets no address; the viewer shows its failed mark in its place.
+  const images = await Promise.all(handles.map((h) => h.displayUrl().catch(() => '')));
+  await ImageViewerPage.start(images, index);
 }

@@ -5,8 +5,14 @@ import { returnFocus, trapTab } from '@/ui/widgets/dialog/dialog_focus';
 import { ThumbnailStrip } from './ThumbnailStrip';
 import { ViewerPager, type ViewerPagerHandle } from './ViewerPager';
 import { usablePreviews } from './viewer_math';
-import type { ImageViewerArguments } from './image_viewer_page';
 import styles from './image_viewer.module.css';
+
+/** What the viewer page is pushed with. */
+export interface ImageViewerArguments {
+  urls: string[];
+  index: number;
+  previewUrls: string[] | null;
+}
 
 /** The full-screen picture viewer: pager, counter, back arrow and thumbnails, on black. */
 export function ImageViewer() {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { NetImage } from '@/common/ext/image_views';
+import { NetImage } from '@/ui/widgets/image/image_views';
 import { centredScroll } from './viewer_math';
 import styles from './image_viewer.module.css';
 

@@ -1,13 +1,9 @@
 import type { ComponentType } from 'react';
 import { navigator } from '@/common/routers/navigator';
 import { reportError } from '@/common/utils/error_reporter';
+import type { ImageViewerArguments } from './ImageViewer';
 
-/** What the viewer page is pushed with. */
-export interface ImageViewerArguments {
-  urls: string[];
-  index: number;
-  previewUrls: string[] | null;
-}
+export type { ImageViewerArguments };
 
 let viewer: Promise<ComponentType> | null = null;
 

@@ -10,7 +10,7 @@ import { EmojiPanelView } from '@/ui/widgets/emoji/EmojiPanelView';
 import type { EmojiAction } from '@/ui/widgets/emoji/emoji_action';
 import { RecentEmojiQueue } from '@/ui/widgets/emoji/recent_emoji_queue';
 import { SpecialText } from '@/ui/widgets/special_text/SpecialText';
-import { CommonEmojiInputWidget } from './common_emoji_input_view';
+import { CommonEmojiInputWidget } from './CommonEmojiInputWidget';
 import { RichTextFieldMixin } from './rich_text_field_mixin';
 import { action, makeObservable, observable } from 'mobx';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 
 afterEach(cleanup);
 import { PanelController, PanelType } from '@/ui/widgets/keyboard_panel/panel_controller';
-import { CommonEmojiInputWidget } from './common_emoji_input_view';
+import { CommonEmojiInputWidget } from './CommonEmojiInputWidget';
 import { RichTextController } from './rich_text_field_mixin';
 
 describe('CommonEmojiInputWidget', () => {

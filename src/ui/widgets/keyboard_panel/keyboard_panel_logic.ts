@@ -182,6 +182,7 @@ export class KeyboardPanelLogic extends LifecycleController {
         this.state.keyboardHeight = this.heldHeight === 0 || inset > max ? inset : max;
         if (settled && this.keyboardVisible && inset > 0 && inset !== max) {
           this.max = inset;
+          // A height not stored is measured again the next time the keyboard opens.
           void Promise.resolve(this.prefs.setDouble(KEY_BOARD_HEIGHT, inset)).catch(() => undefined);
         }
         break;

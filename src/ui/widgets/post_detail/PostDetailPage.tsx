@@ -4,11 +4,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { countNames } from '@/common/ext/int_ext';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { EmojiPanelView } from '@/ui/widgets/emoji/EmojiPanelView';
-import { CommonEmojiInputWidget } from '@/ui/widgets/input/common_emoji_input_view';
+import { CommonEmojiInputWidget } from '@/ui/widgets/input/CommonEmojiInputWidget';
 import { KeyboardPanelComponent } from '@/ui/widgets/keyboard_panel/KeyboardPanelComponent';
 import type { Thread, ThreadReply, ThreadTop } from './comment_thread';
 import type { DetailShapes, PostDetailLogic } from './post_detail_logic';

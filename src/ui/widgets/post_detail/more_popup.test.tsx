@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { closeAllDialogs, isDialogOpen, openDialog } from '@/common/overlays/overlay_store';
 import { BASE_BOTTOM_POPUP } from '@/ui/widgets/dialog/BaseBottomPopup';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
-import { MorePopup } from './more_popup';
+import { MorePopup } from './MorePopup';
 
 // A closed menu stays in the tree while it animates out; only the open one counts.
 const menu = () => {

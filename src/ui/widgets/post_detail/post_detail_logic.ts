@@ -17,7 +17,7 @@ import { RichTextFieldMixin } from '@/ui/widgets/input/rich_text_field_mixin';
 import { PanelController, PanelType } from '@/ui/widgets/keyboard_panel/panel_controller';
 import { prepareThread, withoutComment, type Thread, type ThreadReply, type ThreadTop } from './comment_thread';
 import { DetailScrollController } from './detail_scroll_controller';
-import { MorePopup } from './more_popup';
+import { MorePopup } from './MorePopup';
 import type { PostDetailState } from './post_detail_state';
 
 export const POST_GONE_TOAST = '该内容被删除或无法查看';

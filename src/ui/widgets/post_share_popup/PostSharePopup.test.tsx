@@ -19,6 +19,7 @@ import { until } from '@/test_support/test_frame';
 import { setCardCapture } from './card_capture';
 import { PostShareModel } from './post_share_model';
 import { PostSharePopup, POST_SHARE_POPUP_TAG } from './PostSharePopup';
+import { WAIT } from '@/test_support/wait';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 
@@ -38,7 +39,7 @@ async function open(model: PostShareModel) {
     const open = document.querySelectorAll<HTMLElement>(`[data-dialog-tag="${POST_SHARE_POPUP_TAG}"][data-state="open"] [data-testid="post-share-popup"]`);
     expect(open.length).toBeGreaterThan(0);
     return open[open.length - 1];
-  });
+  }, WAIT);
   return { popup, closed, sheet, card: within(sheet.querySelector<HTMLElement>('[data-testid="share-card"]')!) };
 }
 
@@ -153,9 +154,17 @@ describe('the card', () => {
     expect(full.card.getByTestId('post-images')).toBeInTheDocument();
   });
 
-  it('carries the app\'s web address as its QR code', async () => {
-    const { card } = await open(publicPost({}));
-    expect(card.getByTestId('share-qr').getAttribute('data-qr-text')).toBe(location.origin);
+  it.each([
+    ['the app\'s web address as its QR code', 'https://mivro.example/app?from=share', 'https://mivro.example/app?from=share'],
+    ['no code on localhost without the address', '', null],
+  ])('carries %s', async (_name, setting, qr) => {
+    vi.stubEnv('VITE_SHARE_WEB_URL', setting);
+    try {
+      const { card } = await open(publicPost({}));
+      expect(card.queryByTestId('share-qr')?.getAttribute('data-qr-text') ?? null).toBe(qr);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
 
@@ -180,7 +189,7 @@ describe('closing', () => {
 
 describe('saving', () => {
   const saveButton = (sheet: HTMLElement) => within(sheet).getByRole('button', { name: '保存图片' });
-  const confirmDialog = () => document.querySelector<HTMLElement>(`[data-dialog-tag="${COMMON_DIALOG_TAG}"]`);
+  const confirmDialog = () => document.querySelector<HTMLElement>(`[data-dialog-tag="${COMMON_DIALOG_TAG}"][data-state="open"]`);
 
   it('writes the card as share_image_<now>.png, hands it to the gallery, removes it, and closes', async () => {
     const loading: boolean[] = [];

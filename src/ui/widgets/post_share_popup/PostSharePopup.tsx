@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { closeByTag, closeDialog, openDialog, POPUP_MASK_COLOR } from '@/common/overlays/overlay_store';
-import { AssetImage } from '@/common/ext/image_views';
+import { closeByTag, POPUP_MASK_COLOR } from '@/common/overlays/overlay_store';
+import { AssetImage } from '@/ui/widgets/image/image_views';
+import { Popup } from '@/ui/widgets/dialog/popup';
 import { captureCard } from './card_capture';
 import { savePicture } from './post_share_save';
 import type { PostShareModel } from './post_share_model';
@@ -10,28 +11,25 @@ import styles from './post_share.module.css';
 export const POST_SHARE_POPUP_TAG = 'PostSharePopup';
 
 /** The share sheet of a post: the post as a card, and "保存图片" to put that card in the gallery. */
-export class PostSharePopup {
+export class PostSharePopup extends Popup<void> {
   static readonly TAG = POST_SHARE_POPUP_TAG;
-  private dialogId: number | undefined;
+  TAG = POST_SHARE_POPUP_TAG;
+  // The sheet covers the screen; the mask shows through around the card.
+  protected dialogOptions = { position: 'bottom' as const, maskColor: POPUP_MASK_COLOR, clickMaskDismiss: false };
 
-  constructor(readonly model: PostShareModel) {}
+  constructor(readonly model: PostShareModel) {
+    super();
+  }
 
   /** Opens the sheet at the bottom; resolves when it closes, however it closes. */
-  async show(): Promise<void> {
-    const open = openDialog(POST_SHARE_POPUP_TAG, <PostShareSheet popup={this} />, {
-      position: 'bottom',
-      maskColor: POPUP_MASK_COLOR,
-      // The sheet covers the screen; the mask shows through around the card.
-      clickMaskDismiss: false,
-      onDismiss: () => (this.dialogId = undefined),
-    });
-    this.dialogId = open.id;
+  override async show(): Promise<undefined> {
     const release = this.model.hold();
     try {
-      await open.result;
+      await super.show();
     } finally {
       release();
     }
+    return undefined;
   }
 
   /** Closes the share sheet open under the tag, whichever it is. */
@@ -39,13 +37,8 @@ export class PostSharePopup {
     closeByTag(POST_SHARE_POPUP_TAG);
   }
 
-  dismiss(): void {
-    PostSharePopup.dismiss();
-  }
-
-  /** "取消" and a finished save close this sheet only. */
-  close(): void {
-    if (this.dialogId !== undefined) closeDialog(this.dialogId);
+  protected render() {
+    return <PostShareSheet popup={this} />;
   }
 }
 
@@ -89,7 +82,7 @@ function PostShareSheet({ popup }: { popup: PostSharePopup }) {
     if (saving.current) return;
     saving.current = true;
     try {
-      await savePicture({ capture: async () => captureCard(await capture.request()), close: () => popup.close() });
+      await savePicture({ capture: async () => captureCard(await capture.request()), close: () => popup.dismiss() });
     } finally {
       saving.current = false;
       capture.release();
@@ -109,7 +102,7 @@ function PostShareSheet({ popup }: { popup: PostSharePopup }) {
           保存图片
         </button>
         <div className={styles.divider} />
-        <button type="button" className={styles.cancel} onClick={() => popup.close()}>
+        <button type="button" className={styles.cancel} onClick={() => popup.dismiss()}>
           取消
         </button>
       </div>

@@ -3,7 +3,7 @@ import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
 import { Environment } from '@/common/environment';
 import { assetUrl } from '@/common/ext/asset';
 import { formatDate } from '@/common/ext/date_pattern';
-import { StringExt } from '@/common/ext/string_ext';
+import { StringExt } from '@/ui/widgets/common/string_ext';
 import { PostImageSize } from '@/common/model/post_image_size';
 import { PostImagesWidget } from '@/ui/widgets/post_images';
 import { SpecialText } from '@/ui/widgets/special_text';

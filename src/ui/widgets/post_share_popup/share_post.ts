@@ -2,16 +2,14 @@
 // first opening, never with the screen that offers it.
 import type { PrivateModel } from '@/common/model/private_model_model';
 import type { PublicModel } from '@/common/model/public_model';
-import { reportError } from '@/common/utils/error_reporter';
+import { lazyPopup } from '@/ui/widgets/dialog/lazy_popup';
 import type { PostShareModel } from './post_share_model';
 
 type Sheet = typeof import('./index');
+const load = lazyPopup(() => import('./index'), 'the share sheet');
 
 function open(model: (sheet: Sheet) => PostShareModel): void {
-  void import('./index').then(
-    (sheet) => void new sheet.PostSharePopup(model(sheet)).show(),
-    (e: unknown) => reportError(e, 'loading the share sheet'),
-  );
+  void load().then((sheet) => sheet && new sheet.PostSharePopup(model(sheet)).show());
 }
 
 /** `time`: the time the card shows instead of the post's own (the world feed's "found" time). */

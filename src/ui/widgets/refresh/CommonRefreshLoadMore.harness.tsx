@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { PublicModel } from '@/common/model/public_model';
-import { PublicListType } from '@/common/repository/enums';
+import { PublicListType } from '@/common/enums/public_list_type';
 import { PublicRepository } from '@/common/repository/public_repository';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { CommonRefreshLoadMore } from './CommonRefreshLoadMore';

@@ -58,7 +58,7 @@ describe('CommonRefreshLoadMore', () => {
     expect(screen.queryByTestId('list-footer')).toBeNull();
   });
 
-  it('a refresh by code plays the sound only when it succeeds', async () => {
+  it('a refresh by code plays the sound only when it succeeds; a failed one keeps the rows', async () => {
     let code = 200;
     const ctl = new CommonRefreshLoadMoreController<string>({ doLoadMoreData: async () => reply(['甲'], 1, 2, code) });
     mount(ctl);
@@ -68,7 +68,7 @@ describe('CommonRefreshLoadMore', () => {
     code = 500;
     expect(await act(() => ctl.refreshController.requestRefresh())).toBe(false);
     expect(played.n).toBe(1);
-    expect(ctl.dataList).toEqual([]);
+    expect(ctl.dataList).toEqual(['甲']);
   });
 });
 

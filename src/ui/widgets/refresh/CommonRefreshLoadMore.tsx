@@ -5,7 +5,7 @@ import { Audio } from '@/common/audio/audio';
 import { dp } from '@/common/style/dp';
 import { useNestedScrollSlot } from '@/ui/widgets/nested_scroll/nested_context';
 import type { CommonRefreshLoadMoreController } from './common_refresh_load_more_controller';
-import { MyClassicFooter } from './ListFooter';
+import { MyClassicFooter } from './list_footer';
 import { animateScrollTop } from './animate_scroll';
 import { RefreshHeader } from './RefreshHeader';
 import { TRIGGER_PULL, usePullGesture } from './use_pull_gesture';

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasePageRespond, PageRespond } from '@/common/model/base_respond';
 import { ApiException } from '@/common/net/api_exception';
-import { setErrorSink } from '@/common/utils/error_reporter';
+import { PathValueError } from '@/common/net/client/api_transport';
+import { watchFailures } from '@/test_support/failures';
+import { until } from '@/test_support/wait';
 import { CommonRefreshLoadMoreController } from './common_refresh_load_more_controller';
 
 const handled = vi.hoisted(() => ({ list: [] as unknown[] }));
@@ -80,37 +82,97 @@ describe('refreshData', () => {
     expect(ctl.refreshController.footerStatus).toBe(footer);
   });
 
-  it('a refused envelope reaches the common handler and empties the list', async () => {
+  it('a refused envelope reaches the common handler; the list stays empty and not first-loaded', async () => {
     const ctl = new CommonRefreshLoadMoreController<number>({ doLoadMoreData: async () => pageOf(1, 3, [1, 2], 500) });
     expect(await ctl.refreshData()).toBe(false);
     expect(handled.list).toHaveLength(1);
     expect((handled.list[0] as ApiException).code).toBe(500);
     expect(ctl.dataList).toEqual([]);
     expect(ctl.isFirstLoaded).toBe(false);
-    expect(ctl.refreshController.footerStatus).toBe('noMore');
+    expect(ctl.isEmpty).toBe(true);
   });
 
-  it('a failed refresh after a good one empties the list, keeps isFirstLoaded and reads isEmpty from before', async () => {
-    const { ctl, failWith } = makeList(3);
+  // Given pages shown and a footer, when a refresh fails: the rows, the footer and the page
+  // to ask for next stay as they were.
+  it.each([
+    ['after page 1 of 3', 3, 0, 'idle', 2],
+    ['after pages 1 to 3 of 5', 5, 2, 'idle', 4],
+    ['after the last page', 2, 1, 'noMore', 3],
+  ] as const)('a failed refresh %s keeps the rows and the footer', async (_name, total, more, footer, next) => {
+    const { ctl, asked, failWith } = makeList(total);
     await ctl.refreshData();
+    for (let i = 0; i < more; i++) {
+      await ctl.loadMoreData();
+      await flush();
+    }
+    const shown = ctl.dataList.slice();
     failWith(new ApiException(1001, '出错了'));
+    ctl.refreshController.beginRefresh();
     expect(await ctl.refreshData()).toBe(false);
-    expect(ctl.dataList).toEqual([]);
+    expect(handled.list).toHaveLength(1);
+    expect(ctl.dataList).toEqual(shown);
     expect(ctl.isFirstLoaded).toBe(true);
     expect(ctl.isEmpty).toBe(false);
-    expect(handled.list).toHaveLength(1);
+    expect(ctl.refreshController.headerStatus).toBe('completed');
+    expect(ctl.refreshController.footerStatus).toBe(footer);
+    failWith(undefined);
+    if (footer === 'idle') {
+      await ctl.loadMoreData();
+      await flush();
+      expect(asked.at(-1)).toBe(next);
+      expect(ctl.dataList).toEqual(range(0, 20 * next));
+    }
   });
 
-  it('a programming error empties the list, ends the refresh and is rethrown', async () => {
+  it('a failed refresh during a slow load-more drops the late page and goes on after the pages shown', async () => {
+    const { ctl, asked, holdAnswers, pending, failWith } = makeList(5);
+    await ctl.refreshData();
+    holdAnswers(true);
+    await ctl.loadMoreData(); // page 2, slow
+    holdAnswers(false);
+    failWith(new ApiException(1001, '出错了'));
+    expect(await ctl.refreshData()).toBe(false);
+    failWith(undefined);
+    pending[0].resolve();
+    await flush();
+    expect(ctl.dataList).toEqual(range(0, 20));
+    expect(ctl.refreshController.footerStatus).toBe('idle');
+    await ctl.loadMoreData();
+    await flush();
+    expect(asked).toEqual([1, 2, 1, 2]);
+    expect(ctl.dataList).toEqual(range(0, 40));
+  });
+
+  it('a programming error keeps the list, ends the refresh and is rethrown', async () => {
+    let calls = 0;
     const ctl = new CommonRefreshLoadMoreController<number>({
       doLoadMoreData: async () => {
+        if (calls++ === 0) return pageOf(1, 3, [1, 2]);
         throw new TypeError('bad');
       },
     });
+    await ctl.refreshData();
     ctl.refreshController.beginRefresh();
     await expect(ctl.refreshData()).rejects.toThrow(TypeError);
     expect(ctl.refreshController.headerStatus).toBe('completed');
+    expect(ctl.dataList).toEqual([1, 2]);
     expect(handled.list).toEqual([]);
+  });
+
+  it('an id that cannot go into the path: reported once, the rows kept, nothing thrown', async () => {
+    const { reported, unhandled, stop } = watchFailures();
+    try {
+      const { ctl, failWith } = makeList(3);
+      await ctl.refreshData();
+      failWith(new PathValueError(2 ** 53 + 2));
+      expect(await ctl.refreshData()).toBe(false);
+      expect(reported).toEqual([expect.any(PathValueError)]);
+      expect(handled.list).toEqual([]);
+      expect(ctl.dataList).toEqual(range(0, 20));
+      expect(unhandled).toEqual([]);
+    } finally {
+      stop();
+    }
   });
 
   it('doRefreshData is used for page 1 when given', async () => {
@@ -132,7 +194,7 @@ describe('loadMoreData', () => {
     expect(ctl.refreshController.footerStatus).toBe('loading');
     expect(ctl.dataList).toHaveLength(20);
     pending[0].resolve();
-    await flush();
+    await until(() => ctl.refreshController.footerStatus !== 'loading');
     expect(ctl.dataList).toHaveLength(40);
     expect(ctl.refreshController.footerStatus).toBe('noMore');
   });
@@ -210,21 +272,18 @@ describe('load-more in flight', () => {
     void ctl.loadMoreData();
     expect(asked).toEqual([1, 2]);
     pending.shift()!.resolve();
+    await until(() => ctl.dataList.length === 40);
     await flush();
-    expect(ctl.dataList).toHaveLength(40);
+    expect(asked).toEqual([1, 2]);
     holdAnswers(false);
     await ctl.loadMoreData();
-    await flush();
+    await until(() => ctl.dataList.length === 60);
     expect(asked).toEqual([1, 2, 3]);
     expect(ctl.dataList).toHaveLength(60);
   });
 
   it('a programming error in a load-more is reported once and leaves no unhandled rejection', async () => {
-    const reported: unknown[] = [];
-    setErrorSink((e) => reported.push(e));
-    const unhandled: unknown[] = [];
-    const onUnhandled = (e: unknown) => unhandled.push(e);
-    process.on('unhandledRejection', onUnhandled);
+    const { reported, unhandled, stop } = watchFailures();
     try {
       let calls = 0;
       const ctl = new CommonRefreshLoadMoreController<number>({
@@ -242,8 +301,7 @@ describe('load-more in flight', () => {
       expect(unhandled).toEqual([]);
       expect(ctl.dataList).toHaveLength(20);
     } finally {
-      process.off('unhandledRejection', onUnhandled);
-      setErrorSink();
+      stop();
     }
   });
 });

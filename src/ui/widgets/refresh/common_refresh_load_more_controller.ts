@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { BasePageRespond } from '@/common/model/base_respond';
 import { handleException, isHandledFailure, isLoginExpiry } from '@/common/ext/common_extension';
+import { PathValueError } from '@/common/net/client/api_transport';
 import { reportError } from '@/common/utils/error_reporter';
 import { RefreshController } from './refresh_controller';
 
@@ -30,6 +31,8 @@ export class CommonRefreshLoadMoreController<T> {
   private refreshesRunning = 0;
   /** The generation whose load-more is on its way; a second call meanwhile sends nothing. */
   private loadMoreGeneration: number | null = null;
+  /** The last page whose rows are in the list: a failed refresh goes on from there. */
+  private shownPage = 0;
 
   constructor(private readonly hooks?: PagedListHooks<T>) {
     this.refreshController = new RefreshController(() => this.refreshData());
@@ -71,8 +74,9 @@ export class CommonRefreshLoadMoreController<T> {
     } catch (e) {
       if (gen !== this.generation) return false;
       this.applyRefreshFailure();
-      if (!isHandledFailure(e)) throw e;
-      this.report(e);
+      if (e instanceof PathValueError) reportError(e, 'loading the first page');
+      else if (!isHandledFailure(e)) throw e;
+      else this.report(e);
       return false;
     } finally {
       this.refreshesRunning--;
@@ -102,6 +106,7 @@ export class CommonRefreshLoadMoreController<T> {
       }
       // A refresh started meanwhile owns the list now.
       if (gen !== this.generation) return;
+      this.shownPage = this.page;
       this.loadMoreComplete(res.data?.results ?? [], res.hasMore);
     };
     void run().finally(() => {
@@ -134,14 +139,21 @@ export class CommonRefreshLoadMoreController<T> {
   }
 
   private applyRefresh(res: BasePageRespond<T>): void {
+    this.shownPage = 1;
     this.refreshComplete(res.data?.results ?? [], { hasMore: res.hasMore });
     this.isEmpty = this.dataList.length === 0;
     this.isFirstLoaded = true;
   }
 
-  /** A refresh failed: by default the list empties, as the protocol has it; a host may keep it. */
-  protected applyRefreshFailure(): void {
+  /**
+   * A refresh failed: what is shown stays (rows and footer), and the next load-more asks for
+   * the page after the last one shown. Emptying it on a passing fault would lose the reading.
+   */
+  private applyRefreshFailure(): void {
+    this.page = this.dataList.length > 0 ? this.shownPage : 1;
     this.isEmpty = this.dataList.length === 0;
-    this.refreshComplete([], { hasMore: false });
+    // The refresh dropped any load-more on its way; its spinner goes.
+    if (this.refreshController.footerStatus === 'loading') this.refreshController.loadComplete();
+    this.refreshController.refreshCompleted();
   }
 }

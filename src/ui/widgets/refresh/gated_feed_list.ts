@@ -8,22 +8,12 @@ export interface GatedFeed<T> {
   loadPage(pageNo: number): Promise<BasePageRespond<T>>;
 }
 
-export interface GatedFeedListOptions {
-  /** A failed refresh keeps the items on screen instead of emptying the list. */
-  keepOnFailure?: boolean;
-}
-
 /** The paged list of a feed, held by the daily task while today's task is not done. */
 export class GatedFeedList<T> extends CommonRefreshLoadMoreController<T> {
   private emptyLoad: Promise<boolean> | null = null;
-  private readonly keepOnFailure: boolean;
 
-  constructor(
-    private readonly feed: GatedFeed<T>,
-    { keepOnFailure = false }: GatedFeedListOptions = {},
-  ) {
+  constructor(private readonly feed: GatedFeed<T>) {
     super();
-    this.keepOnFailure = keepOnFailure;
   }
 
   override doLoadMoreData(): Promise<BasePageRespond<T>> {
@@ -60,14 +50,5 @@ export class GatedFeedList<T> extends CommonRefreshLoadMoreController<T> {
   reload(): Promise<boolean> {
     this.emptyLoad = null;
     return super.refreshData();
-  }
-
-  protected override applyRefreshFailure(): void {
-    if (!this.keepOnFailure) {
-      super.applyRefreshFailure();
-      return;
-    }
-    this.isEmpty = this.dataList.length === 0;
-    this.refreshController.refreshCompleted();
   }
 }

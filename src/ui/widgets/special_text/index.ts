@@ -8,4 +8,4 @@ export {
   type UnitSpan,
   type SpecialTextStyle,
 } from './special_text_span_builder';
-export { SpecialText, type SpecialTextProps } from './SpecialText';
+export { breakableText, SpecialText, visiblePart, type SpecialTextProps } from './SpecialText';

@@ -1,1 +1,1 @@
-export { showSpotlight, SpotlightKey, SPOTLIGHT_TAG, type SpotlightOptions } from './Spotlight';
+export { showSpotlight, SpotlightKey, SPOTLIGHT_TAG, type SpotlightOptions } from './spotlight';

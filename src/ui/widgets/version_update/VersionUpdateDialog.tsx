@@ -2,14 +2,21 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BaseCenterPopup } from '@/ui/widgets/dialog/BaseCenterPopup';
 import { CommonButton } from '@/ui/widgets/button/common_button';
-import type { VersionUpdateController } from './version_update_controller';
-import { VersionDownloadStatus } from './version_update_state';
+import { VersionDownloadStatus, type VersionUpdateState } from './version_update_state';
 import styles from './version_update.module.css';
 
 /** Its own tag, so closing another centre popup can never close a forced update. */
 export const VERSION_UPDATE_POPUP = 'VERSION_UPDATE_POPUP';
 
-const UpdateCard = observer(function UpdateCard({ logic, close }: { logic: VersionUpdateController; close: () => void }) {
+/** What the dialog shows of the update check and asks of it. */
+export interface UpdateOffer {
+  readonly state: VersionUpdateState;
+  /** A forced update that installs in the app: no way out but updating. */
+  readonly blocksUntilUpdated: boolean;
+  onMainButton(close: () => void): void;
+}
+
+const UpdateCard = observer(function UpdateCard({ logic, close }: { logic: UpdateOffer; close: () => void }) {
   const s = logic.state;
   const forced = logic.blocksUntilUpdated;
   const st = s.downloadStatus;
@@ -42,7 +49,7 @@ const UpdateCard = observer(function UpdateCard({ logic, close }: { logic: Versi
 export class VersionUpdateDialog extends BaseCenterPopup {
   override TAG = VERSION_UPDATE_POPUP;
 
-  constructor(private readonly logic: VersionUpdateController) {
+  constructor(private readonly logic: UpdateOffer) {
     super();
   }
 

@@ -4,6 +4,7 @@ import { backDispatcher } from '@/common/routers/back_dispatcher';
 import { closeAllDialogs, closeByTag, isDialogOpen } from '@/common/overlays/overlay_store';
 import { BASE_CENTER_POPUP } from '@/ui/widgets/dialog/BaseCenterPopup';
 import { overlayStore } from '@/common/overlays/overlay_store';
+import { until } from '@/test_support/wait';
 import { MemoryUpdater } from './updater';
 import { VersionUpdateController } from './version_update_controller';
 import { VersionDownloadStatus } from './version_update_state';
@@ -27,10 +28,7 @@ function make(installed: string, rec: AppVersionModel | undefined, canUpdateInAp
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
-const opened = async () => {
-  for (let i = 0; i < 50 && !isDialogOpen(VERSION_UPDATE_POPUP); i++) await tick();
-  expect(isDialogOpen(VERSION_UPDATE_POPUP)).toBe(true);
-};
+const opened = () => until(() => isDialogOpen(VERSION_UPDATE_POPUP), 'the update dialog');
 
 afterEach(() => closeAllDialogs());
 

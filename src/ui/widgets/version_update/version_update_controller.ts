@@ -3,17 +3,20 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import type { AppVersionModel } from '@/common/model/app_version_model';
-import { debugLog } from '@/common/net/debug_log';
 import { CommonRepository } from '@/common/repository/common_repository';
 import { Environment } from '@/common/environment';
+import { lazyPopup } from '@/ui/widgets/dialog/lazy_popup';
 import { CapacitorUpdater } from './capacitor_updater';
 import type { DownloadEvent, Updater } from './updater';
 import { MemoryUpdater } from './updater';
 import { versionCompare } from './version_compare';
 import { VersionDownloadStatus, VersionUpdateState } from './version_update_state';
+import { Logger } from '@/common/utils/logger';
 
 type VersionSource = Pick<CommonRepository, 'appVersionInfo'>;
 
+// The dialog's code loads only when there is an update to offer.
+const loadDialog = lazyPopup(() => import('./VersionUpdateDialog'), 'the update dialog');
 const whole = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : fallback);
 
 /** The app's version check and update, registered for the whole run at start-up. */
@@ -107,9 +110,8 @@ export class VersionUpdateController extends BaseController {
     this.setShowing(true);
     try {
       const dismissible = !this.blocksUntilUpdated;
-      // The dialog's code loads only when there is an update to offer.
-      const { VersionUpdateDialog } = await import('./VersionUpdateDialog');
-      await new VersionUpdateDialog(this).show({ backDismiss: dismissible, clickMaskDismiss: dismissible });
+      const m = await loadDialog();
+      if (m) await new m.VersionUpdateDialog(this).show({ backDismiss: dismissible, clickMaskDismiss: dismissible });
     } finally {
       this.setShowing(false);
     }
@@ -129,8 +131,8 @@ export class VersionUpdateController extends BaseController {
         showBgdToast: true,
       })
       .then(
-        (reply) => debugLog('updater', reply),
-        (e) => debugLog('updater failed', e),
+        (reply) => Logger.debug('updater', reply),
+        (e) => Logger.debug('updater failed', e),
       );
   }
 

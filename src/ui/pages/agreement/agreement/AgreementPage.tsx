@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/navigator';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
-import { AgreementFrame } from './AgreementFrame';
+import { AgreementFrame } from '../shared/AgreementFrame';
 import { AgreementLogic } from './agreement_logic';
-import styles from './agreement.module.css';
+import styles from '../shared/agreement.module.css';
 
 /** One of the server's legal texts. */
 export const AgreementPage = observer(function AgreementPage() {

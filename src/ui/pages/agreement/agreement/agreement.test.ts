@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '@/common/net/api';
 import { configureNet } from '@/common/net/net_deps';
-import { AgreementType } from '@/common/repository/enums';
+import { AgreementType } from '@/common/enums/agreement_type';
 import { setupTestFrame } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
-import { createHtml } from './agreement_html';
+import { createHtml } from '../shared/agreement_html';
 import { APP_FONT_FAMILY } from '@/common/style/theme';
 import { registry } from '@/common/di/registry';
 import { navigator } from '@/common/routers/navigator';
@@ -12,6 +12,7 @@ import { AgreementPage } from '@/common/routers/openers';
 import { RouteInputError } from '@/common/routers/navigator';
 import { setErrorSink } from '@/common/utils/error_reporter';
 import { AgreementLogic } from './agreement_logic';
+import { WAIT } from '@/test_support/wait';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 
@@ -97,7 +98,7 @@ describe('loading an agreement', () => {
     expect(entry.name).toBe('/agremment');
     // The page would look its controller up first; here nothing is drawn.
     registry.find(AgreementLogic, undefined, entry.id);
-    await vi.waitFor(() => expect(mock.log.all('agreement').map((r) => r.path)).toEqual(['/v1/api/mivro/agreement/type/4']));
+    await vi.waitFor(() => expect(mock.log.all('agreement').map((r) => r.path)).toEqual(['/v1/api/mivro/agreement/type/4']), WAIT);
   });
 
   it('an argument that is not an agreement type opens nothing and asks for nothing', async () => {

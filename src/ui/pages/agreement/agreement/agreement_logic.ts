@@ -1,8 +1,9 @@
 import { computed, makeObservable, runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
-import { AgreementType, CommonRepository } from '@/common/repository';
-import { createHtml } from './agreement_html';
+import { AgreementType } from '@/common/enums/agreement_type';
+import { CommonRepository } from '@/common/repository';
+import { createHtml } from '../shared/agreement_html';
 import { AgreementState } from './agreement_state';
 
 export class AgreementLogic extends BaseController {

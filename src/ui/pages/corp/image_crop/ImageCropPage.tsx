@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { navigator, useController } from '@/common/routers/navigator';
 import { ImageCropLogic } from './image_crop_logic';
 import styles from './image_crop.module.css';

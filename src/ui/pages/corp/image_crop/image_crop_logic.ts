@@ -6,6 +6,7 @@ import { tempFiles, type LocalPicture } from '@/common/services/temp_files';
 import { reportError } from '@/common/utils/error_reporter';
 import { imageEditor, type CropRect } from './image_editor';
 import { ImageCropState } from './image_crop_state';
+import { Logger } from '@/common/utils/logger';
 
 /** Every crop overwrites this one file below the temporary directory. */
 export const IMAGE_CROP_DIR = 'corp';
@@ -47,7 +48,7 @@ export class ImageCropLogic {
         this.state.unreadable = false;
       });
     } catch (e) {
-      console.error('the picture to crop could not be read', e);
+      Logger.error('the picture to crop could not be read', e);
       runInAction(() => (this.state.unreadable = true));
     }
   }

@@ -18,7 +18,7 @@ import {
 } from '@/common/services/location';
 import { setErrorSink } from '@/common/utils/error_reporter';
 import { withMockServer } from '@/mock/node';
-import { settle, setupTestFrame } from '@/test_support/test_frame';
+import { settle, setupTestFrame, until } from '@/test_support/test_frame';
 import { CommonDialog, type CommonDialogOptions } from '@/ui/widgets/dialog/CommonDialog';
 import {
   LocationSelectorLogic,
@@ -41,11 +41,6 @@ const routes = AppPages.routes.map((r) => (r.name === '/setting' ? { ...r, load:
 
 let location: MemoryLocation;
 let errors: unknown[];
-
-async function until(cond: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 1000 && !cond(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!cond()) throw new Error(`timed out waiting for ${what}`);
-}
 
 /** Opens the picker through its opener as the composer does; the test looks the controller up, as the page would. */
 async function openPicker(script: MemoryLocationScript, placeId?: string | null, consent = true) {
@@ -180,19 +175,21 @@ describe('located in 北京市', () => {
 
   it('a refresh during a load-more drops its page; a load-more during a refresh sends nothing', async () => {
     const { logic } = await located();
-    mock.setSwitch('mapAround', { delay: 200, times: 1 });
+    mock.setSwitch('mapAround', { delay: 'held', times: 1 });
     await logic.listController.loadMoreData();
-    await until(() => around().length === 2, 'the page-2 request');
+    await until(() => mock.heldCount('mapAround') === 1, 'the page-2 request');
     await logic.refresh();
-    await new Promise((r) => setTimeout(r, 250));
+    // Page 2 answers only now, after the refresh.
+    mock.release('mapAround');
     await settle();
     expect(logic.state.list).toHaveLength(22);
     expect(footer(logic)).toBe('idle');
 
-    mock.setSwitch('mapAround', { delay: 100, times: 1 });
+    mock.setSwitch('mapAround', { delay: 'held', times: 1 });
     const refreshing = logic.refresh('花园');
-    await until(() => around().length === 4, 'the keyword request');
+    await until(() => mock.heldCount('mapAround') === 1, 'the keyword request');
     await logic.listController.loadMoreData();
+    mock.release('mapAround');
     await refreshing;
     expect(around()).toHaveLength(4);
     expect(toasts.list).toEqual([]);
@@ -364,12 +361,14 @@ describe('the tick and the result', () => {
   });
 
   it('closed while locating: the loading dialog goes and a late fix changes nothing', async () => {
-    const { logic, result } = await openPicker({ fixes: [{ result: BEIJING, delayMs: 50 }] });
+    let lateFix!: () => void;
+    const { logic, result } = await openPicker({ fixes: [{ result: BEIJING, until: new Promise<void>((r) => (lateFix = r)) }] });
     expect(isLoadingShowing()).toBe(true);
     logic.cancel();
     await result;
     expect(isLoadingShowing()).toBe(false);
-    await new Promise((r) => setTimeout(r, 80));
+    lateFix();
+    await settle();
     expect(logic.state.list).toHaveLength(0);
     expect(around()).toHaveLength(0);
   });

@@ -154,7 +154,7 @@ export class LocationSelectorLogic extends BaseController {
     c.setApiKey(Environment.amapAndroidKey, Environment.amapIosKey);
     if (c.platform === 'ios') {
       void c.getSystemAccuracyAuthorization().then((a) => {
-        Logger.write(a === 'full' ? '精确定位类型' : a === 'reduced' ? '模糊定位类型' : '未知定位类型');
+        Logger.debug(a === 'full' ? '精确定位类型' : a === 'reduced' ? '模糊定位类型' : '未知定位类型');
       });
     }
     this.locationSubscription = c.onLocationChanged((r) => this.onLocationResult(r));

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { assetUrl, DEFAULT_AVATAR } from '@/common/ext/asset';
 import { useController } from '@/common/routers/navigator';
 import { NicknameCompliance } from '@/common/utils/string_util';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';
-import { LoginBgWidget, LoginCommonWidget } from '../widgets';
+import { LoginBgWidget } from '../widgets/LoginBgWidget';
+import { LoginCommonWidget } from '../widgets/LoginCommonWidget';
 import { AvatarLogic, NICKNAME_WARNINGS } from './avatar_logic';
 import { usePictureUrl } from './use_picture_url';
 import styles from './avatar.module.css';

@@ -5,13 +5,14 @@ import { isHandledFailure } from '@/common/ext/common_extension';
 import { OssClient } from '@/common/net/oss/oss_client';
 import { toast } from '@/common/overlays/toast';
 import { UserRepository } from '@/common/repository';
+import { toldNotAPicture } from '@/common/services/gallery/picture_type';
 import { HomePage } from '@/common/routers/openers';
 import { UserStore } from '@/common/store/user';
 import { reportError } from '@/common/utils/error_reporter';
-import { NicknameCompliance, nicknameCompliance } from '@/common/utils/string_util';
+import { NICKNAME_MAX_LENGTH, NicknameCompliance, nicknameCompliance } from '@/common/utils/string_util';
 import { ImagePicker } from '@/ui/widgets/image_picker/image_picker';
 import { AvatarState } from './avatar_state';
-import { NicknameController } from './nickname_controller';
+import { LimitedTextController, TextLimits } from '@/ui/widgets/input/limited_text_controller';
 
 export const EMPTY_NICKNAME_TEXT = '请先设置昵称完成注册哦';
 
@@ -23,7 +24,7 @@ export const NICKNAME_WARNINGS: Partial<Record<NicknameCompliance, string>> = {
 /** The last wizard step: avatar and nickname, then the whole profile goes to the server. */
 export class AvatarLogic extends BaseController {
   readonly state = new AvatarState();
-  readonly nicknameController = new NicknameController();
+  readonly nicknameController = new LimitedTextController(TextLimits.units(NICKNAME_MAX_LENGTH));
   readonly userRepository = new UserRepository();
   /** Made with the page, so its storage credentials last as long as the page. */
   readonly ossClient = new OssClient();
@@ -42,7 +43,7 @@ export class AvatarLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.stopListening = this.nicknameController.addListener((text) => this.verify(text));
+    this.stopListening = this.nicknameController.onChange((text) => this.verify(text));
   }
 
   override onClose(): void {
@@ -102,6 +103,7 @@ export class AvatarLogic extends BaseController {
       return await this.ossClient.singleUpload(avatar);
     } catch (e) {
       if (isHandledFailure(e)) throw e;
+      if (toldNotAPicture(e)) return undefined;
       reportError(e, 'Uploading the avatar');
       return undefined;
     }

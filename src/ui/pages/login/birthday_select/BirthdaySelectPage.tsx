@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { useController } from '@/common/routers/navigator';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';
 import { DatePicker } from '@/ui/widgets/date_picker/DatePicker';
-import { LoginBgWidget, LoginCommonWidget } from '../widgets';
-import { BirthdaySelectLogic, startDate } from './birthday_select_logic';
+import { LoginBgWidget } from '../widgets/LoginBgWidget';
+import { LoginCommonWidget } from '../widgets/LoginCommonWidget';
+import { BirthdaySelectLogic, startDate } from '../profile_pickers/birthday_select_logic';
 import styles from './birthday_select.module.css';
 
 /** "/birthday_select": the date wheels, then the age rule. */

@@ -7,7 +7,7 @@ import { AppPages } from '@/common/routers/pages';
 import { placeholderRoute } from '@/common/routers/placeholder_page';
 import { clock } from '@/common/utils/clock';
 import { setupTestFrame, settle, type TestFrame } from '@/test_support/test_frame';
-import { BirthdaySelectLogic, TOO_YOUNG_TEXT } from './birthday_select_logic';
+import { BirthdaySelectLogic, TOO_YOUNG_TEXT } from '../profile_pickers/birthday_select_logic';
 import { BirthdaySelectPage } from './BirthdaySelectPage';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));

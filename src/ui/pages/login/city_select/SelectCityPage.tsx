@@ -1,8 +1,9 @@
 import { useController } from '@/common/routers/navigator';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';
-import { LoginBgWidget, LoginCommonWidget } from '../widgets';
-import { CityWheels } from './CityWheels';
-import { SelectCityLogic } from './select_city_logic';
+import { LoginBgWidget } from '../widgets/LoginBgWidget';
+import { LoginCommonWidget } from '../widgets/LoginCommonWidget';
+import { CityWheels } from '../profile_pickers/CityWheels';
+import { SelectCityLogic } from '../profile_pickers/select_city_logic';
 import styles from './select_city.module.css';
 
 /** "/city_select": province and city, then the avatar step. */

@@ -5,10 +5,10 @@ import { navigator } from '@/common/routers/navigator';
 import { AppPages } from '@/common/routers/pages';
 import { placeholderRoute } from '@/common/routers/placeholder_page';
 import { setupTestFrame, settle, type TestFrame } from '@/test_support/test_frame';
-import { cityAsset, readProvinces } from './city_asset';
-import { cascade, preselect } from './CityWheels';
-import { SelectCityBinding } from './select_city_binding';
-import { SelectCityLogic } from './select_city_logic';
+import { cityAsset, readProvinces } from '../profile_pickers/city_asset';
+import { cascade, preselect } from '../profile_pickers/CityWheels';
+import { SelectCityBinding } from '../profile_pickers/select_city_binding';
+import { SelectCityLogic } from '../profile_pickers/select_city_logic';
 import { SelectCityPage } from './SelectCityPage';
 
 const routes = AppPages.routes.map((r) => (r.name === '/avatar_nickname' ? { ...r, load: () => Promise.resolve({ route: placeholderRoute(r.name) }) } : r));

@@ -3,7 +3,8 @@ import { GenderType } from '@/common/enums/gender_type';
 import { assetUrl } from '@/common/ext/asset';
 import { useController } from '@/common/routers/navigator';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';
-import { LoginBgWidget, LoginCommonWidget } from '../widgets';
+import { LoginBgWidget } from '../widgets/LoginBgWidget';
+import { LoginCommonWidget } from '../widgets/LoginCommonWidget';
 import { Gender_selectLogic } from './gender_select_logic';
 import styles from './gender_select.module.css';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '@/common/ext/asset';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { useController } from '@/common/routers/navigator';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';
 import { IndexLogic } from './index_logic';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
 import { navigator } from '@/common/routers/navigator';
-import { setupTestFrame, settle, type TestFrame } from '@/test_support/test_frame';
+import { setupTestFrame, settle, until, type TestFrame } from '@/test_support/test_frame';
 import { AgreementPopup } from '@/ui/widgets/dialog/AgreementPopup';
 import { isDialogOpen } from '@/common/overlays/overlay_store';
 import { toast } from '@/common/overlays/toast';
@@ -17,11 +17,13 @@ describe('the login entry', () => {
   });
 
   async function openEntry(): Promise<IndexLogic> {
+    const ready = vi.spyOn(IndexLogic.prototype, 'onReady');
     void navigator.offAllNamed('/login_index');
     await settle();
     const logic = registry.find(IndexLogic);
     // onReady comes a frame after the page is drawn.
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => ready.mock.contexts.includes(logic), 'the page ready');
+    ready.mockRestore();
     return logic;
   }
 

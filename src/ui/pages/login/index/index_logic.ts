@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
-import { AgreementType } from '@/common/repository/enums';
+import { AgreementType } from '@/common/enums/agreement_type';
 import { AgreementPage, Phone_loginPage } from '@/common/routers/openers';
 import { AgreementPopup } from '@/ui/widgets/dialog/AgreementPopup';
 import { toast } from '@/common/overlays/toast';

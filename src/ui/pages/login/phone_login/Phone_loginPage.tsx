@@ -3,9 +3,10 @@ import { useController } from '@/common/routers/navigator';
 import { StringUtil } from '@/common/utils/string_util';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';
 import { toast } from '@/common/overlays/toast';
-import { LoginBgWidget, LoginCommonWidget } from '../widgets';
+import { LoginBgWidget } from '../widgets/LoginBgWidget';
+import { LoginCommonWidget } from '../widgets/LoginCommonWidget';
 import { Verification_codePage } from '@/common/routers/openers';
-import { Phone_loginLogic } from './phone_login_logic';
+import { Phone_loginLogic } from '../shared/phone_login_logic';
 import { formatPhoneInput } from './phone_input';
 import styles from './phone_login.module.css';
 

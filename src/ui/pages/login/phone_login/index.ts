@@ -3,7 +3,7 @@ import { Phone_loginBinding } from './phone_login_binding';
 import { Phone_loginPage } from './Phone_loginPage';
 
 export { Phone_loginPage } from './Phone_loginPage';
-export { Phone_loginLogic } from './phone_login_logic';
+export { Phone_loginLogic } from '../shared/phone_login_logic';
 export { Phone_loginBinding } from './phone_login_binding';
 
 /** "/phone_login". */

@@ -1,6 +1,6 @@
 import { registry } from '@/common/di/registry';
 import type { Binding } from '@/common/routers/route_types';
-import { Phone_loginLogic } from './phone_login_logic';
+import { Phone_loginLogic } from '../shared/phone_login_logic';
 
 export class Phone_loginBinding implements Binding {
   dependencies(): void {

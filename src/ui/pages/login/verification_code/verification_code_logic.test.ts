@@ -5,11 +5,11 @@ import { configureNet } from '@/common/net/net_deps';
 import { navigator } from '@/common/routers/navigator';
 import { AppPages } from '@/common/routers/pages';
 import { placeholderRoute } from '@/common/routers/placeholder_page';
-import { setupTestFrame, settle, type TestFrame } from '@/test_support/test_frame';
+import { setupTestFrame, settle, until, type TestFrame } from '@/test_support/test_frame';
 import { DEMO_PHONE, NEW_USER_PHONE, TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
 import { toast } from '@/common/overlays/toast';
-import { Phone_loginLogic } from '@/ui/pages/login/phone_login/phone_login_logic';
+import { Phone_loginLogic } from '@/ui/pages/login/shared/phone_login_logic';
 import { capacitorSecureStore } from '@/common/services/secure_store/capacitor_secure_store';
 import { memorySecureStoragePlugin } from '@/common/services/secure_store/memory_secure_store';
 import type { SecretHome } from '@/common/services/secure_store/secure_store_port';
@@ -84,6 +84,8 @@ describe('signing in on the code page', () => {
     await settle();
     // The page looks its controller up when it is drawn; here the test does.
     const logic = registry.find(Verification_codeLogic);
+    // Opening asks for a code: wait for its answer.
+    await until(() => !logic.isRunning('getCode'));
     await settle();
     return logic;
   }
@@ -105,6 +107,7 @@ describe('signing in on the code page', () => {
     expect(refused.state).toMatchObject({ isCountDown: false, codeSent: false });
     expect(toasts).toHaveBeenCalledWith('短信发送失败');
     refused.resend();
+    await until(() => refused.state.codeSent);
     await settle();
     expect(mock.log.count('getVerifyCode')).toBe(3);
     expect(refused.state).toMatchObject({ isCountDown: true, codeSent: true });
@@ -113,11 +116,14 @@ describe('signing in on the code page', () => {
   it('sends one code and one sign-in however often they are asked for while one is under way', async () => {
     mock.setSwitch('getVerifyCode', { code: 500, message: '短信发送失败', times: 1 });
     const logic = await openCodePage(DEMO_PHONE);
-    mock.setSwitch('getVerifyCode', { delay: 50, times: 1 });
-    // Two presses of "重新获取" in one task.
+    mock.setSwitch('getVerifyCode', { delay: 'held', times: 1 });
+    // Two presses of "重新获取" in one task, and a third ask while the code is on its way.
     void logic.resend();
     void logic.resend();
-    await logic.getCode();
+    await until(() => mock.heldCount('getVerifyCode') === 1);
+    void logic.getCode();
+    mock.release('getVerifyCode');
+    await until(() => logic.state.codeSent);
     await settle();
     expect(mock.log.count('getVerifyCode')).toBe(2);
 

@@ -10,7 +10,7 @@ import { HomePage } from '@/common/routers/openers';
 import { UserStore } from '@/common/store/user';
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
 import { toast } from '@/common/overlays/toast';
-import { Phone_loginLogic } from '@/ui/pages/login/phone_login/phone_login_logic';
+import { Phone_loginLogic } from '@/ui/pages/login/shared/phone_login_logic';
 import { CODE_LENGTH, COUNT_DOWN_SECONDS, formatCodeInput } from './code_text';
 import { Verification_codeState } from './verification_code_state';
 

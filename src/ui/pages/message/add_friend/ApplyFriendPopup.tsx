@@ -33,8 +33,9 @@ const ApplyFriendView = observer(function ApplyFriendView({ logic, close }: { lo
 export class ApplyFriendPopup extends BaseCenterPopup {
   override TAG = ADD_FRIEND_POPUP;
   readonly logic: ApplyFriendController;
+  protected override dialogOptions = { position: 'center' as const, maskColor: FRIEND_POPUP_MASK, clickMaskDismiss: false };
 
-  constructor(targetId: string, nickname: string) {
+  constructor(targetId: string, nickname: string = UserStore.to.profile.nickname ?? '') {
     super();
     this.logic = new ApplyFriendController(targetId, nickname, () => this.dismiss());
   }
@@ -48,7 +49,6 @@ export class ApplyFriendPopup extends BaseCenterPopup {
   }
 
   static show(targetId: string): void {
-    const nickname = UserStore.to.profile.nickname ?? '';
-    void new ApplyFriendPopup(targetId, nickname).show({ clickMaskDismiss: false, maskColor: FRIEND_POPUP_MASK });
+    void new ApplyFriendPopup(targetId).show();
   }
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
@@ -8,6 +8,7 @@ import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
 import { navigator } from '@/common/routers/navigator';
 import { withMockServer } from '@/mock/node';
 import { signedInFrame, until } from '@/test_support/message_frame';
+import { openDialogCard } from '@/test_support/app_host';
 import { settle } from '@/test_support/test_frame';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { ADD_FRIEND_POPUP, AddFriendController } from './add_friend_controller';
@@ -38,7 +39,8 @@ afterEach(async () => {
   Bus.unsubscribe(owner);
 });
 
-const field = () => screen.getByLabelText('MivroID');
+/** The popup just opened: one closed before stays beside it a moment for its exit. */
+const openCard = async () => within(await openDialogCard(ADD_FRIEND_POPUP));
 
 describe('the add-friend popup', () => {
   it('keeps digits only, seven at most', () => {
@@ -64,27 +66,29 @@ describe('the add-friend popup', () => {
   it('an unknown ID shows "此ID用户不存在" without a toast, also after a reopening, until the next edit', async () => {
     render(<OverlayHost />);
     act(() => AddFriendPopup.show());
-    fireEvent.change(await screen.findByLabelText('MivroID'), { target: { value: '7654321' } });
-    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
-    expect(await screen.findByText('此ID用户不存在')).toBeInTheDocument();
+    let card = await openCard();
+    fireEvent.change(card.getByLabelText('MivroID'), { target: { value: '7654321' } });
+    await userEvent.click(card.getByRole('button', { name: '搜索' }));
+    expect(await card.findByText('此ID用户不存在')).toBeInTheDocument();
     expect(toasts.list).toEqual([]);
 
-    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    await userEvent.click(card.getByRole('button', { name: '取消' }));
     await until(() => !isDialogOpen(ADD_FRIEND_POPUP));
     act(() => AddFriendPopup.show());
-    await until(() => screen.queryAllByLabelText('MivroID').length === 1);
-    expect(field()).toHaveValue('7654321');
-    expect(screen.getByText('此ID用户不存在')).toBeInTheDocument();
+    card = await openCard();
+    expect(card.getByLabelText('MivroID')).toHaveValue('7654321');
+    expect(card.getByText('此ID用户不存在')).toBeInTheDocument();
 
-    fireEvent.change(field(), { target: { value: '765432' } });
-    expect(screen.queryByText('此ID用户不存在')).toBeNull();
+    fireEvent.change(card.getByLabelText('MivroID'), { target: { value: '765432' } });
+    expect(card.queryByText('此ID用户不存在')).toBeNull();
   });
 
   it('a found ID closes the popup, empties the field and opens that user\'s detail', async () => {
     render(<OverlayHost />);
     act(() => AddFriendPopup.show());
-    fireEvent.change(await screen.findByLabelText('MivroID'), { target: { value: '8800028' } });
-    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    const card = await openCard();
+    fireEvent.change(card.getByLabelText('MivroID'), { target: { value: '8800028' } });
+    await userEvent.click(card.getByRole('button', { name: '搜索' }));
     await until(() => navigator.current?.name === '/friend_detail', 'the detail page');
     expect(navigator.current?.args).toEqual({ userId: '8800028' });
     expect(isDialogOpen(ADD_FRIEND_POPUP)).toBe(false);

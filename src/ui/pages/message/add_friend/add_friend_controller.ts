@@ -1,47 +1,41 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '@/common/base_controller';
 import { FriendRepository } from '@/common/repository/friend_repository';
 import { FriendDetailPage } from '@/common/routers/openers';
 import { closeByTag } from '@/common/overlays/overlay_store';
-import { digitsOnly } from './text_limits';
+import { LimitedFieldLogic, LimitedTextController, TextLimits } from '@/ui/widgets/input/limited_text_controller';
 
 /** The tag of the add-friend, friend-request and remark popups; only one is ever open. */
 export const ADD_FRIEND_POPUP = 'ADD_FRIEND_POPUP';
 export const ID_MAX_LENGTH = 7;
 
 export class AddFriendState {
-  /** The field holds text: the clear icon shows. */
-  isInputNotEmpty = false;
   /** The last search found nobody: "此ID用户不存在" shows until the next edit. */
   isIdNotExist = false;
 
-  constructor() {
-    makeObservable(this, { isInputNotEmpty: observable, isIdNotExist: observable });
+  constructor(private readonly field: LimitedTextController) {
+    makeObservable(this, { isIdNotExist: observable });
+  }
+
+  /** The field holds text: the clear icon shows. */
+  get isInputNotEmpty(): boolean {
+    return this.field.text.length > 0;
   }
 }
 
 /** The ID search of the add-friend popup; its text and flags carry over between openings. */
-export class AddFriendController extends BaseController {
-  readonly state = new AddFriendState();
-  text = '';
+export class AddFriendController extends LimitedFieldLogic {
+  readonly state = new AddFriendState(this.field);
 
   constructor(private readonly repository: Pick<FriendRepository, 'checkMivroId'> = new FriendRepository()) {
-    super();
-    makeObservable(this, { text: observable });
+    super(new LimitedTextController(TextLimits.digits(ID_MAX_LENGTH)));
   }
 
   /** Every edit keeps digits only, seven at most, and hides the not-found text. */
-  setText(raw: string): void {
-    const text = digitsOnly(raw, ID_MAX_LENGTH);
+  override setText(raw: string): void {
     runInAction(() => {
-      this.text = text;
-      this.state.isInputNotEmpty = text.length > 0;
+      super.setText(raw);
       this.state.isIdNotExist = false;
     });
-  }
-
-  clean(): void {
-    this.setText('');
   }
 
   /** A found ID closes the popup for that user's detail page; any failure shows the not-found text. */

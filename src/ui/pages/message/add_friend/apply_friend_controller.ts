@@ -1,14 +1,11 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '@/common/base_controller';
 import { FriendApplyEvent } from '@/common/event/events';
 import { FriendRepository } from '@/common/repository/friend_repository';
-import { limitCharacters } from './text_limits';
+import { LimitedFieldLogic, LimitedTextController, TextLimits } from '@/ui/widgets/input/limited_text_controller';
 
 export const APPLY_MAX_LENGTH = 40;
 
 /** A friend request to one public ID, with its verification text. */
-export class ApplyFriendController extends BaseController {
-  text = '';
+export class ApplyFriendController extends LimitedFieldLogic {
 
   /** `close` closes the popup this controller belongs to. */
   constructor(
@@ -17,18 +14,8 @@ export class ApplyFriendController extends BaseController {
     private readonly close: () => void,
     private readonly repository: Pick<FriendRepository, 'addFriend'> = new FriendRepository(),
   ) {
-    super();
-    makeObservable(this, { text: observable });
+    super(new LimitedTextController(TextLimits.characters(APPLY_MAX_LENGTH)));
     this.setText(`我是 ${nickname}`);
-  }
-
-  setText(raw: string): void {
-    const text = limitCharacters(raw, APPLY_MAX_LENGTH);
-    runInAction(() => (this.text = text));
-  }
-
-  clean(): void {
-    this.setText('');
   }
 
   /** Sends the text as it stands (not trimmed); no toast on success, no chat notice. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Badge } from '@/ui/widgets/adm/Badge';
+import { Badge } from '@/ui/widgets/adm/badge';
 import styles from './count_badge.module.css';
 
 export interface CountBadgeProps {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ChatElemType, ChatMessageStatus, type ChatMessage } from '@/common/im/chat_sdk';
 import { CustomMessageType } from '@/common/im/custom_message';
 import type { ImMessage } from '@/common/im/im_message';
-import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import { DateTimeExt } from '@/common/ext/date_time_ext';
 import { UserSpacingPage } from '@/common/routers/openers';
 import { UserStore } from '@/common/store/user/user_store';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/navigator';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { EmojiPanelView } from '@/ui/widgets/emoji/EmojiPanelView';
-import { CommonEmojiInputWidget } from '@/ui/widgets/input/common_emoji_input_view';
+import { CommonEmojiInputWidget } from '@/ui/widgets/input/CommonEmojiInputWidget';
 import { KeyboardPanelComponent } from '@/ui/widgets/keyboard_panel/KeyboardPanelComponent';
 import { ChatListView } from './ChatListView';
 import { ChatLogic } from './chat_logic';

@@ -261,12 +261,15 @@ describe('sending', () => {
     expect(create).not.toHaveBeenCalled();
     await typeAndSend(logic, '  ');
     expect(create).toHaveBeenCalledWith('  ');
+    // Counted like any text: no count of this test lands in the next one's double.
+    await until(() => mock.log.count('addSentMessageTimes') === 1);
   });
 
   it('a non-friend at count 3 sends once more (count 4); the next stays in the input as a 1002 record, neither sent nor counted', async () => {
     mock.store.sentMessages['1:42'] = 3;
     const sends = recordSends(frame.im);
     const { logic } = await openChat();
+    await until(() => logic.state.sentMessageTimes === 3);
     expect(logic.sentMessageEnable).toBe(true);
     await typeAndSend(logic, 'a');
     await until(() => mock.log.count('addSentMessageTimes') === 1);

@@ -403,6 +403,7 @@ export class ChatLogic extends BaseController implements EmojiAction {
   }
 
   private notify(type: number): void {
+    // A courtesy notice: what it tells is saved, and the peer's app reads it from the server anyway.
     void this.im.sendNotifyMessage(this.userId, CustomMessageBody.create(type)).catch(() => undefined);
   }
 

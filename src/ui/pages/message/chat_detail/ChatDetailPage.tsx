@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import { useController } from '@/common/routers/navigator';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { ChatDetailLogic } from './chat_detail_logic';

@@ -90,6 +90,7 @@ export class ChatDetailLogic extends BaseController {
           await this.blocks.removeBlock(id);
           done = true;
         }
+        // A courtesy notice: the block is saved, and the peer's app reads it from the server anyway.
         void this.im.sendNotifyMessage(userId, CustomMessageBody.create(CustomMessageType.blockChange)).catch(() => undefined);
       },
       { withLoading: false },

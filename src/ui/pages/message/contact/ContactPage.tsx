@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type TouchEvent } from 'react';
-import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import type { FriendInfoModel } from '@/common/model/friend_info_model';
-import { IndexBar } from '@/ui/widgets/adm/IndexBar';
+import { IndexBar } from '@/ui/widgets/adm/index_bar';
 import { CountBadge, fullCount } from '../badge/CountBadge';
 import { friendName, HEADER_TAG } from './contact_list';
 import type { ContactLogic } from './contact_logic';

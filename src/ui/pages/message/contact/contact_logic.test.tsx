@@ -119,11 +119,12 @@ describe('loading the contacts', () => {
 
   it('an earlier reload that lands after a later one is dropped', async () => {
     const logic = contactLogic();
-    mock.setSwitch('friends', { data: [{ id: 1, en_index: 'a' }], delay: 80, times: 1 });
+    mock.setSwitch('friends', { data: [{ id: 1, en_index: 'a' }], delay: 'held', times: 1 });
     const slow = logic.requestFriendList();
-    await until(() => mock.log.count('friends') === 1);
+    await until(() => mock.heldCount('friends') === 1);
     mock.setSwitch('friends', { data: [{ id: 2, en_index: 'b' }, { id: 3, en_index: 'c' }] });
     await logic.requestFriendList();
+    mock.release('friends');
     await slow;
     expect(logic.state.friendList.slice(1).map((f) => f.id)).toEqual([2, 3]);
   });

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import type { FriendMessageModel } from '@/common/model/friend_message_model';
 import { useController } from '@/common/routers/navigator';
-import { SwipeAction } from '@/ui/widgets/adm/SwipeAction';
+import { SwipeAction } from '@/ui/widgets/adm/swipe_action';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { FriendApplyLogic } from './friend_apply_logic';
 import { requestStatus } from './friend_apply_split';

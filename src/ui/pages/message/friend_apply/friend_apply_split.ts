@@ -1,4 +1,4 @@
-import { StringExt } from '@/common/ext/string_ext';
+import { StringExt } from '@/ui/widgets/common/string_ext';
 import type { FriendMessageModel } from '@/common/model/friend_message_model';
 
 export const RECENT_HOURS = 72;

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage } from '@/common/ext/image_views';
 import type { FriendBaseInfoModel } from '@/common/model/friend_base_info_model';
 import { ACCENT } from '@/common/utils/color';
 import { BaseCenterPopup } from '@/ui/widgets/dialog/BaseCenterPopup';
 import { DialogPillButton } from '@/ui/widgets/dialog/CommonDialog';
 import { ADD_FRIEND_POPUP } from '../add_friend/add_friend_controller';
-import { CANCEL_GREY, FRIEND_POPUP_MASK, INPUT_CLEAN } from '../add_friend/AddFriendPopup';
+import { CANCEL_GREY, CleanableField, FRIEND_POPUP_MASK } from '../add_friend/AddFriendPopup';
 import { BackUpController } from './back_up_controller';
 import styles from '../add_friend/add_friend.module.css';
 
@@ -13,21 +12,7 @@ const BackUpView = observer(function BackUpView({ logic, close }: { logic: BackU
   return (
     <div className={styles.card} role="dialog" aria-modal="true" aria-label="用户名称的备注">
       <div className={styles.title}>用户名称的备注</div>
-      <div className={styles.field}>
-        <input
-          className={styles.input}
-          autoComplete="off"
-          placeholder="请输入备注"
-          aria-label="备注"
-          value={logic.text}
-          onChange={(e) => logic.setText(e.target.value)}
-        />
-        {logic.state.isInputNotEmpty && (
-          <button type="button" className={styles.clean} aria-label="清空" onClick={() => logic.clean()}>
-            <AssetImage path={INPUT_CLEAN} width={16} height={16} />
-          </button>
-        )}
-      </div>
+      <CleanableField logic={logic} label="备注" placeholder="请输入备注" />
       <div className={styles.buttons}>
         <DialogPillButton text="取消" color={CANCEL_GREY} onTap={close} />
         <DialogPillButton text="确定" color={ACCENT} onTap={() => void logic.backUp()} />
@@ -40,6 +25,7 @@ const BackUpView = observer(function BackUpView({ logic, close }: { logic: BackU
 export class BackUpPopup extends BaseCenterPopup {
   override TAG = ADD_FRIEND_POPUP;
   readonly logic: BackUpController;
+  protected override dialogOptions = { position: 'center' as const, maskColor: FRIEND_POPUP_MASK, clickMaskDismiss: false };
 
   constructor(info: FriendBaseInfoModel) {
     super();
@@ -52,9 +38,5 @@ export class BackUpPopup extends BaseCenterPopup {
 
   override onDismiss(): void {
     this.logic.onClose();
-  }
-
-  static show(info: FriendBaseInfoModel): void {
-    void new BackUpPopup(info).show({ clickMaskDismiss: false, maskColor: FRIEND_POPUP_MASK });
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage, Avatar, NetImage } from '@/common/ext/image_views';
+import { AssetImage, Avatar, NetImage } from '@/ui/widgets/image/image_views';
 import { useController } from '@/common/routers/navigator';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { CommonDialog } from '@/ui/widgets/dialog/CommonDialog';
@@ -67,7 +67,7 @@ const Buttons = observer(function Buttons({ logic }: { logic: FriendDetailLogic 
         </button>
       )}
       {more && info && (
-        <button type="button" className={styles.button} onClick={() => OptionPopup.show(() => BackUpPopup.show(info), confirmDelete)}>
+        <button type="button" className={styles.button} onClick={() => void new OptionPopup(() => void new BackUpPopup(info).show(), confirmDelete).show()}>
           更多
         </button>
       )}

@@ -35,8 +35,4 @@ export class OptionPopup extends BaseBottomPopup {
       </div>
     );
   }
-
-  static show(onBackUp: () => void, onDelete: () => void): void {
-    void new OptionPopup(onBackUp, onDelete).show();
-  }
 }

@@ -1,45 +1,30 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '@/common/base_controller';
 import { FriendBackupEvent } from '@/common/event/events';
 import type { FriendBaseInfoModel } from '@/common/model/friend_base_info_model';
 import { FriendRepository } from '@/common/repository/friend_repository';
-import { limitCharacters } from '../add_friend/text_limits';
+import { LimitedFieldLogic, LimitedTextController, TextLimits } from '@/ui/widgets/input/limited_text_controller';
 
 export const BACKUP_MAX_LENGTH = 14;
 
 export class BackUpState {
-  isInputNotEmpty = false;
+  constructor(private readonly field: LimitedTextController) {}
 
-  constructor() {
-    makeObservable(this, { isInputNotEmpty: observable });
+  /** The field holds text: the clear icon shows. */
+  get isInputNotEmpty(): boolean {
+    return this.field.text.length > 0;
   }
 }
 
 /** One opening of the remark popup, starting from the friend's current remark. */
-export class BackUpController extends BaseController {
-  readonly state = new BackUpState();
-  text = '';
+export class BackUpController extends LimitedFieldLogic {
+  readonly state = new BackUpState(this.field);
 
   constructor(
     readonly info: FriendBaseInfoModel,
     private readonly close: () => void,
     private readonly repository: Pick<FriendRepository, 'backupFriend'> = new FriendRepository(),
   ) {
-    super();
-    makeObservable(this, { text: observable });
+    super(new LimitedTextController(TextLimits.characters(BACKUP_MAX_LENGTH)));
     this.setText(info.backupName ?? '');
-  }
-
-  setText(raw: string): void {
-    const text = limitCharacters(raw, BACKUP_MAX_LENGTH);
-    runInAction(() => {
-      this.text = text;
-      this.state.isInputNotEmpty = text.length > 0;
-    });
-  }
-
-  clean(): void {
-    this.setText('');
   }
 
   /**

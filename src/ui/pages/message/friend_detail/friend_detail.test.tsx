@@ -53,7 +53,7 @@ async function openDetail(id: string) {
   const entry = navigator.current! as RouteEntry;
   expect(entry).toMatchObject({ name: '/friend_detail', args: { userId: id } });
   const logic = registry.find(FriendDetailLogic, undefined, entry.id);
-  await settle(20);
+  await settle();
   return { entry, logic };
 }
 
@@ -116,6 +116,8 @@ describe('the card', () => {
   it('a failed card stops the pictures; failed pictures leave the card', async () => {
     mock.setSwitch('getUserBaseInfo', { code: 404, message: '用户不存在', times: 1 });
     const { logic } = await openDetail('8800042');
+    await until(() => toasts.list.length > 0);
+    await settle();
     expect(logic.state.infoData).toBeNull();
     expect(mock.log.count('getUserRecentPic')).toBe(0);
     expect(toasts.list).toEqual(['用户不存在']);
@@ -148,7 +150,9 @@ describe('deleting a friend', () => {
     const deleted = vi.fn();
     Bus.subscribe(FriendDeleteEvent, deleted, owner);
     const { entry, logic } = await openDetail('8800042');
+    await until(() => logic.state.infoData !== null);
     await logic.delete();
+    await until(() => toasts.list.length > 0);
     await settle();
     expect(navigator.isOnStack(entry.id)).toBe(true);
     expect(notices).toEqual([]);
@@ -158,6 +162,7 @@ describe('deleting a friend', () => {
 
     mock.setSwitch('getUserBaseInfo', { data: { ...ANNA, user_id: null } });
     const other = await openDetail('8800043');
+    await until(() => other.logic.state.infoData !== null);
     const before = mock.log.count('deleteFriend');
     await other.logic.delete();
     other.logic.chat();

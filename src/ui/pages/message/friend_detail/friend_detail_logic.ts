@@ -104,6 +104,7 @@ export class FriendDetailLogic extends BaseController {
     return this.exclusive('delete', () =>
       this.launch(async () => {
         await this.repository.deleteFriend(userId);
+        // A courtesy notice: the friendship is gone on the server whether or not it arrives.
         void this.notice(String(userId), CustomMessageBody.create(CustomMessageType.friendDelete)).catch(() => undefined);
         new FriendDeleteEvent().publish();
         if (this.routeId !== null) navigator.remove(this.routeId);

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useShownOnce } from '@/ui/widgets/lifecycle/ShownOnce';
+import { useShownOnce } from '@/ui/widgets/lifecycle/shown_once';
 import styles from './message_index.module.css';
 
 const MessageIndexView = lazy(() => import('./MessageIndexView'));

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { useController } from '@/common/routers/navigator';
-import { Popover, type PopoverRef } from '@/ui/widgets/adm/Popover';
+import { Popover, type PopoverRef } from '@/ui/widgets/adm/popover';
 import { FakeStatusBar } from '@/ui/widgets/common/status_bar';
 import { Tab } from '@/ui/widgets/fixed_tabs/Tab';
 import { TabBar } from '@/ui/widgets/fixed_tabs/TabBar';
+import { TabBarView } from '@/ui/widgets/fixed_tabs/TabBarView';
 import { TabController } from '@/ui/widgets/fixed_tabs/tab_controller';
 import { TabBarPresets } from '@/ui/widgets/fixed_tabs/tab_presets';
 import { AddFriendPopup } from '../add_friend/AddFriendPopup';
@@ -14,7 +15,6 @@ import { ContactLogic } from '../contact/contact_logic';
 import { ContactPage } from '../contact/ContactPage';
 import { MessageListLogic } from '../message_list/message_list_logic';
 import { MessageListPage } from '../message_list/MessageListPage';
-import { TabPager } from './TabPager';
 import styles from './message_index.module.css';
 
 export const TITLES = ['通讯录', '消息'] as const;
@@ -93,7 +93,12 @@ export default function MessageIndexView() {
           <AddMenu />
         </div>
       </div>
-      <TabPager controller={tabs} pages={[<ContactPage key="c" logic={contacts} />, <MessageListPage key="m" logic={messages} />]} />
+      <TabBarView
+        controller={tabs}
+        className={styles.pager}
+        buildAll
+        pages={[<ContactPage key="c" logic={contacts} />, <MessageListPage key="m" logic={messages} />]}
+      />
     </div>
   );
 }

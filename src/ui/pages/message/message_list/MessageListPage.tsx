@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import type { ChatConversation } from '@/common/im/chat_sdk';
-import { homeName } from '@/common/ext/string_ext';
-import { SwipeAction } from '@/ui/widgets/adm/SwipeAction';
+import { SwipeAction } from '@/ui/widgets/adm/swipe_action';
+import { homeName } from '@/ui/widgets/common/string_ext';
 import { cardOpenerProps } from '@/ui/widgets/common/card_opener';
 import { RefreshScrollView } from '@/ui/widgets/refresh/RefreshScrollView';
 import { SpecialText } from '@/ui/widgets/special_text/SpecialText';

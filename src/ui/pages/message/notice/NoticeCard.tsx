@@ -1,5 +1,5 @@
-import { AssetImage, Avatar, NetImage } from '@/common/ext/image_views';
-import { SwipeAction } from '@/ui/widgets/adm/SwipeAction';
+import { AssetImage, Avatar, NetImage } from '@/ui/widgets/image/image_views';
+import { SwipeAction } from '@/ui/widgets/adm/swipe_action';
 import { SpecialText } from '@/ui/widgets/special_text/SpecialText';
 import type { NoticeView } from './notice_list_logic';
 import { noticeTime } from './notice_time';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { CommonRefreshLoadMore } from '@/ui/widgets/refresh/CommonRefreshLoadMore';
 import { NoticeCard } from './NoticeCard';

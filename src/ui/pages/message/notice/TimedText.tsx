@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { SpecialText } from '@/ui/widgets/special_text/SpecialText';
+import { SpecialText, visiblePart } from '@/ui/widgets/special_text/SpecialText';
 import styles from './notice.module.css';
 
 /**
@@ -20,7 +20,7 @@ export function TimedText({ text, time }: { text: string; time: string }) {
   }, [text, time]);
   return (
     <div ref={box} className={styles.desc}>
-      <SpecialText text={text} />
+      <SpecialText text={visiblePart(text, 2)} />
       <span className={styles.time}>{time}</span>
       {cut && (
         <span className={styles.cutEnd} aria-hidden="true">

@@ -169,12 +169,12 @@ describe('the card', () => {
 });
 
 describe('the pages', () => {
-  it('an error envelope toasts and leaves an empty list with no more pages', async () => {
+  it('an error envelope toasts and leaves an empty list that offers no load-more', async () => {
     mock.setSwitch('publicMessageList', { code: 500, message: '服务器开小差了' });
     const logic = await loaded(new PublicMessageListLogic(publicNoticeKind()));
     expect(toasts.list).toEqual(['服务器开小差了']);
     expect(logic.list.dataList).toEqual([]);
-    expect(logic.list.refreshController.footerStatus).toBe('noMore');
+    expect(logic.list.isEmpty).toBe(true);
   });
 
   it('pages of 20 from page 1', async () => {

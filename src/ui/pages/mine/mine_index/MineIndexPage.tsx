@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Avatar, AssetImage } from '@/common/ext/image_views';
+import { Avatar, AssetImage } from '@/ui/widgets/image/image_views';
 import { useController } from '@/common/routers/navigator';
 import { MineProfilePage, OperatorsPage, SettingPage, UserSpacingPage } from '@/common/routers/openers';
 import { UserStore } from '@/common/store/user/user_store';

@@ -8,7 +8,7 @@ import { configureNet } from '@/common/net/net_deps';
 import { navigator } from '@/common/routers/navigator';
 import { settle, setupTestFrame, type TestFrame, until } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
-import { cityAsset } from '@/ui/pages/login/city_select/city_asset';
+import { cityAsset } from '@/ui/pages/login/profile_pickers/city_asset';
 import { MineIndexLogic } from './mine_index_logic';
 import { MineIndexPage } from './MineIndexPage';
 
@@ -154,15 +154,17 @@ describe('reloads', () => {
   it('a slow reply of the previous account that lands after the switch changes nothing', async () => {
     const logic = await openTab();
     await until(() => logic.state.beansNum === 35 && logic.state.isOperator);
-    mock.setSwitch('beansNum', { code: 200, data: { private_readcards: 99 }, delay: 300, times: 1 });
-    mock.setSwitch('checkOperator', { code: 200, data: { operator_tag: false }, delay: 300, times: 1 });
+    mock.setSwitch('beansNum', { code: 200, data: { private_readcards: 99 }, delay: 'held', times: 1 });
+    mock.setSwitch('checkOperator', { code: 200, data: { operator_tag: false }, delay: 'held', times: 1 });
     const slow = Promise.all([logic.requestBeansNum(), logic.requestOperatorStatus()]);
-    await until(() => mock.log.count('beansNum') === 2 && mock.log.count('checkOperator') === 2);
+    await until(() => mock.heldCount('beansNum') === 1 && mock.heldCount('checkOperator') === 1);
     // The new account's answers.
     mock.setSwitch('beansNum', { code: 200, data: { private_readcards: 7 } });
     mock.setSwitch('checkOperator', { code: 200, data: { operator_tag: true } });
     new ChangeOperatorEvent().publish();
     await until(() => logic.state.beansNum === 7);
+    mock.release('beansNum');
+    mock.release('checkOperator');
     await act(() => slow);
     expect(logic.state.beansNum).toBe(7);
     expect(logic.state.isOperator).toBe(true);
@@ -172,10 +174,11 @@ describe('reloads', () => {
   it('a refusal of a request sent for the previous account shows nothing', async () => {
     const logic = await openTab();
     await until(loaded);
-    mock.setSwitch('beansNum', { code: 500, message: '旧账号的错误', delay: 200, times: 1 });
+    mock.setSwitch('beansNum', { code: 500, message: '旧账号的错误', delay: 'held', times: 1 });
     const slow = logic.requestBeansNum();
-    await until(() => mock.log.count('beansNum') === 2);
+    await until(() => mock.heldCount('beansNum') === 1);
     new ChangeOperatorEvent().publish();
+    mock.release('beansNum');
     await slow;
     expect(toasts.list).toEqual([]);
   });

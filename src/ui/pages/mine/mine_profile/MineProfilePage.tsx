@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { assetUrl, DEFAULT_AVATAR } from '@/common/ext/asset';
-import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import { navigator, useController } from '@/common/routers/navigator';
 import { UserSpacingPage } from '@/common/routers/openers';
 import { FakeStatusBar } from '@/ui/widgets/common/status_bar';

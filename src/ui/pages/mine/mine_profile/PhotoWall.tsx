@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage, NetImage } from '@/common/ext/image_views';
+import { AssetImage, NetImage } from '@/ui/widgets/image/image_views';
 import { MAX_PHOTOS } from './photo_wall';
 import type { MineProfileLogic } from './mine_profile_logic';
 import styles from './mine_profile.module.css';

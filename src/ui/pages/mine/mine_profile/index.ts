@@ -1,14 +1,9 @@
 import type { RouteModule } from '@/common/routers/route_types';
-import { BirthdaySelectBinding } from '@/ui/pages/login/birthday_select/birthday_select_binding';
-import { SelectCityBinding } from '@/ui/pages/login/city_select/select_city_binding';
+import { BirthdaySelectBinding } from '@/ui/pages/login/profile_pickers/birthday_select_binding';
+import { SelectCityBinding } from '@/ui/pages/login/profile_pickers/select_city_binding';
 import { MineProfileBinding } from './mine_profile_binding';
 import { MineProfileLogic } from './mine_profile_logic';
 import { MineProfilePage } from './MineProfilePage';
-
-export { MineProfilePage } from './MineProfilePage';
-export { MineProfileLogic } from './mine_profile_logic';
-export { MineProfileBinding } from './mine_profile_binding';
-export { PHOTO_EDIT_POPUP_TAG, PhotoEditPopup } from './photo_edit_popup/PhotoEditPopup';
 
 /**
  * "/mine_profile". The place list starts loading as the route opens (the address sheet's

@@ -7,7 +7,7 @@ import { UserStore } from '@/common/store/user/user_store';
 import { setErrorSink } from '@/common/utils/error_reporter';
 import { until } from '@/test_support/test_frame';
 import { withMockServer } from '@/mock/node';
-import { cityAsset } from '@/ui/pages/login/city_select/city_asset';
+import { cityAsset } from '@/ui/pages/login/profile_pickers/city_asset';
 import { ImagePicker } from '@/ui/widgets/image_picker/image_picker';
 import { NO_BIRTHDAY_TEXT } from './mine_profile_logic';
 import { AVATAR, FULL_PROFILE, openEditor, signedInEditor } from '@/test_support/mine_profile_editor';
@@ -24,7 +24,7 @@ const mock = withMockServer();
 const puts = () => mock.log.all('updateUserProfile');
 const lastPut = () => puts().at(-1)?.body as Record<string, unknown>;
 const rowValue = (label: string) => screen.getByTestId(`row-${label}`).textContent?.replace(label, '');
-const cropped = (): LocalPicture => ({ path: '/tmp/corp/image_crop.jpg', blob: new File(['jpeg bytes'], 'image_crop.jpg', { type: 'image/jpeg' }) });
+const cropped = (): LocalPicture => ({ path: '/tmp/corp/image_crop.jpg', blob: new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), 'jpeg bytes'], 'image_crop.jpg', { type: 'image/jpeg' }) });
 const uncaught: unknown[] = [];
 const onRejection = (e: unknown) => uncaught.push(e);
 const reported: unknown[] = [];
@@ -69,11 +69,12 @@ describe('gender', () => {
     const logic = await openEditor(mock);
     const sheet = vi.spyOn(GenderSelectPopup.prototype, 'show').mockResolvedValue(2);
 
+    const unset = rowValue('性别');
     mock.setSwitch('updateUserProfile', { code: 500, message: '保存失败', times: 1 });
     await logic.selectGender();
     expect(puts()).toHaveLength(1);
     expect(toasts.list).toContain('保存失败');
-    expect(rowValue('性别')).toBe('女');
+    expect(rowValue('性别')).toBe(unset);
     expect(logic.canSelectGender).toBe(true);
 
     await logic.selectGender();
@@ -186,9 +187,10 @@ describe('saving', () => {
       await signedInEditor(mock, { ...FULL_PROFILE, birthday: null });
       const logic = await openEditor(mock);
       const sheet = vi.spyOn(BirthdayEditPopup.prototype, 'show').mockResolvedValue('2000-02-29');
+      const unset = rowValue('出生日期');
       mock.setSwitch('updateUserProfile', { code: 500, message: '保存失败', times: 1 });
       await logic.selectBirthday();
-      expect(rowValue('出生日期')).toBe('2000-02-29');
+      expect(rowValue('出生日期')).toBe(unset);
       expect(logic.canSelectBirthday).toBe(true);
       await logic.selectBirthday();
       expect(sheet).toHaveBeenCalledTimes(2);
@@ -197,7 +199,7 @@ describe('saving', () => {
     });
   });
 
-  it('after a saved nickname, a refused one shows the server\'s message and stays on the page only', async () => {
+  it('after a saved nickname, a refused one shows the server\'s message and the saved one again', async () => {
     const kit = await signedInEditor(mock);
     const logic = await openEditor(mock);
     const editor = vi.spyOn(NicknameEditPage, 'start').mockResolvedValue('第一次');
@@ -208,11 +210,52 @@ describe('saving', () => {
     mock.setSwitch('updateUserProfile', { code: 500, message: '昵称已被占用', times: 1 });
     await logic.editNickname();
     expect(toasts.list).toContain('昵称已被占用');
-    expect(rowValue('昵称')).toBe('第二次');
+    expect(rowValue('昵称')).toBe('第一次');
     expect(UserStore.to.profile.nickname).toBe('第一次');
     expect(kit.stored().nickname).toBe('第一次');
     expect(uncaught).toEqual([]);
     expect(reported).toEqual([]);
+  });
+
+  // Given a save the server refuses, the row shows the saved value at once, and the next save
+  // (an avatar change sends every row) carries the saved value, never the refused one.
+  it.each([
+    ['the nickname', '昵称', 'nickname', () => vi.spyOn(NicknameEditPage, 'start').mockResolvedValue('被拒的名字'), 'editNickname'],
+    ['the signature', '个性签名', 'signature', () => vi.spyOn(SignatureEditPage, 'start').mockResolvedValue('被拒的签名'), 'editSignature'],
+    ['the address', '地址', 'city', () => vi.spyOn(AddressSelectPopup.prototype, 'show').mockResolvedValue(['浙江省', '杭州市']), 'selectAddress'],
+    ['the gender', '性别', 'gender', () => vi.spyOn(GenderSelectPopup.prototype, 'show').mockResolvedValue(1), 'selectGender'],
+  ] as const)('a refused edit of %s shows the saved value again and never travels with a later save', async (_case, label, key, answer, row) => {
+    await signedInEditor(mock, { ...FULL_PROFILE, gender: 0 });
+    const logic = await openEditor(mock);
+    const shown = rowValue(label);
+    answer();
+    mock.setSwitch('updateUserProfile', { code: 500, message: '内容违规', times: 1 });
+    await logic[row]();
+    expect(toasts.list).toContain('内容违规');
+    const refused = lastPut()[key];
+    expect(rowValue(label)).toBe(shown);
+
+    vi.spyOn(ImagePicker, 'avatar').mockImplementation(async (_c, onCropped) => void (await onCropped(cropped())));
+    await logic.selectAvatar();
+    expect(puts()).toHaveLength(2);
+    expect(lastPut()[key]).not.toBe(refused);
+    expect(lastPut()).toMatchObject({ nickname: FULL_PROFILE.nickname, signature: FULL_PROFILE.signature, city: FULL_PROFILE.city, gender: 0 });
+    expect(UserStore.to.profile[key]).not.toBe(refused);
+    expect(rowValue(label)).toBe(shown);
+  });
+
+  it('a refused wall save shows the wall as saved again; the next save sends it without the refused change', async () => {
+    await signedInEditor(mock);
+    const logic = await openEditor(mock);
+    await until(() => logic.state.photos.length > 1);
+    const saved = logic.state.photos.slice();
+    mock.setSwitch('updateUserPhotos', { code: 500, message: '保存失败', times: 1 });
+    await logic.doPhotoDelete(saved[saved.length - 1]);
+    expect(toasts.list).toContain('保存失败');
+    expect(logic.state.photos).toEqual(saved);
+    await logic.doPhotoDelete(saved[1]);
+    const sent = (mock.log.last('updateUserPhotos')?.body as { img_json: { img_url: string }[] }).img_json.map((p) => p.img_url);
+    expect(sent).toEqual(saved.filter((_, i) => i !== 1));
   });
 
   it('a save started by a row and never awaited ends at the common handler', async () => {

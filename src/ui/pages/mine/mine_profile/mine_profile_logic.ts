@@ -10,7 +10,7 @@ import type { LocalPicture } from '@/common/services/temp_files';
 import { UserStore } from '@/common/store/user/user_store';
 import { clock } from '@/common/utils/clock';
 import { reportError } from '@/common/utils/error_reporter';
-import { imInfoFlagKey } from '@/ui/pages/home/chat_profile_sync';
+import { imInfoFlagKey } from '@/common/im/chat_profile_sync';
 import { ImagePicker } from '@/ui/widgets/image_picker/image_picker';
 import { MineProfileState } from './mine_profile_state';
 import { PhotoWallLogic, UPLOADING_TEXT } from './photo_wall_logic';
@@ -64,7 +64,8 @@ export class MineProfileLogic extends PhotoWallLogic {
 
   /**
    * Saves the editing profile: server, then device, then the chat service with its flag.
-   * Without a birthday it only says so. A refusal is handled, then raised to the caller.
+   * Without a birthday it only says so. A refusal is handled, puts the saved profile back on
+   * the page, then is raised to the caller.
    */
   async confirm(): Promise<void> {
     if (!this.state.profile.birthday) {
@@ -83,10 +84,20 @@ export class MineProfileLogic extends PhotoWallLogic {
       },
       {
         onError: (e) => {
+          this.showSaved();
           throw e;
         },
       },
     );
+  }
+
+  /**
+   * After a refused save the editor shows the saved profile again at once, so the refused
+   * value never goes out with a later save (an avatar change sends every row).
+   */
+  private showSaved(): void {
+    runInAction(() => Object.assign(this.state.profile, this.saved.copyWith()));
+    this.state.refreshProfile();
   }
 
   /** The chat service's own-profile record; false when it refused (the home page pushes again later). */
@@ -181,7 +192,7 @@ export class MineProfileLogic extends PhotoWallLogic {
       const at = this.originAvatar ? this.origins().indexOf(this.originAvatar) : -1;
       if (at >= 0) {
         const photos = this.state.photos.map((p, i) => (i === at ? url : p));
-        this.state.setWall(photos, this.origins().map((p, i) => (i === at ? url : p)));
+        this.editWall(photos, this.origins().map((p, i) => (i === at ? url : p)));
       }
       this.state.refreshProfile();
       this.state.refreshPhotos();

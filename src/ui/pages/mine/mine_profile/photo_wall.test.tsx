@@ -2,16 +2,16 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
 import { navigator } from '@/common/routers/navigator';
-import { setGallery } from '@/common/services/gallery';
+import { MemoryGallery, setGallery } from '@/common/services/gallery';
 import { UserStore } from '@/common/store/user/user_store';
-import { installTestGallery } from '@/test_support/gallery';
+import { installTestGallery, pictureText, testPictures } from '@/test_support/gallery';
 import { settle, until } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
-import { cityAsset } from '@/ui/pages/login/city_select/city_asset';
+import { cityAsset } from '@/ui/pages/login/profile_pickers/city_asset';
 import { GalleryPickerController } from '@/ui/widgets/image_picker/gallery_picker_controller';
 import { AVATAR, openEditor, signedInEditor } from '@/test_support/mine_profile_editor';
 import type { MineProfileLogic } from './mine_profile_logic';
-import { PHOTO_EDIT_POPUP_TAG, PhotoEditPopup } from './photo_edit_popup/PhotoEditPopup';
+import { PHOTO_EDIT_POPUP_TAG, PhotoEditPopup } from '../photo_edit_popup/PhotoEditPopup';
 import { alignedOrigins, isAvatarUrl } from './photo_wall';
 import { UPLOAD_FAILED_TEXT } from './photo_wall_logic';
 
@@ -248,8 +248,21 @@ describe('changing and adding', () => {
     await run;
     const sent = sentWall();
     expect(sent).toHaveLength(6);
-    const stored = sent.slice(4).map((url) => atob(mock.store.objects[new URL(url).pathname].base64));
+    const stored = sent.slice(4).map((url) => pictureText(atob(mock.store.objects[new URL(url).pathname].base64)));
     expect(stored).toEqual(['picture 4', 'picture 2']);
+  });
+
+  it('an SVG among the picked says "图片读取失败，请重新选择", sends nothing and changes nothing', async () => {
+    const logic = await openWith('eight');
+    const svg = new File(['<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'], 's.svg', { type: 'image/svg+xml' });
+    setGallery(new MemoryGallery({ pictures: [...testPictures(1), { id: 's', name: 's.svg', data: svg }] }));
+    const run = logic.addPicture();
+    await pickInGallery([2]);
+    await run;
+    expect(toasts.list).toEqual(['图片读取失败，请重新选择']);
+    expect(logic.state.photos).toHaveLength(8);
+    expect(mock.log.count('storagePut')).toBe(0);
+    expect(wallPuts()).toHaveLength(0);
   });
 
   it('a picture that cannot be read says "上传失败" and changes nothing', async () => {

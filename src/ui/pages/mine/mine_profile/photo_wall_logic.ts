@@ -6,10 +6,11 @@ import { ApiException } from '@/common/net/api_exception';
 import { OssClient } from '@/common/net/oss/oss_client';
 import { toast } from '@/common/overlays/toast';
 import { UserRepository } from '@/common/repository';
+import { toldNotAPicture } from '@/common/services/gallery/picture_type';
 import { reportError } from '@/common/utils/error_reporter';
 import { openGallery } from '@/ui/widgets/image_picker/open_gallery';
 import type { MineProfileState } from './mine_profile_state';
-import { PhotoEditPopup } from './photo_edit_popup/PhotoEditPopup';
+import { PhotoEditPopup } from '../photo_edit_popup/PhotoEditPopup';
 import { alignedOrigins, isAvatarUrl, MAX_PHOTOS, moveToFront, replaceAt, wallHasAvatar, withoutIndex } from './photo_wall';
 
 export const UPLOADING_TEXT = '上传中';
@@ -31,6 +32,8 @@ export abstract class PhotoWallLogic extends BaseController {
   readonly ossClient = new OssClient();
   /** The avatar before the last avatar change, to roll a refused change back. */
   originAvatar = '';
+  /** The wall as the server last had it (or as first shown): a refused save shows it again. */
+  private savedWall: { photos: string[]; origins: string[] } | null = null;
 
   /** Saves the editing profile; a refusal is handled, then raised to the caller. */
   abstract confirm(): Promise<void>;
@@ -62,20 +65,43 @@ export abstract class PhotoWallLogic extends BaseController {
           origins = [avatar, ...origins];
         }
         this.state.setWall(photos, origins);
+        // With the avatar put in front: the wall to go back to, whether or not its save goes through.
+        this.keepWall();
         if (insert) await this.updatePhotos();
       },
       { withLoading: false },
     );
   }
 
-  /** Sends the whole wall; the server's answer is what shows. */
+  /**
+   * Sends the whole wall; the server's answer is what shows. Refused, the wall as last saved
+   * shows again, so a refused change never goes out with the next one.
+   */
   updatePhotos(): Promise<void> {
-    return this.launch(async () => {
-      const body = new UserPhotosModel();
-      body.imgJson = this.state.photos.map((url) => new UserPhotosImgJson().copyWith(url));
-      const reply = await this.userRepository.updateUserPhotos(body);
-      this.state.setWall(photosOf(reply));
-    });
+    return this.launch(
+      async () => {
+        const body = new UserPhotosModel();
+        body.imgJson = this.state.photos.map((url) => new UserPhotosImgJson().copyWith(url));
+        const reply = await this.userRepository.updateUserPhotos(body);
+        this.state.setWall(photosOf(reply));
+        this.keepWall();
+      },
+      {
+        onError: () => {
+          if (this.savedWall) this.state.setWall(this.savedWall.photos, this.savedWall.origins);
+        },
+      },
+    );
+  }
+
+  private keepWall(): void {
+    this.savedWall = { photos: this.state.photos, origins: this.state.originPhotos };
+  }
+
+  /** A change of the wall on the page, to be saved; the wall before it is the one to go back to. */
+  protected editWall(photos: string[], origins: string[]): void {
+    if (!this.savedWall) this.keepWall();
+    this.state.setWall(photos, origins);
   }
 
   /**
@@ -87,13 +113,15 @@ export abstract class PhotoWallLogic extends BaseController {
     const photo = this.state.photos[index];
     if (photo === undefined) return Promise.resolve();
     const isAvatar = this.isAvatarUrl(photo);
-    return PhotoEditPopup.show(
+    return new PhotoEditPopup(
       !isAvatar,
       () => void this.background(this.doPhotoDelete(photo)),
       () => void this.background(this.doPhotoEdit(photo)),
       () => void this.background(this.doSetToAvatar(photo)),
       !isAvatar,
-    );
+    )
+      .show()
+      .then(() => undefined);
   }
 
   /** Makes the picture shown as `photo` the avatar and the first picture; a refused save puts the avatar back. */
@@ -111,7 +139,7 @@ export abstract class PhotoWallLogic extends BaseController {
           this.state.refreshProfile();
           // Where the picture is now: the wall may have changed while the profile was saved.
           const at = this.state.photos.indexOf(photo);
-          if (at >= 0) this.state.setWall(moveToFront(this.state.photos, at), moveToFront(this.origins(), at));
+          if (at >= 0) this.editWall(moveToFront(this.state.photos, at), moveToFront(this.origins(), at));
           void this.background(this.updatePhotos());
         },
         // The save's refusal was shown by the save itself.
@@ -125,7 +153,7 @@ export abstract class PhotoWallLogic extends BaseController {
     return this.exclusive('delete', () => {
       const index = this.state.photos.indexOf(photo);
       if (index < 0 || this.isAvatarUrl(photo)) return Promise.resolve();
-      this.state.setWall(withoutIndex(this.state.photos, index), withoutIndex(this.origins(), index));
+      this.editWall(withoutIndex(this.state.photos, index), withoutIndex(this.origins(), index));
       this.state.refreshPhotos();
       return this.updatePhotos();
     });
@@ -165,7 +193,7 @@ export abstract class PhotoWallLogic extends BaseController {
       }
       const index = this.state.photos.indexOf(photo);
       if (index < 0) return;
-      this.state.setWall(replaceAt(this.state.photos, index, url), replaceAt(this.origins(), index, url));
+      this.editWall(replaceAt(this.state.photos, index, url), replaceAt(this.origins(), index, url));
       void this.background(this.updatePhotos());
     } finally {
       hide();
@@ -192,7 +220,7 @@ export abstract class PhotoWallLogic extends BaseController {
         this.uploadFailed(e);
         return;
       }
-      this.state.setWall([...this.state.photos, ...urls], [...this.origins(), ...urls]);
+      this.editWall([...this.state.photos, ...urls], [...this.origins(), ...urls]);
       await this.updatePhotos();
     } finally {
       hide();
@@ -201,11 +229,12 @@ export abstract class PhotoWallLogic extends BaseController {
 
   /**
    * A picture that could not be read or uploaded: a server refusal (the credentials
-   * request) goes through the common handling, anything else says "上传失败".
+   * request) goes through the common handling, a file that is no picture says so, anything
+   * else says "上传失败".
    */
   protected uploadFailed(e: unknown): void {
     if (e instanceof ApiException) handleException(e);
-    else toast(UPLOAD_FAILED_TEXT);
+    else if (!toldNotAPicture(e)) toast(UPLOAD_FAILED_TEXT);
     if (isProgrammingError(e)) reportError(e, 'Uploading pictures');
   }
 

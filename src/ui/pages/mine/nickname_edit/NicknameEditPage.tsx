@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { useController } from '@/common/routers/navigator';
 import { NicknameCompliance } from '@/common/utils/string_util';
 import { CommonButton } from '@/ui/widgets/button/common_button';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { NicknameEditLogic } from './nickname_edit_logic';
-import { EMPTY_NICKNAME_HINT, NICKNAME_MESSAGES } from './nickname_edit_state';
+import { NICKNAME_MESSAGES } from '@/ui/pages/login/shared/nickname_messages';
+import { EMPTY_NICKNAME_HINT } from './nickname_edit_state';
 import styles from '../text_edit.module.css';
 
 const Field = observer(function Field({ logic }: { logic: NicknameEditLogic }) {

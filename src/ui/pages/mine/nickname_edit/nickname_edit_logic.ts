@@ -3,15 +3,15 @@ import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import { toast } from '@/common/overlays/toast';
 import { navigator } from '@/common/routers/navigator';
-import { NicknameCompliance, nicknameCompliance } from '@/common/utils/string_util';
-import { NicknameController } from '@/ui/pages/login/avatar_nickname/nickname_controller';
+import { NICKNAME_MAX_LENGTH, NicknameCompliance, nicknameCompliance } from '@/common/utils/string_util';
+import { LimitedTextController, TextLimits } from '@/ui/widgets/input/limited_text_controller';
 import { EMPTY_NICKNAME_HINT, NicknameEditState } from './nickname_edit_state';
 
 /** "/nickname_edit": one nickname, checked while it is typed; "保存" hands it back. */
 export class NicknameEditLogic extends BaseController {
   readonly state = new NicknameEditState();
   /** The field: 14 code units at most, cut where a longer text is pasted. */
-  readonly textController = new NicknameController();
+  readonly textController = new LimitedTextController(TextLimits.units(NICKNAME_MAX_LENGTH));
   private stopListening: (() => void) | undefined;
 
   constructor(
@@ -30,7 +30,7 @@ export class NicknameEditLogic extends BaseController {
     super.onInit();
     // Filled first, then listened to: the nickname handed in is not judged until it is edited.
     this.textController.setText(this.initialText);
-    this.stopListening = this.textController.addListener((text) => {
+    this.stopListening = this.textController.onChange((text) => {
       const verdict = nicknameCompliance(text);
       runInAction(() => (this.state.nicknameVerification = verdict));
     });

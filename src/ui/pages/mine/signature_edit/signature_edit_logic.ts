@@ -2,13 +2,13 @@ import { runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import { navigator } from '@/common/routers/navigator';
-import { SignatureEditState } from './signature_edit_state';
-import { SignatureFieldController } from './signature_field_controller';
+import { LimitedTextController, TextLimits } from '@/ui/widgets/input/limited_text_controller';
+import { SIGNATURE_MAX_LENGTH, SignatureEditState } from './signature_edit_state';
 
 /** "/signature_edit": one signature of at most 100 code units; "保存" hands back any text. */
 export class SignatureEditLogic extends BaseController {
   readonly state = new SignatureEditState();
-  readonly textController = new SignatureFieldController();
+  readonly textController = new LimitedTextController(TextLimits.units(SIGNATURE_MAX_LENGTH));
   private stopListening: (() => void) | undefined;
 
   constructor(
@@ -26,7 +26,7 @@ export class SignatureEditLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     // Listened to first, then filled: the counter counts the signature handed in.
-    this.stopListening = this.textController.addListener((text) => runInAction(() => (this.state.textLength = text.length)));
+    this.stopListening = this.textController.onChange((text) => runInAction(() => (this.state.textLength = text.length)));
     this.textController.setText(this.initialText);
   }
 

@@ -1,4 +1,4 @@
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { PERMISSION_TYPES, permissionLabel, PermissionType } from '@/common/enums/permission_type';
 import { BaseBottomPopup } from '@/ui/widgets/dialog/BaseBottomPopup';
 import styles from './publish_popups.module.css';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { PermissionType, permissionLabel } from '@/common/enums/permission_type';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { PanelType } from '@/ui/widgets/keyboard_panel/panel_controller';
 import type { PublishPostLogic } from './publish_post_logic';
 import { CHOOSE_TOPIC, MAX_PICTURES, WHERE_ARE_YOU } from './publish_post_texts';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { GalleryHandle } from '@/common/services/gallery';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { GridPicturePicker } from '@/ui/widgets/grid_picture_picker/GridPicturePicker';
 import { RichTextField } from '@/ui/widgets/input/RichTextField';
 import { PostImagesWidget } from '@/ui/widgets/post_images/PostImagesWidget';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Topic } from '@/common/model/post_topic_model';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { BaseBottomPopup } from '@/ui/widgets/dialog/BaseBottomPopup';
 import type { PublishTopicPopupController } from './publish_topic_popup_controller';
 import styles from './publish_popups.module.css';

@@ -24,9 +24,11 @@ import {
   typeText,
   type ComposerFrame,
 } from '@/test_support/composer_frame';
+import { pictureText } from '@/test_support/gallery';
 import { until } from '@/test_support/test_frame';
 import { COMMON_DIALOG_TAG } from '@/ui/widgets/dialog/CommonDialog';
 import type { PublishPostLogic } from './publish_post_logic';
+import { WAIT } from '@/test_support/wait';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: () => true }));
 
@@ -41,7 +43,7 @@ const keepQuestionShown = () => isDialogOpen(COMMON_DIALOG_TAG);
 const readText = (blob: Blob) =>
   new Promise<string>((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as string);
+    reader.onload = () => resolve(pictureText(reader.result as string));
     reader.onerror = () => reject(reader.error);
     reader.readAsText(blob);
   });
@@ -81,7 +83,7 @@ async function keptComposer(): Promise<void> {
   const card = await goBack();
   expect(card?.textContent).toContain('是否保留内容');
   await answer(card!, '保留');
-  await vi.waitFor(async () => expect(await storedDraft(PostType.PUBLIC)).toBeDefined());
+  await vi.waitFor(async () => expect(await storedDraft(PostType.PUBLIC)).toBeDefined(), WAIT);
 }
 
 beforeAll(() => import('@/ui/widgets/dialog/DialogLayer'));
@@ -205,7 +207,7 @@ describe('public and private drafts', () => {
     await step(() => again.publish());
     await settled();
     await until(() => !onComposer());
-    await vi.waitFor(async () => expect(await storedDraft(PostType.PUBLIC)).toBeUndefined());
+    await vi.waitFor(async () => expect(await storedDraft(PostType.PUBLIC)).toBeUndefined(), WAIT);
     expect((await storedDraft(PostType.PRIVATE))?.content).toBe('暗话草稿');
   });
 });

@@ -11,6 +11,7 @@ import {
   PostPublishDraftTopicEntity,
   type DraftPicture,
 } from '@/common/store/db/post_publish_draft_entity';
+import { Logger } from '@/common/utils/logger';
 
 /** The composer's content as a draft sees it. */
 export interface DraftContent {
@@ -48,7 +49,7 @@ async function keptPicture(handle: GalleryHandle): Promise<DraftPicture | null> 
     return await draftPictureFromBlob(handle.id, blob, width, height);
   } catch (e) {
     // Its id is kept all the same: the gallery may still resolve it.
-    console.warn('a draft picture cannot be read', e);
+    Logger.warn('a draft picture cannot be read', e);
     return null;
   }
 }
@@ -96,7 +97,7 @@ export async function draftPictures(d: PostPublishDraftEntity): Promise<GalleryH
   try {
     listed = await gallery().list();
   } catch (e) {
-    console.warn('the gallery cannot be listed', e);
+    Logger.warn('the gallery cannot be listed', e);
   }
   const out: GalleryHandle[] = [];
   for (const id of ids) {

@@ -9,6 +9,7 @@ import { Topic } from '@/common/model/post_topic_model';
 import { closeAllDialogs } from '@/common/overlays/overlay_store';
 import { navigator } from '@/common/routers/navigator';
 import { PostDraft } from '@/common/store/db/post_draft';
+import { pictureHandle } from '@/common/services/gallery';
 import { withMockServer } from '@/mock/node';
 import { openDialogCard, step } from '@/test_support/app_host';
 import {
@@ -23,6 +24,7 @@ import {
   typeText,
   type ComposerFrame,
 } from '@/test_support/composer_frame';
+import { pictureText } from '@/test_support/gallery';
 import { until } from '@/test_support/test_frame';
 import { PUBLIC_TASK_TOAST } from '@/ui/pages/home/daily_task_tracker';
 import { PERMISSION_CHECK_POPUP_TAG } from './PermissionCheckPopup';
@@ -41,7 +43,7 @@ const uploads = () => mock.log.all('storagePut');
 /** The bytes the storage host holds under an uploaded address. */
 const storedText = (url: string) => {
   const obj = mock.store.objects[new URL(url).pathname];
-  return obj ? atob(obj.base64) : undefined;
+  return obj ? pictureText(atob(obj.base64)) : undefined;
 };
 const onComposer = () => navigator.current?.name === '/publish_post';
 
@@ -214,8 +216,8 @@ describe('the closing message and the daily task', () => {
 
 describe('one publish at a time', () => {
   it('three fast taps and the panel\'s send on a slow server: one upload, one post, one toast, one close', async () => {
-    mock.setSwitch('publicPublish', { delay: 300 });
-    mock.setSwitch('storagePut', { delay: 100 });
+    mock.setSwitch('publicPublish', { delay: 'held', times: 1 });
+    mock.setSwitch('storagePut', { delay: 'held', times: 1 });
     const logic = await openComposer(PostType.PUBLIC);
     typeText(logic, '慢一点');
     await choosePictures(logic, frame.gallery, ['p1']);
@@ -227,7 +229,11 @@ describe('one publish at a time', () => {
       fireEvent.click(bar());
       logic.onSend();
     });
-    await until(() => !onComposer(), 5000);
+    await until(() => mock.heldCount('storagePut') === 1);
+    mock.release('storagePut');
+    await until(() => mock.heldCount('publicPublish') === 1);
+    mock.release('publicPublish');
+    await until(() => !onComposer());
     await settled();
     expect(uploads()).toHaveLength(1);
     expect(mock.log.count('publicPublish')).toBe(1);
@@ -284,15 +290,23 @@ describe('a failed publish keeps everything', () => {
     expect(mock.log.count('publicPublish')).toBe(2);
   });
 
+  const svg = new File(['<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'], 'p2.svg', { type: 'image/svg+xml' });
   it.each([
-    ['the upload fails', () => mock.setSwitch('storagePut', { status: 503 }), '图片上传失败，请重试', 2, 'the upload failed:'],
-    ['a picture cannot be read', () => frame.gallery.unreadable.add('p2'), '图片读取失败，请重新选择', 0, 'a picture of the post cannot be read'],
-  ])('%s: a message, nothing posted', async (_, fail, message, putCount, logged) => {
+    ['the upload fails', () => mock.setSwitch('storagePut', { status: 503 }), '图片上传失败，请重试', 2, ['the upload failed:']],
+    ['a picture cannot be read', () => frame.gallery.unreadable.add('p2'), '图片读取失败，请重新选择', 0, ['a picture of the post cannot be read']],
+    [
+      'a picture is an SVG',
+      (logic: PublishPostLogic) => runInAction(() => logic.assets.splice(1, 1, pictureHandle({ id: 'p2', name: 'p2.svg', data: svg }))),
+      '图片读取失败，请重新选择',
+      0,
+      [],
+    ],
+  ])('%s: a message, nothing posted', async (_, fail: (logic: PublishPostLogic) => unknown, message, putCount, logged: string[]) => {
     const logic = await composerWithDraft();
-    fail();
+    fail(logic);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await publishAndSettle(logic);
-    expect(warn.mock.calls.map((c) => c[0])).toEqual([logged]);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(logged);
     warn.mockRestore();
     expect(toasts.list).toEqual([message]);
     expect(uploads()).toHaveLength(putCount);

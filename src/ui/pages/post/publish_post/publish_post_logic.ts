@@ -27,6 +27,7 @@ import { PublishPostState } from './publish_post_state';
 import { CLEAR_LAYOUT_QUESTION, DROP_DRAFT, KEEP_DRAFT, KEEP_DRAFT_QUESTION, MAX_PICTURES } from './publish_post_texts';
 import { PublishTopicPopup } from './PublishTopicPopup';
 import { PublishTopicPopupController } from './publish_topic_popup_controller';
+import { Logger } from '@/common/utils/logger';
 
 // Pictures just added come into view once the grid has grown.
 const SHOW_PICTURES_DELAY_MS = 100;
@@ -319,7 +320,7 @@ export class PublishPostLogic extends BaseController implements EmojiAction {
       stored = (await PostDraft.queryPostDraft(type)) ?? null;
     } catch (e) {
       // Counts as no draft, so leaving with something entered still asks.
-      console.warn('the stored draft cannot be read', e);
+      Logger.warn('the stored draft cannot be read', e);
     }
     const pictures = stored ? await draftPictures(stored) : [];
     if (this.closed) return;
@@ -359,7 +360,7 @@ export class PublishPostLogic extends BaseController implements EmojiAction {
     try {
       return differsFromDraft(this.draftContent(), this.draft);
     } catch (e) {
-      console.warn('the draft cannot be compared', e);
+      Logger.warn('the draft cannot be compared', e);
       return false;
     }
   }
@@ -369,7 +370,7 @@ export class PublishPostLogic extends BaseController implements EmojiAction {
     const content = this.draftContent();
     return draftOf(content)
       .then((d) => PostDraft.savePostDraft(content.postType, d))
-      .catch((e: unknown) => console.warn('the draft was not saved', e));
+      .catch((e: unknown) => Logger.warn('the draft was not saved', e));
   }
 
   /**
@@ -390,7 +391,7 @@ export class PublishPostLogic extends BaseController implements EmojiAction {
         cancelContent: DROP_DRAFT,
         confirmContent: KEEP_DRAFT,
         onCancel: () => {
-          void PostDraft.deletePostDraft(type).catch((e: unknown) => console.warn('the draft was not deleted', e));
+          void PostDraft.deletePostDraft(type).catch((e: unknown) => Logger.warn('the draft was not deleted', e));
           this.close();
         },
       },

@@ -1,6 +1,7 @@
 // The publish road after the identity gate: the pictures' files, one upload, the post,
 // the event, the draft dropped, and the closing message or the daily task's reward.
 import { registry } from '@/common/di/registry';
+import { HomeShell } from '@/common/ports/home_shell';
 import { imagesTypeToString, type PostImagesLayoutType } from '@/common/enums/post_images_layout_type';
 import type { PermissionType } from '@/common/enums/permission_type';
 import { PostType } from '@/common/enums/post_type';
@@ -13,12 +14,12 @@ import type { PrivateRandomInfoModel } from '@/common/model/private_random_info_
 import { toast } from '@/common/overlays/toast';
 import { PrivateRepository } from '@/common/repository/private_repository';
 import { PublicRepository } from '@/common/repository/public_repository';
-import type { GalleryHandle } from '@/common/services/gallery';
+import { toldNotAPicture, type GalleryHandle } from '@/common/services/gallery';
 import { PostDraft } from '@/common/store/db/post_draft';
-import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { pictureSize } from './publish_post_draft';
 import type { DiscussModel } from './publish_post_state';
 import { EMPTY_POST_TOAST, PICTURE_UNREADABLE_TOAST, PRIVATE_DONE_TOAST, PUBLIC_DONE_TOAST, UPLOAD_FAILED_TOAST } from './publish_post_texts';
+import { Logger } from '@/common/utils/logger';
 
 /** What one publish sends, taken when "发布" was tapped. */
 export interface PostContent {
@@ -64,7 +65,7 @@ async function readFiles(assets: readonly GalleryHandle[]): Promise<File[] | nul
     try {
       files.push(await a.file());
     } catch (e) {
-      console.warn('a picture of the post cannot be read', e);
+      Logger.warn('a picture of the post cannot be read', e);
       return null;
     }
   }
@@ -89,8 +90,9 @@ async function uploadPictures(assets: readonly GalleryHandle[], oss: PublishPort
     urls = await oss.multipleUpload(files);
   } catch (e) {
     if (e instanceof ApiException) throw e;
+    if (toldNotAPicture(e)) return null;
     // The error holds the request's signed headers: its message only.
-    console.warn('the upload failed:', e instanceof Error ? e.message : String(e));
+    Logger.warn('the upload failed:', e instanceof Error ? e.message : String(e));
     toast(UPLOAD_FAILED_TOAST);
     return null;
   }
@@ -101,7 +103,7 @@ async function uploadPictures(assets: readonly GalleryHandle[], oss: PublishPort
 /** The closing message, or for a public post with a picture on a day not yet rewarded, the task report. */
 export function finishMessage(type: PostType, hasPictures: boolean): void {
   const plain = type === PostType.PUBLIC ? PUBLIC_DONE_TOAST : PRIVATE_DONE_TOAST;
-  const home = registry.isRegistered(HomeLogic) ? HomeLogic.to : null;
+  const home = registry.isRegistered(HomeShell) ? registry.find(HomeShell) : null;
   const s = home?.state;
   if (s?.taskDone && (type === PostType.PRIVATE || s.taskStatus?.publicCompleted === true)) {
     toast(plain);
@@ -134,7 +136,7 @@ export async function sendPost(c: PostContent, ports: PublishPorts): Promise<boo
     await (ports.privateRepository ?? new PrivateRepository()).privatePublish(body);
     new PrivatePublishEvent().publish();
   }
-  void PostDraft.deletePostDraft(c.postType).catch((e: unknown) => console.warn('the draft was not deleted', e));
+  void PostDraft.deletePostDraft(c.postType).catch((e: unknown) => Logger.warn('the draft was not deleted', e));
   finishMessage(c.postType, c.assets.length > 0);
   return true;
 }

@@ -1,4 +1,4 @@
-import { Avatar } from '@/common/ext/image_views';
+import { Avatar } from '@/ui/widgets/image/image_views';
 import type { DiscussContributionModel } from '@/common/model/discuss_contribution_model';
 import styles from './discuss_contribution.module.css';
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import type { DiscussContributionModel } from '@/common/model/discuss_contribution_model';
 import type { DiscussDetailModel } from '@/common/model/discuss_detail_model';
 import { useController } from '@/common/routers/navigator';
 import { AutoSizeText } from '@/ui/widgets/common/AutoSizeText';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
-import { DiscussModel } from '../private_index/discuss/discuss_model';
-import { DiscussOptionView } from '../private_index/discuss/DiscussOptionView';
+import { DiscussModel } from '../shared/discuss_model';
+import { DiscussOptionView } from '../shared/DiscussOptionView';
 import { DiscussDetailLogic } from './discuss_detail_logic';
 import { overviewNum, remainingTime } from './discuss_detail_texts';
 import styles from './discuss_detail.module.css';

@@ -76,8 +76,8 @@ describe('texts', () => {
 });
 
 describe('on the page', () => {
-  // The first opening compiles the home page and this page: once, with room for a loaded machine.
-  beforeAll(() => Promise.all([import('@/ui/pages/home'), import('./index')]), 60_000);
+  // The first opening compiles the home page and this page, once for the file.
+  beforeAll(() => Promise.all([import('@/ui/pages/home'), import('./index')]));
 
   beforeEach(async () => {
     toasts.list = [];

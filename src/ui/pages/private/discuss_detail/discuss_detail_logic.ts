@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
+import { HomeShell } from '@/common/ports/home_shell';
 import { IdentityGate } from '@/common/ports/home_tabs';
 import { PrivateRepository } from '@/common/repository/private_repository';
 import type { DiscussArgs } from '@/common/routers/route_args';
 import { DiscussContributionPage } from '@/common/routers/openers';
-import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { DiscussDetailState } from './discuss_detail_state';
 
 /** Contributors shown on the page itself; "更多" lists them all. */
@@ -34,7 +34,7 @@ export class DiscussDetailLogic extends BaseController {
     this.isHistory = args.isHistory;
     this.repository = deps.repository ?? new PrivateRepository();
     this.gate = deps.gate ?? (() => registry.find(IdentityGate));
-    this.dailyTask = deps.dailyTask ?? (() => HomeLogic.to);
+    this.dailyTask = deps.dailyTask ?? (() => registry.find(HomeShell));
   }
 
   override onInit(): void {

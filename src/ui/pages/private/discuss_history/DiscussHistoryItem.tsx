@@ -1,4 +1,4 @@
-import { AssetImage, NetImage } from '@/common/ext/image_views';
+import { AssetImage, NetImage } from '@/ui/widgets/image/image_views';
 import { IntExt } from '@/common/ext/int_ext';
 import type { DiscussHistoryModel } from '@/common/model/discuss_history_model';
 import { cardOpenerProps } from '@/ui/widgets/common/card_opener';

@@ -1,4 +1,4 @@
-import { StringExt } from '@/common/ext/string_ext';
+import { StringExt } from '@/ui/widgets/common/string_ext';
 
 /** The badge of an entry: day and month without leading zeros. */
 export interface HistoryDate {

@@ -1,12 +1,12 @@
 // The rows of the thread in the private look: writers under their random identity, the total
 // row and the empty state.
-import { Avatar } from '@/common/ext/image_views';
+import { Avatar } from '@/ui/widgets/image/image_views';
 import type { PrivateComment, PrivateCommentsChildren } from '@/common/model/private_comment_model';
-import { EmptyThread, ThreadCommentRow, rowAvatarClass, type RowLook } from '@/ui/widgets/post_detail/CommentRows';
+import { EmptyThread, ThreadCommentRow, rowAvatarClass, type RowLook } from '@/ui/widgets/post_detail/comment_rows';
 import type { PrivateDetailLogic } from './private_detail_logic';
 import own from './private_comment_row.module.css';
 
-export { EMPTY_COMMENTS_TEXT } from '@/ui/widgets/post_detail/CommentRows';
+export { EMPTY_COMMENTS_TEXT } from '@/ui/widgets/post_detail/comment_rows';
 
 // The avatar is no control of its own: only the name opens the writer's space.
 const LOOK: RowLook<PrivateComment, PrivateCommentsChildren> = {

@@ -1,7 +1,7 @@
 // The post above the thread: the identity row, the text that expands, and the core's
 // pictures, discussion tag, place and read count.
 import { observer } from 'mobx-react-lite';
-import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import type { PrivateModel } from '@/common/model/private_model_model';
 import { ExpandRichText } from '@/ui/widgets/common/ExpandRichText';
 import { DetailHeader } from '@/ui/widgets/post_detail/DetailHeader';

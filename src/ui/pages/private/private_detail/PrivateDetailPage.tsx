@@ -1,6 +1,6 @@
 import { useController } from '@/common/routers/navigator';
 import { PostDetailPage, barLikeClasses, type DetailLook } from '@/ui/widgets/post_detail/PostDetailPage';
-import { PrivateLikeView } from '@/ui/pages/private/private_index/item/PrivateLikeView';
+import { PrivateLikeView } from '@/ui/pages/private/shared/PrivateLikeView';
 import { CommentsTotal, EmptyComments, PrivateCommentRow } from './PrivateCommentRow';
 import { PrivateDetailHeader } from './PrivateDetailHeader';
 import { PrivateDetailLogic, type PrivateShapes } from './private_detail_logic';

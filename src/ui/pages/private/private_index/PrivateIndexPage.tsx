@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { useController } from '@/common/routers/navigator';
 import { FakeStatusBar } from '@/ui/widgets/common/status_bar';
 import { ContainerTabIndicator, Tab, TabBar, TabBarPresets, TabController } from '@/ui/widgets/fixed_tabs';

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { useController } from '@/common/routers/navigator';
-import { useShownOnce } from '@/ui/widgets/lifecycle/ShownOnce';
+import { useShownOnce } from '@/ui/widgets/lifecycle/shown_once';
 import { PrivateIndexCommonLogic } from './common/private_index_common_logic';
 import { PrivateIndexLastedLogic } from './lasted/private_index_lasted_logic';
 import { PrivateIndexLogic } from './private_index_logic';

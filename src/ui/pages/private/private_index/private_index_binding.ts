@@ -1,7 +1,7 @@
 import { registry } from '@/common/di/registry';
+import { HomeShell } from '@/common/ports/home_shell';
 import { FeedTab, IdentityGate, PRIVATE_FEED, TodayDiscussion } from '@/common/ports/home_tabs';
 import type { Binding, BoundRoute } from '@/common/routers/route_types';
-import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { PrivateIndexCommonLogic } from './common/private_index_common_logic';
 import { PrivateIndexDiscussController } from './discuss/private_index_discuss_controller';
 import { SetIdentityLogic } from './identity/set_identity_logic';
@@ -25,7 +25,7 @@ export class PrivateIndexBinding implements Binding {
   dependencies(route: BoundRoute): void {
     const scope = route.id;
     const find = <T>(type: abstract new (...args: never[]) => T) => () => registry.find(type, undefined, scope);
-    const home = () => (registry.isRegistered(HomeLogic, undefined, scope) ? registry.find(HomeLogic, undefined, scope) : NO_HOME);
+    const home = () => (registry.isRegistered(HomeShell, undefined, scope) ? registry.find(HomeShell, undefined, scope) : NO_HOME);
     const identity = find(SetIdentityLogic);
     const page = find(PrivateIndexLogic);
     const discuss = find(PrivateIndexDiscussController);
@@ -41,7 +41,7 @@ export class PrivateIndexBinding implements Binding {
           common,
           lasted,
           showIdentity: () => void identity().showPopup(),
-          isShown: () => !registry.isRegistered(HomeLogic, undefined, scope) || home().state.currentIndex === 1,
+          isShown: () => !registry.isRegistered(HomeShell, undefined, scope) || home().state.currentIndex === 1,
         }),
     );
     registry.lazyPut(PrivateIndexCommonLogic, () => new PrivateIndexCommonLogic({ home }));

@@ -6,7 +6,7 @@ import { toast } from '@/common/overlays/toast';
 import { navigator } from '@/common/routers/navigator';
 import { setupTestFrame, settle, until } from '@/test_support/test_frame';
 import { TabController } from '@/ui/widgets/fixed_tabs';
-import { SPOTLIGHT_TAG } from '@/ui/widgets/spotlight/Spotlight';
+import { SPOTLIGHT_TAG } from '@/ui/widgets/spotlight/spotlight';
 import { PrivateIndexLogic } from './private_index_logic';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
@@ -53,6 +53,7 @@ it('the pull: the discussion first, then the common feed; never the latest feed'
 
 it('the start refreshes the same way', async () => {
   logic.onInit();
+  await until(() => calls.includes('common'));
   await settle();
   expect(calls).toEqual(['discuss', 'discuss done', 'common']);
 });

@@ -9,6 +9,7 @@ import { toast } from '@/common/overlays/toast';
 import { PublishPostPage } from '@/common/routers/openers';
 import type { TabController } from '@/ui/widgets/fixed_tabs';
 import { NestedScrollController } from '@/ui/widgets/nested_scroll';
+import { reportError } from '@/common/utils/error_reporter';
 import { RefreshController } from '@/ui/widgets/refresh/refresh_controller';
 import { showSpotlight, SpotlightKey } from '@/ui/widgets/spotlight';
 import { PrivateIndexState } from './private_index_state';
@@ -97,7 +98,7 @@ export class PrivateIndexLogic extends BaseController {
       },
       { fireImmediately: true },
     );
-    void this.refreshData();
+    this.refreshData().catch((e: unknown) => reportError(e, 'loading the "暗话" tab'));
     Bus.subscribe(ChangeOperatorEvent, () => this.scrollController.jumpTo(0), this);
     Bus.subscribe(PrivatePostGuideEvent, () => void this.showGuide(this.publishGuideKey, { text: PUBLISH_GUIDE_TEXT }), this);
     Bus.subscribe(

@@ -2,7 +2,7 @@ import { useController } from '@/common/routers/navigator';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { CommonRefreshLoadMore } from '@/ui/widgets/refresh/CommonRefreshLoadMore';
 import { PrivateMineLogic } from './private_mine_logic';
-import { PrivateTimelineItem } from './PrivateTimelineItem';
+import { PrivateTimelineItem } from '../shared/PrivateTimelineItem';
 import styles from './private_mine.module.css';
 
 /** "/private_mine": "我的暗话". */

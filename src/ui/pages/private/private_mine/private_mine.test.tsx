@@ -16,8 +16,8 @@ import { renderApp, signedInFrame, stackNames, step } from '@/test_support/app_h
 import { until } from '@/test_support/test_frame';
 import { ImageViewerPage } from '@/ui/widgets/image_viewer';
 import { PrivateMineLogic } from './private_mine_logic';
-import { reactionText, timelineTime } from './private_timeline';
-import { PrivateTimelineItem } from './PrivateTimelineItem';
+import { reactionText, timelineTime } from '../shared/private_timeline';
+import { PrivateTimelineItem } from '../shared/PrivateTimelineItem';
 
 const toasts = vi.hoisted(() => ({ list: [] as string[] }));
 vi.mock('@/common/overlays/toast', () => ({ toast: (m: string) => (toasts.list.push(m), true) }));

@@ -5,7 +5,7 @@ import { ExpandedTexts, postStore, type PostHolder } from '@/common/store/post_s
 import { reportError } from '@/common/utils/error_reporter';
 import { CommonRefreshLoadMoreController } from '@/ui/widgets/refresh/common_refresh_load_more_controller';
 import { PrivateMineState } from './private_mine_state';
-import { myPrivatePage } from './private_timeline';
+import { myPrivatePage } from '../shared/private_timeline';
 
 /**
  * "/private_mine": the signed-in user's own private posts as a timeline; the posts are the

@@ -1,13 +1,13 @@
 // The rows of the detail's comment card in the public look: writers under their avatars and
 // nicknames, the header with the total and the empty state.
-import { Avatar } from '@/common/ext/image_views';
+import { Avatar } from '@/ui/widgets/image/image_views';
 import type { PublicComment, PublicCommentChildren, PublicCommentModel } from '@/common/model/public_comment_model';
 import { headerTotal } from '@/ui/widgets/post_detail/comment_thread';
-import { AvatarButton, EmptyThread, ThreadCommentRow, type RowLook } from '@/ui/widgets/post_detail/CommentRows';
+import { AvatarButton, EmptyThread, ThreadCommentRow, type RowLook } from '@/ui/widgets/post_detail/comment_rows';
 import type { PublicDetailLogic } from './public_detail_logic';
 import styles from '@/ui/widgets/post_detail/comment_row.module.css';
 
-export { EMPTY_COMMENTS_TEXT } from '@/ui/widgets/post_detail/CommentRows';
+export { EMPTY_COMMENTS_TEXT } from '@/ui/widgets/post_detail/comment_rows';
 
 const LOOK: RowLook<PublicComment, PublicCommentChildren> = {
   avatar: (row, size, open) => (

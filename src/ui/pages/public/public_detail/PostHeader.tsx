@@ -1,8 +1,8 @@
 // The post above the comments: the author row, the text, and the core's pictures, topics,
 // place and read count.
 import { observer } from 'mobx-react-lite';
-import { AssetImage, Avatar } from '@/common/ext/image_views';
-import { homeName } from '@/common/ext/string_ext';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
+import { homeName } from '@/ui/widgets/common/string_ext';
 import type { PublicModel } from '@/common/model/public_model';
 import { DetailHeader } from '@/ui/widgets/post_detail/DetailHeader';
 import { detailTime } from '@/ui/widgets/post_detail/detail_time';

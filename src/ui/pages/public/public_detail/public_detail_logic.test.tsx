@@ -209,17 +209,28 @@ describe('opening', () => {
     const [, parent, first, , third] = store().publicComments.filter((c) => c.post_id === POST);
     third.reply_reply_id = first.id;
     third.reply_first = false;
+    // The thread answers once the test watches for it.
+    mock.setSwitch('publicComments', { delay: 'held', times: 1 });
     await step(() => PublicDetailPage.start(POST, { commentId: third.id }));
     const logic = registry.find(PublicDetailLogic, undefined, navigator.current!.id);
     const scrolled: Array<[number, number]> = [];
     logic.scrollController.attach((id) => scrolled.push([id, Date.now()]));
     // The moment the thread arrives, not the moment this test notices it.
     let loadedAt = 0;
-    when(() => logic.state.commentData !== null, () => (loadedAt = Date.now()));
+    let scrolledAtLoad: unknown[] | undefined;
+    when(
+      () => logic.state.commentData !== null,
+      () => {
+        loadedAt = Date.now();
+        scrolledAtLoad = [...scrolled];
+      },
+    );
+    await until(() => mock.heldCount('publicComments') === 1);
+    mock.release('publicComments');
     await until(() => logic.state.commentData !== null);
     const c = logic.state.commentData!.comments!.find((x) => x.id === parent.id)!;
     expect(c.replyList.map((r) => r.id)).toEqual([first.id, third.id]);
-    expect(scrolled).toEqual([]);
+    expect(scrolledAtLoad).toEqual([]);
     await until(() => scrolled.length === 1);
     expect(scrolled[0][0]).toBe(parent.id);
     expect(scrolled[0][1] - loadedAt).toBeGreaterThanOrEqual(190);

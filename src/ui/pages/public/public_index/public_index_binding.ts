@@ -1,7 +1,7 @@
 import { registry } from '@/common/di/registry';
+import { HomeShell } from '@/common/ports/home_shell';
 import { FeedTab, FRIEND_FEED, WORLD_FEED } from '@/common/ports/home_tabs';
 import type { Binding, BoundRoute } from '@/common/routers/route_types';
-import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { PublicIndexFriendLogic } from './feed/public_index_friend_logic';
 import { PublicIndexWorldLogic } from './feed/public_index_world_logic';
 import { PublicIndexLogic } from './public_index_logic';
@@ -16,7 +16,7 @@ export class PublicIndexBinding implements Binding {
   dependencies(route: BoundRoute): void {
     const scope = route.id;
     // "/public_index" alone, without the home shell, stays locked and without a red dot.
-    const home = () => (registry.isRegistered(HomeLogic, undefined, scope) ? registry.find(HomeLogic, undefined, scope) : NO_HOME);
+    const home = () => (registry.isRegistered(HomeShell, undefined, scope) ? registry.find(HomeShell, undefined, scope) : NO_HOME);
     const world = () => registry.find(PublicIndexWorldLogic, undefined, scope);
     const friend = () => registry.find(PublicIndexFriendLogic, undefined, scope);
     registry.lazyPut(PublicIndexWorldLogic, () => new PublicIndexWorldLogic({ home }));

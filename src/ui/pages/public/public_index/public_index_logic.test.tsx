@@ -8,6 +8,7 @@ import { setupTestFrame, settle } from '@/test_support/test_frame';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
 import { SPOTLIGHT_TAG } from '@/ui/widgets/spotlight';
 import { PUBLISH_GUIDE_TEXT, PublicIndexLogic } from './public_index_logic';
+import { WAIT } from '@/test_support/wait';
 
 function make(unread = 0) {
   const calls: string[] = [];
@@ -55,7 +56,7 @@ describe('PublicIndexLogic', () => {
     await settle();
     expect(isDialogOpen(SPOTLIGHT_TAG)).toBe(true);
     // The dialog layer loads with the first dialog.
-    await vi.waitFor(() => expect(document.querySelector(`[aria-label="${PUBLISH_GUIDE_TEXT}"]`)).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector(`[aria-label="${PUBLISH_GUIDE_TEXT}"]`)).not.toBeNull(), WAIT);
     closeAllDialogs();
     new PublicPostGuideEvent().publish();
     await settle();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type MouseEvent } from 'react';
-import { AssetImage } from '@/common/ext/image_views';
-import { countNames, IntExt } from '@/common/ext/int_ext';
+import { AssetImage } from '@/ui/widgets/image/image_views';
+import { IntExt, countNames } from '@/common/ext/int_ext';
 import { clock } from '@/common/utils/clock';
 import styles from './like_button.module.css';
 

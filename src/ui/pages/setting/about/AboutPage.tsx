@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AssetImage } from '@/common/ext/image_views';
-import { AgreementType } from '@/common/repository/enums';
+import { AssetImage } from '@/ui/widgets/image/image_views';
+import { AgreementType } from '@/common/enums/agreement_type';
 import { useController } from '@/common/routers/navigator';
 import { AgreementPage, FeedbackPage } from '@/common/routers/openers';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';

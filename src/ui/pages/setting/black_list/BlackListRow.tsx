@@ -1,4 +1,4 @@
-import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import type { BlockListModel } from '@/common/model/block_list_model';
 import type { BlackListLogic } from './black_list_logic';
 import styles from './black_list.module.css';

@@ -5,6 +5,7 @@ import { toast } from '@/common/overlays/toast';
 import { imageCache } from '@/common/services/image_cache';
 import { CacheUtil } from '@/common/utils/cache_util';
 import { CommonState } from './common_state';
+import { Logger } from '@/common/utils/logger';
 
 export const CACHE_CLEARED_TEXT = '已清除缓存';
 /** Network pictures cached longer ago than this go with "清除缓存". */
@@ -33,7 +34,7 @@ export class CommonLogic extends BaseController {
       try {
         size = await CacheUtil.loadApplicationCache();
       } catch (e) {
-        console.warn('measuring the cache failed', e);
+        Logger.warn('measuring the cache failed', e);
         return;
       }
       runInAction(() => (this.state.cacheSize = size));
@@ -50,7 +51,7 @@ export class CommonLogic extends BaseController {
           await pictures.clearDiskCachedImages(DISK_IMAGE_EXPIRY_MS);
           pictures.clearMemoryImageCache();
         } catch (e) {
-          console.warn('clearing the cache failed', e);
+          Logger.warn('clearing the cache failed', e);
           return;
         }
         toast(CACHE_CLEARED_TEXT);

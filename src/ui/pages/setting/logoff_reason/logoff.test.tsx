@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
-import { TencentImController } from '@/common/im/tencent_im_controller';
+import { registerChatSignOut } from '@/common/im/tencent_im_controller';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
 import { navigator } from '@/common/routers/navigator';
 import { AccountSecurityPage as AccountOpener, LogoffReasonPage as ReasonOpener } from '@/common/routers/openers';
@@ -85,7 +85,7 @@ describe('the questionnaire', () => {
 
   it('经常闪退, 收费太贵了 and 换手机号 are sent as six lines, then the user signs out (of chat too) to the toast', async () => {
     const chatLogouts = vi.fn(async () => true);
-    registry.put(TencentImController, { logout: chatLogouts } as unknown as TencentImController, { permanent: true });
+    registerChatSignOut({ logout: chatLogouts });
     const logic = await openReasons();
     expect(top().getByText('很伤心要与您Mivro，您离开的原因是？')).toBeInTheDocument();
     await pick('软件功能', '经常闪退');

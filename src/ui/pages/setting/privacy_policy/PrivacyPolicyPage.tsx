@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/navigator';
-import { AgreementFrame } from '@/ui/pages/agreement/agreement/AgreementFrame';
+import { AgreementFrame } from '@/ui/pages/agreement/shared/AgreementFrame';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { PrivacyPolicyLogic } from './privacy_policy_logic';
 import styles from './privacy_policy.module.css';

@@ -2,7 +2,7 @@ import { computed, makeObservable, runInAction } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import { SettingRepository } from '@/common/repository';
-import { createHtml } from '@/ui/pages/agreement/agreement/agreement_html';
+import { createHtml } from '@/ui/pages/agreement/shared/agreement_html';
 import { PrivacyPolicyState } from './privacy_policy_state';
 
 /** "/privacy_policy": the server's policy, in the same cleaned document as the agreements. */

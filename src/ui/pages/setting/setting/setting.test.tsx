@@ -2,12 +2,11 @@
 import { act, cleanup, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
-import { TencentImController } from '@/common/im/tencent_im_controller';
+import { CHAT_LOGOUT_LIMIT_MS, registerChatSignOut } from '@/common/im/tencent_im_controller';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
 import { isLoadingShowing } from '@/common/overlays/loading';
 import { navigator } from '@/common/routers/navigator';
 import { SettingPage as SettingOpener } from '@/common/routers/openers';
-import { CHAT_LOGOUT_LIMIT_MS } from '@/common/store/user/sign_out_steps';
 import { withMockServer } from '@/mock/node';
 import { openDialogCard, renderApp, signedInFrame, stackNames, step } from '@/test_support/app_host';
 import { until, type TestFrame } from '@/test_support/test_frame';
@@ -65,11 +64,7 @@ describe('logout', () => {
   /** The chat service as the sign-out sees it, recording whether the token was still there. */
   function chat(answer: () => Promise<boolean>) {
     const calls: { tokenStored: boolean }[] = [];
-    registry.put(
-      TencentImController,
-      { logout: () => (calls.push({ tokenStored: frame.storage.getString('user_token') !== '' }), answer()) } as unknown as TencentImController,
-      { permanent: true },
-    );
+    registerChatSignOut({ logout: () => (calls.push({ tokenStored: frame.storage.getString('user_token') !== '' }), answer()) });
     return calls;
   }
 
@@ -121,12 +116,21 @@ describe('logout', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     // The page's own clock, running on by itself, so the views and the double still answer.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-    const calls = chat(() => new Promise<boolean>(() => undefined));
+    // The limit's timer is set as the chat logout is asked for: the page's clock then.
+    let askedAt = 0;
+    const calls = chat(() => {
+      askedAt = vi.getMockedSystemTime()!.getTime();
+      return new Promise<boolean>(() => undefined);
+    });
     await confirm('退出');
     await until(() => calls.length === 1);
-    await act(() => vi.advanceTimersByTimeAsync(CHAT_LOGOUT_LIMIT_MS - 500));
+    // Held from here, so however long the wait above took, the test alone moves the clock.
+    vi.setTimerTickMode('manual');
+    const spent = vi.getMockedSystemTime()!.getTime() - askedAt;
+    await act(() => vi.advanceTimersByTimeAsync(CHAT_LOGOUT_LIMIT_MS - 1 - spent));
     expect(frame.user.token).toBe(frame.token);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.setTimerTickMode('interval', 20);
     await until(() => navigator.current?.name === '/login_index');
     expect(frame.user.token).toBe('');
     warn.mockRestore();

@@ -24,7 +24,7 @@ export default function DailyPostTaskHarness() {
   }, []);
   return (
     <div style={{ padding: 16 }}>
-      <button onClick={() => void DailyPostTaskDialog.show().then(() => setLog((l) => [...l, 'closed']))}>打开每日任务</button>
+      <button onClick={() => void new DailyPostTaskDialog().show().then(() => setLog((l) => [...l, 'closed']))}>打开每日任务</button>
       <button onClick={() => handleBack()}>返回键</button>
       <pre data-testid="log">{log.join('\n')}</pre>
       <OverlayHost />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { registry } from '@/common/di/registry';
 import { PostType } from '@/common/enums/post_type';
 import { PrivateTaskEvent } from '@/common/event/events';
+import { POPUP_MASK_COLOR } from '@/common/overlays/overlay_store';
 import { PublishPostPage } from '@/common/routers/openers';
 import { BaseCenterPopup, BASE_CENTER_POPUP } from '@/ui/widgets/dialog/BaseCenterPopup';
 import { FakeStatusBar } from '@/ui/widgets/common/status_bar';
@@ -55,12 +56,17 @@ function TaskCard({ text, onTap }: { text: CardText; onTap: () => void }) {
 /** The two daily tasks that unlock the day's feeds; each card leads to where the task is done. */
 export class DailyPostTaskDialog extends BaseCenterPopup {
   override TAG = BASE_CENTER_POPUP;
+  // A tap on the mask leaves it open, the back key closes it.
+  protected override dialogOptions = { position: 'center' as const, maskColor: POPUP_MASK_COLOR, clickMaskDismiss: false };
 
-  /** Opens a new dialog; a tap on the mask leaves it open, the back key closes it. */
-  static show(): Promise<unknown> {
+  constructor() {
+    super();
     // Looked up first, so its first opening creates the controller registered with "/home".
     if (registry.isRegistered(DailyPostTaskLogic)) registry.find(DailyPostTaskLogic);
-    return new DailyPostTaskDialog().show({ clickMaskDismiss: false });
+  }
+
+  static show(): void {
+    void new DailyPostTaskDialog().show();
   }
 
   private openPublic = () => {

@@ -7,6 +7,6 @@ import { DailyPostTaskLogic } from './daily_post_task_logic';
 export class DailyPostTaskBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(DailyPostTaskLogic, () => new DailyPostTaskLogic());
-    registry.lazyPut(DailyTaskOffer, () => ({ show: () => DailyPostTaskDialog.show() }));
+    registry.lazyPut(DailyTaskOffer, () => ({ show: () => new DailyPostTaskDialog().show() }));
   }
 }

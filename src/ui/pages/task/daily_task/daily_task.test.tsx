@@ -39,8 +39,8 @@ function task(json: Record<string, unknown>) {
   return { user_task_id: 9, task_name: '任务', task_action: 'view_ad', btn_name: '去完成', ...json };
 }
 
-// The first opening compiles the home page and this page: once, with room for a loaded machine.
-beforeAll(() => Promise.all([import('@/ui/pages/home'), import('./index')]), 60_000);
+// The first opening compiles the home page and this page, once for the file.
+beforeAll(() => Promise.all([import('@/ui/pages/home'), import('./index')]));
 
 beforeEach(async () => {
   toasts.list = [];

@@ -15,6 +15,7 @@ import { UserStore } from '@/common/store/user/user_store';
 import { settle, setupTestFrame, type TestFrame, until } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { HomeLogic } from '@/ui/pages/home/home_logic';
+import { HomeShell } from '@/common/ports/home_shell';
 import type { HomeTabs } from '@/ui/pages/home/home_tabs';
 import { OperatorsLogic } from './operators_logic';
 import { OperatorsPage } from './OperatorsPage';
@@ -245,7 +246,10 @@ describe('switching', () => {
   it('stores the new token and profile, announces once, closes; home asks the task status and chat signs in as the new account', async () => {
     const signedInAs = recordingChat();
     const home = registry.put(HomeLogic, new HomeLogic(homeTabs()), { permanent: true });
-    await until(() => signedInAs.length === 1);
+    registry.put(HomeShell, home, { permanent: true });
+    // The home page's own start (its chat sign-in, and today's status once it is ready) is
+    // over before the switch, so every request counted below answers the switch.
+    await until(() => signedInAs.length === 1 && home.state.taskStatus !== null);
     const { logic, routeId } = await openPage();
     mock.log.clear();
     signedInAs.length = 0;

@@ -1,13 +1,13 @@
 import { action, makeObservable } from 'mobx';
 import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
+import { HomeShell } from '@/common/ports/home_shell';
 import { ChangeOperatorEvent } from '@/common/event/events';
 import type { OperatorInfoModel } from '@/common/model/operator_info_model';
 import { toast } from '@/common/overlays/toast';
 import { OperatorRepository, UserRepository } from '@/common/repository';
 import { navigator } from '@/common/routers/navigator';
 import { UserStore } from '@/common/store/user/user_store';
-import { HomeLogic } from '@/ui/pages/home/home_logic';
 import { OperatorsState } from './operators_state';
 
 export const CHANGE_FAILED_TEXT = '切换失败';
@@ -94,7 +94,7 @@ export class OperatorsLogic extends BaseController {
     }
     // Everything that reloads on the event must already find the new token and profile.
     await user.saveProfile(profile);
-    if (registry.isRegistered(HomeLogic)) void HomeLogic.to.imInfo();
+    if (registry.isRegistered(HomeShell)) void registry.find(HomeShell).imInfo();
     new ChangeOperatorEvent().publish();
     this.close();
   }

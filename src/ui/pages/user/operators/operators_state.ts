@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { DateTimeExt } from '@/common/ext/date_time_ext';
-import { StringExt } from '@/common/ext/string_ext';
+import { StringExt } from '@/ui/widgets/common/string_ext';
 import type { OperatorInfoModel } from '@/common/model/operator_info_model';
 
 export class OperatorsState {

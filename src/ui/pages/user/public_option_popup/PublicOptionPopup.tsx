@@ -1,7 +1,7 @@
 import type { PublicModel } from '@/common/model/public_model';
-import { PublicViewType } from '@/common/repository/enums';
+import { PublicViewType } from '@/common/enums/public_view_type';
 import { BaseBottomPopup } from '@/ui/widgets/dialog/BaseBottomPopup';
-import { PHOTO_EDIT_POPUP_TAG } from '@/ui/pages/mine/mine_profile/photo_edit_popup/PhotoEditPopup';
+import { PHOTO_EDIT_POPUP_TAG } from '@/ui/pages/mine/photo_edit_popup/PhotoEditPopup';
 import styles from './public_option_popup.module.css';
 
 export interface PublicOptionActions {

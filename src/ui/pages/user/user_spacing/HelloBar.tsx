@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import type { UserSpacingLogic } from './user_spacing_logic';
 import styles from './user_spacing.module.css';
 

@@ -2,9 +2,10 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { AssetImage, NetImage } from '@/common/ext/image_views';
+import { AssetImage, NetImage } from '@/ui/widgets/image/image_views';
 import { IntExt } from '@/common/ext/int_ext';
-import { Swiper, type SwiperRef } from '@/ui/widgets/adm/Swiper';
+import { Swiper, type SwiperRef } from '@/ui/widgets/adm/swiper';
+import { breakableText } from '@/ui/widgets/special_text/SpecialText';
 import type { UserSpacingLogic } from './user_spacing_logic';
 import styles from './user_spacing.module.css';
 
@@ -130,7 +131,7 @@ const Signature = observer(function Signature({ logic }: { logic: UserSpacingLog
       <div className={styles.signatureTitle}>个性签名</div>
       {signature ? (
         <div className={styles.signatureText} data-testid="space-signature">
-          {signature}
+          {breakableText(signature)}
         </div>
       ) : (
         <div className={`${styles.signatureText} ${styles.signatureEmpty}`} data-testid="space-signature">

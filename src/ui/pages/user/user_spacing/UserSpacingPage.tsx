@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { useController } from '@/common/routers/navigator';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { ContainerTabIndicator, Tab, TabBar, TabBarPresets, TabController } from '@/ui/widgets/fixed_tabs';

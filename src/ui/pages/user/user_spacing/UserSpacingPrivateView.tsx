@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/routers/navigator';
 import { CommonRefreshLoadMore } from '@/ui/widgets/refresh/CommonRefreshLoadMore';
-import { PrivateTimelineItem } from '@/ui/pages/private/private_mine/PrivateTimelineItem';
+import { PrivateTimelineItem } from '@/ui/pages/private/shared/PrivateTimelineItem';
 import { UserSpacingPrivateController } from './user_spacing_private_controller';
 
 /** The "暗话" tab of one's own space; an empty list leaves the tab blank. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { countNames } from '@/common/ext/int_ext';
 import { PostImageSize } from '@/common/model/post_image_size';
 import type { PublicModel } from '@/common/model/public_model';
@@ -11,7 +11,7 @@ import { DottedDashedLine } from '@/ui/widgets/common/lines';
 import { cardOpenerProps } from '@/ui/widgets/common/card_opener';
 import { PostImage, PostImagesWidget } from '@/ui/widgets/post_images';
 import { CommonRefreshLoadMore } from '@/ui/widgets/refresh/CommonRefreshLoadMore';
-import { NoMoreView } from '@/ui/widgets/refresh/ListFooter';
+import { NoMoreView } from '@/ui/widgets/refresh/list_footer';
 import { LikeButton } from '@/ui/pages/public/shared/LikeButton';
 import { dp } from '@/common/style/dp';
 import { postTimeText } from './post_time';

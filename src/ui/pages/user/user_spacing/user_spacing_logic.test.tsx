@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Bus } from '@/common/event/bus';
 import { CrushEvent } from '@/common/event/events';
 import { closeAllDialogs } from '@/common/overlays/overlay_store';
-import { PublicListType } from '@/common/repository/enums';
+import { PublicListType } from '@/common/enums/public_list_type';
 import { navigator, RouteInputError } from '@/common/routers/navigator';
 import type { RouteEntry } from '@/common/routers/route_types';
 import { setErrorSink } from '@/common/utils/error_reporter';
@@ -60,7 +60,8 @@ describe('greeting from the space', () => {
     await until(() => logic.remainingSalutationTimes === 7);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '打招呼' }));
-      await settle(20);
+      await until(() => navigator.current?.name === '/chat');
+      await settle();
     });
     expect(mock.log.all('salutation').map((r) => r.body)).toEqual([{ rec_user_id: STRANGER }]);
     expect(top()).toMatchObject({ name: '/chat', arguments: String(STRANGER), parameters: { EXTRA_SALUTATION: 'true' } });
@@ -166,7 +167,9 @@ describe('opening', () => {
   it('a failed block check loads nothing and leaves the page open', async () => {
     mock.setSwitch('getBlockStatus', { code: 500, message: '服务繁忙' });
     const { logic } = await openSpace({ userId: STRANGER });
-    await settle(20);
+    await until(() => toasts.list.length > 0);
+    await settle();
+    expect(toasts.list).toEqual(['服务繁忙']);
     expect(navigator.current?.name).toBe('/user_spacing');
     expect(opsSent(mock)).toEqual(['getBlockStatus']);
     expect(logic!.state.profile).toBeNull();

@@ -7,7 +7,7 @@ import { postStore } from '@/common/store/post_store';
 import { withMockServer } from '@/mock/node';
 import { settle, until } from '@/test_support/test_frame';
 import { openSpace, renderSpace, spaceFrame } from '@/test_support/user_space';
-import { PrivateTimelineItem } from '@/ui/pages/private/private_mine/PrivateTimelineItem';
+import { PrivateTimelineItem } from '@/ui/pages/private/shared/PrivateTimelineItem';
 import { UserSpacingPrivateController } from './user_spacing_private_controller';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: () => true }));

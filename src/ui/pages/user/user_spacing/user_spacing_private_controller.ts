@@ -6,7 +6,7 @@ import { PrivateRepository } from '@/common/repository/private_repository';
 import { PrivateDetailPage } from '@/common/routers/openers';
 import { ExpandedTexts, postStore, type PostHolder } from '@/common/store/post_store';
 import { CommonRefreshLoadMoreController } from '@/ui/widgets/refresh/common_refresh_load_more_controller';
-import { myPrivatePage } from '@/ui/pages/private/private_mine/private_timeline';
+import { myPrivatePage } from '@/ui/pages/private/shared/private_timeline';
 
 export class UserSpacingPrivateController extends BaseController {
   readonly list: CommonRefreshLoadMoreController<PrivateModel>;

@@ -5,7 +5,7 @@ import { BaseController } from '@/common/base_controller';
 import { PublicDeleteEvent } from '@/common/event/events';
 import type { BasePageRespond } from '@/common/model/base_respond';
 import type { PublicModel } from '@/common/model/public_model';
-import { PublicViewType } from '@/common/repository/enums';
+import { PublicViewType } from '@/common/enums/public_view_type';
 import { PublicRepository } from '@/common/repository/public_repository';
 import { PublicDetailPage } from '@/common/routers/openers';
 import { ExpandedTexts, postStore, type PostHolder } from '@/common/store/post_store';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState, type ChangeEvent, type PointerEvent } from 'react';
 import { registry } from '@/common/di/registry';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { BaseCenterPopup } from '@/ui/widgets/dialog/BaseCenterPopup';
 import { ExchangeBeansLogic } from './exchange_beans_logic';
 import { ExchangeNumTextFormat } from './exchange_num_text_format';

@@ -13,6 +13,7 @@ export class ExchangeBeansLogic extends LifecycleController {
   readonly textController = new NumberFieldController();
   readonly focusNode = new FocusNode();
   private stopFocus: (() => void) | undefined;
+  private stopText: (() => void) | undefined;
 
   constructor() {
     super();
@@ -39,7 +40,7 @@ export class ExchangeBeansLogic extends LifecycleController {
 
   override onInit(): void {
     super.onInit();
-    this.textController.addListener(this.textChange);
+    this.stopText = this.textController.onChange(this.textChange);
     this.stopFocus = reaction(
       () => this.focusNode.hasFocus,
       (focused) => {
@@ -50,7 +51,7 @@ export class ExchangeBeansLogic extends LifecycleController {
   }
 
   override onClose(): void {
-    this.textController.removeListener(this.textChange);
+    this.stopText?.();
     this.stopFocus?.();
     super.onClose();
   }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, reaction } from 'mobx';
 
 /** A field's text and caret (an offset into the text). */
 export interface FieldValue {
@@ -26,12 +26,12 @@ export const digitsOnly: InputFormatter = {
 };
 
 /**
- * The text and caret of one input field, with listeners told of every change, typed or set
- * by code. Typed edits pass the field's formatters; text set by code does not.
+ * The text and caret of one input field, heard on every change, typed or set by code. Typed
+ * edits pass the field's formatters; text set by code does not. Unlike the limited text
+ * fields it keeps a caret, which its formatters move.
  */
 export class NumberFieldController {
   value: FieldValue = EMPTY_FIELD;
-  private readonly listeners = new Set<() => void>();
 
   constructor() {
     makeObservable(this, { value: observableRef, setValue: action });
@@ -48,7 +48,6 @@ export class NumberFieldController {
 
   setValue(value: FieldValue): void {
     this.value = { text: value.text, caret: clampCaret(value.text, value.caret) };
-    [...this.listeners].forEach((l) => l());
   }
 
   /** A typed edit: `next` as the field would have it, run through `formatters` in order. */
@@ -58,11 +57,8 @@ export class NumberFieldController {
     this.setValue(formatted);
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+  /** Hears every value set, the same text again included; returns the stop. */
+  onChange(listener: () => void): () => void {
+    return reaction(() => this.value, listener);
   }
 }

@@ -1,5 +1,5 @@
-import { AssetImage } from '@/common/ext/image_views';
-import { PayTypeEnum } from '@/common/repository/enums';
+import { AssetImage } from '@/ui/widgets/image/image_views';
+import { PayTypeEnum } from '@/common/enums/pay_type_enum';
 import { BaseCenterPopup } from '@/ui/widgets/dialog/BaseCenterPopup';
 import styles from './pay_type_popup.module.css';
 

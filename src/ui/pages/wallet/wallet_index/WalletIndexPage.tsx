@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage } from '@/common/ext/image_views';
-import { AgreementType } from '@/common/repository/enums';
+import { AssetImage } from '@/ui/widgets/image/image_views';
+import { AgreementType } from '@/common/enums/agreement_type';
 import { AgreementPage, WalletRecordsPage } from '@/common/routers/openers';
 import { useController } from '@/common/routers/navigator';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';

@@ -3,11 +3,12 @@ import { BaseController } from '@/common/base_controller';
 import { registry } from '@/common/di/registry';
 import { toast } from '@/common/overlays/toast';
 import { CommonRepository } from '@/common/repository';
-import { PayTypeEnum } from '@/common/repository/enums';
+import { PayTypeEnum } from '@/common/enums/pay_type_enum';
 import { payment } from '@/common/services/payment';
 import { ExchangeBeansPopup } from '../exchange_beans_popup/ExchangeBeansPopup';
 import { PayTypePopup } from '../pay_type_popup/PayTypePopup';
 import { OFFER_COUNT, WalletIndexState } from './wallet_index_state';
+import { Logger } from '@/common/utils/logger';
 
 export const ALIPAY_MISSING_TEXT = '请先安装支付宝客户端';
 
@@ -66,7 +67,7 @@ export class WalletIndexLogic extends BaseController {
     try {
       await port.payWithAlipay(orderStr);
     } catch (e) {
-      console.warn('alipay hand-off failed', e);
+      Logger.warn('alipay hand-off failed', e);
     }
   }
 }

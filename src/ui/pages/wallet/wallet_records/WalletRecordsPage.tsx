@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useController } from '@/common/routers/navigator';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
-import { Tab, TabBar, TabBarPresets, TabController } from '@/ui/widgets/fixed_tabs';
+import { Tab, TabBar, TabBarPresets, TabBarView, TabController } from '@/ui/widgets/fixed_tabs';
 import { BeansRecordsPage } from './records/beans_records/BeansRecordsPage';
 import { RechargeRecordsPage } from './records/recharge_records/RechargeRecordsPage';
-import { TabPager } from './TabPager';
 import { WalletRecordsLogic } from './wallet_records_logic';
 import styles from './wallet_records.module.css';
 
@@ -19,7 +18,7 @@ export function WalletRecordsPage() {
     <div className={styles.page}>
       <CommonAppBar title="账单明细" />
       <TabBar controller={tabs} tabs={RECORD_TABS.map((t) => <Tab key={t} text={t} />)} {...TabBarPresets.walletRecords} />
-      <TabPager controller={tabs}>{[<RechargeRecordsPage key="recharge" />, <BeansRecordsPage key="beans" />]}</TabPager>
+      <TabBarView controller={tabs} className={styles.pager} buildAll pages={[<RechargeRecordsPage key="recharge" />, <BeansRecordsPage key="beans" />]} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { registry } from '@/common/di/registry';
-import { CityWheels } from '@/ui/pages/login/city_select/CityWheels';
-import { SelectCityLogic } from '@/ui/pages/login/city_select/select_city_logic';
+import { CityWheels } from '@/ui/pages/login/profile_pickers/CityWheels';
+import { SelectCityLogic } from '@/ui/pages/login/profile_pickers/select_city_logic';
 import { BaseBottomPopup } from '@/ui/widgets/dialog/BaseBottomPopup';
 import styles from './profile_popups.module.css';
 

@@ -1,5 +1,5 @@
 import { registry } from '@/common/di/registry';
-import { BirthdaySelectLogic } from '@/ui/pages/login/birthday_select/birthday_select_logic';
+import { BirthdaySelectLogic } from '@/ui/pages/login/profile_pickers/birthday_select_logic';
 import { DatePicker } from '@/ui/widgets/date_picker/DatePicker';
 import { BaseBottomPopup } from '@/ui/widgets/dialog/BaseBottomPopup';
 import styles from './profile_popups.module.css';

@@ -109,9 +109,10 @@ describe('locked', () => {
 
   it('an operator switch empties the list at once and asks for page 1', async () => {
     await started();
-    mock.setSwitch('privateList', { delay: 200 });
+    mock.setSwitch('privateList', { delay: 'held', times: 1 });
     new ChangeOperatorEvent().publish();
-    await until(() => logic.posts.length === 0);
+    await until(() => logic.posts.length === 0 && mock.heldCount('privateList') === 1);
+    mock.release('privateList');
     await until(() => logic.posts.length === 20);
     expect(pages()[1]).toBe('page_no=1&page_size=20');
   });
@@ -128,6 +129,23 @@ describe('unlocked by a finished task', () => {
     await landed(() => void logic.list.loadMoreData());
     expect(pages()[2]).toBe('page_no=2&page_size=20');
     expect(logic.posts).toHaveLength(40);
+  });
+
+  it('a failed pull toasts and keeps the posts, the order and the footer; the end then asks for page 3', async () => {
+    await started();
+    render(<PrivateIndexCommonPage logic={logic} />);
+    await unlock();
+    await landed(() => void logic.list.loadMoreData());
+    const shown = ids();
+    mock.setSwitch('privateList', { code: 500, message: '服务器繁忙', times: 1 });
+    vi.mocked(toast).mockClear();
+    expect(await logic.refreshData()).toBe(false);
+    expect(vi.mocked(toast)).toHaveBeenCalledWith('服务器繁忙');
+    expect(ids()).toEqual(shown);
+    expect(logic.list.refreshController.footerStatus).toBe('idle');
+    expect(screen.queryByText('已经到底了')).toBeNull();
+    await landed(() => void logic.list.loadMoreData());
+    expect(pages().at(-1)).toBe('page_no=3&page_size=20');
   });
 
   it('a private post then reloads page 1; a later task report reloads it again', async () => {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { IntExt } from '@/common/ext/int_ext';
-import { AssetImage } from '@/common/ext/image_views';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { DiscussDetailPage, DiscussHistoryPage } from '@/common/routers/openers';
 import { AutoSizeText } from '@/ui/widgets/common/AutoSizeText';
-import { DiscussOptionView } from './DiscussOptionView';
-import type { DiscussModel } from './discuss_model';
+import { DiscussOptionView } from '../../shared/DiscussOptionView';
+import type { DiscussModel } from '../../shared/discuss_model';
 import type { PrivateIndexDiscussController } from './private_index_discuss_controller';
-import styles from './discuss.module.css';
+import styles from '../../shared/discuss.module.css';
 
 /** "今日阅读…" with the read count in 万 from 10000 on, "今日讨论…" always plain. */
 export function discussFigures(model: Pick<DiscussModel, 'readNum' | 'discussNum'>): string {

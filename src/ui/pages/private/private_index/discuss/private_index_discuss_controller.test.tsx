@@ -1,10 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/common/di/registry';
 import { Bus } from '@/common/event/bus';
 import { ChangeOperatorEvent, DailyTaskEvent, PrivateTaskEvent } from '@/common/event/events';
 import { Api } from '@/common/net/api';
+import { PathValueError } from '@/common/net/client/api_transport';
 import { configureNet } from '@/common/net/net_deps';
 import { toast } from '@/common/overlays/toast';
+import { DailyTaskOffer } from '@/common/ports/daily_task_offer';
 import { navigator } from '@/common/routers/navigator';
 import { memoryPreferences } from '@/common/services/storage/preference_port';
 import { StorageService } from '@/common/services/storage/storage_service';
@@ -12,13 +15,14 @@ import { DailyTaskTracker } from '@/ui/pages/home/daily_task_tracker';
 import { HomeState } from '@/ui/pages/home/home_state';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { fakeSession } from '@/test_support/fake_session';
+import { watchFailures } from '@/test_support/failures';
 import { setupTestFrame, settle, until } from '@/test_support/test_frame';
+import { PrivateIndexLogic } from '../private_index_logic';
 import { DISCUSS_GUIDE_FLAG_KEY, PrivateIndexDiscussController } from './private_index_discuss_controller';
 import { discussFigures, PrivateIndexDiscussView } from './PrivateIndexDiscussView';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 // The task status of a locked day opens the daily task dialog; that dialog is not under test.
-vi.mock('@/ui/pages/task/daily_post_task/DailyPostTaskDialog', () => ({ DailyPostTaskDialog: { show: vi.fn(() => Promise.resolve()) } }));
 
 const mock = withMockServer('lockedDay');
 const toasts = vi.mocked(toast);
@@ -63,6 +67,8 @@ beforeEach(async () => {
   toasts.mockClear();
   gateOpen = true;
   gateShows = 0;
+  // The tracker offers the daily task dialog when neither task is done; not under test here.
+  registry.put(DailyTaskOffer, { show: () => Promise.resolve() });
   state = new HomeState();
   tracker = new DailyTaskTracker(state);
 });
@@ -126,6 +132,37 @@ describe('the card', () => {
     screen.getByText('查看更多往期讨论').click();
     await settle();
     expect(navigator.current?.name).toBe('/discuss_history');
+  });
+
+  it('a topic id beyond 2^53: nothing is sent for it, the card stays, one report; the page goes on to the feed', async () => {
+    const { reported, unhandled, stop } = watchFailures();
+    try {
+      serveTopic(null);
+      const c = make();
+      await until(() => c.discussModel !== null);
+      render(<PrivateIndexDiscussView controller={c} />);
+      mock.setSwitch('dailyDiscuss', { code: 200, message: 'ok', data: { ...TOPIC, id: JSON.parse('9007199254740993') as number } });
+      const feed: string[] = [];
+      const page = new PrivateIndexLogic({
+        discuss: () => c,
+        common: () => ({ refreshData: async () => feed.push('common') }),
+        lasted: () => ({ disableAutoRefresh: () => {}, sleepRefreshTimer: () => {} }),
+        showIdentity: () => {},
+      });
+      await page.refreshData();
+      await settle();
+      expect(feed).toEqual(['common']);
+      expect(mock.log.count('dailyDiscuss')).toBe(2);
+      expect(mock.log.count('discussVotes')).toBe(1);
+      expect(mock.log.count('discussOverall')).toBe(1);
+      expect(reported).toHaveLength(1);
+      expect(reported[0]).toBeInstanceOf(PathValueError);
+      expect(unhandled).toEqual([]);
+      expect(c.discussModel?.id).toBe(7);
+      expect(screen.getByTestId('discuss-card')).toHaveTextContent('今天吃什么');
+    } finally {
+      stop();
+    }
   });
 
   it('an operator switch reloads the topic', async () => {

@@ -6,8 +6,9 @@ import { ChangeOperatorEvent, PrivateTaskEvent } from '@/common/event/events';
 import { TodayDiscussion } from '@/common/ports/home_tabs';
 import { PrivateRepository } from '@/common/repository/private_repository';
 import { StorageService } from '@/common/services/storage/storage_service';
+import { reportError } from '@/common/utils/error_reporter';
 import { SpotlightKey } from '@/ui/widgets/spotlight';
-import { DiscussModel } from './discuss_model';
+import { DiscussModel } from '../../shared/discuss_model';
 
 /** Once per device: the guide on today's discussion has been shown. */
 export const DISCUSS_GUIDE_FLAG_KEY = 'discuss_guide_flag_key';
@@ -61,14 +62,17 @@ export class PrivateIndexDiscussController extends BaseController implements Tod
   }
 
   /**
-   * Today's topic, then its votes, then its figures; no topic keeps what is shown. Never fails.
+   * Today's topic, then its votes, then its figures; no topic keeps what is shown. Never fails:
+   * the page's refresh goes on to the feed after it, so even a programming error is only reported.
    * A call while a load runs joins it (the tab's start asks right after the controller's own).
    */
   requestData(): Promise<void> {
     if (this.loading) return this.loading;
-    const load = this.load().finally(() => {
-      if (this.loading === load) this.loading = null;
-    });
+    const load = this.load()
+      .catch((e: unknown) => reportError(e, "loading today's discussion"))
+      .finally(() => {
+        if (this.loading === load) this.loading = null;
+      });
     this.loading = load;
     return load;
   }

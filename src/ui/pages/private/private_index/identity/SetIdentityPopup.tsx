@@ -1,17 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
+import { POPUP_MASK_COLOR } from '@/common/overlays/overlay_store';
 import { ACCENT } from '@/common/utils/color';
 import { NicknameCompliance } from '@/common/utils/string_util';
-import { NICKNAME_MESSAGES } from '@/ui/pages/mine/nickname_edit/nickname_edit_state';
+import { NICKNAME_MESSAGES } from '@/ui/pages/login/shared/nickname_messages';
 import { BaseCenterPopup } from '@/ui/widgets/dialog/BaseCenterPopup';
 import { DialogPillButton } from '@/ui/widgets/dialog/CommonDialog';
-import { SET_IDENTITY_POPUP } from './identity_popup_loader';
-import type { SetIdentityLogic } from './set_identity_logic';
+import { SET_IDENTITY_POPUP, type SetIdentityState } from './set_identity_state';
 import styles from './set_identity.module.css';
+
+/** What the popup shows of the identity logic and asks of it. */
+export interface IdentityPopupLogic {
+  readonly state: SetIdentityState;
+  readonly remainingChanges: number;
+  readonly nicknameController: { readonly text: string; setText(text: string): void };
+  confirmIdentity(): Promise<void>;
+  changeIdentity(): Promise<void>;
+  resetTempIdentity(): void;
+}
 
 const CHANGE_GREY = 0xffc9bdf0;
 
-const Status = observer(function Status({ logic }: { logic: SetIdentityLogic }) {
+const Status = observer(function Status({ logic }: { logic: IdentityPopupLogic }) {
   const verdict = logic.state.nicknameVerification;
   if (verdict === NicknameCompliance.none) {
     return <p className={styles.status} data-testid="identity-status">当月还可修改{logic.remainingChanges}次</p>;
@@ -24,7 +34,7 @@ const Status = observer(function Status({ logic }: { logic: SetIdentityLogic }) 
   );
 });
 
-const IdentityCard = observer(function IdentityCard({ logic, onClose }: { logic: SetIdentityLogic; onClose: () => void }) {
+const IdentityCard = observer(function IdentityCard({ logic, onClose }: { logic: IdentityPopupLogic; onClose: () => void }) {
   const { identity, tempIdentity } = logic.state;
   const avatar = (tempIdentity ? tempIdentity.randomAvatar : identity?.randomAvatar) ?? '';
   const field = logic.nicknameController;
@@ -59,20 +69,10 @@ const IdentityCard = observer(function IdentityCard({ logic, onClose }: { logic:
 /** "暗话身份": the identity, its re-roll and rename. The mask does not close it. */
 export class SetIdentityPopup extends BaseCenterPopup {
   override TAG = SET_IDENTITY_POPUP;
-  private static current: SetIdentityPopup | null = null;
+  protected override dialogOptions = { position: 'center' as const, maskColor: POPUP_MASK_COLOR, clickMaskDismiss: false };
 
-  constructor(private readonly logic: SetIdentityLogic) {
+  constructor(private readonly logic: IdentityPopupLogic) {
     super();
-  }
-
-  static show(logic: SetIdentityLogic): Promise<unknown> {
-    const popup = new SetIdentityPopup(logic);
-    SetIdentityPopup.current = popup;
-    return popup.show({ clickMaskDismiss: false });
-  }
-
-  static dismiss(): void {
-    SetIdentityPopup.current?.dismiss();
   }
 
   build() {
@@ -81,7 +81,6 @@ export class SetIdentityPopup extends BaseCenterPopup {
 
   // However it closes, an unsaved proposal goes once an identity is saved.
   override onDismiss(): void {
-    if (SetIdentityPopup.current === this) SetIdentityPopup.current = null;
     this.logic.resetTempIdentity();
   }
 }

@@ -1,32 +1,31 @@
 // The identity popup's view loads with its first opening; the logic reaches it through here.
 import { isDialogOpen } from '@/common/overlays/overlay_store';
-import { reportError } from '@/common/utils/error_reporter';
-import type { SetIdentityLogic } from './set_identity_logic';
-
-export const SET_IDENTITY_POPUP = 'SET_IDENTITY_POPUP';
+import { lazyPopup } from '@/ui/widgets/dialog/lazy_popup';
+import type { IdentityPopupLogic } from './SetIdentityPopup';
+import { SET_IDENTITY_POPUP } from './set_identity_state';
 
 /** What the identity logic asks of its popup. */
 export interface IdentityPopupPort {
-  show(logic: SetIdentityLogic): Promise<void>;
+  show(logic: IdentityPopupLogic): Promise<void>;
   dismiss(): void;
 }
 
-let loaded: { dismiss(): void } | null = null;
+const load = lazyPopup(() => import('./SetIdentityPopup'), 'the identity popup');
+let current: { dismiss(): void } | null = null;
 
 export const identityPopup: IdentityPopupPort = {
   /** Opens the popup over `logic`; an open one is not opened twice. Resolves once it is on screen. */
   async show(logic) {
     if (isDialogOpen(SET_IDENTITY_POPUP)) return;
-    try {
-      const { SetIdentityPopup } = await import('./SetIdentityPopup');
-      loaded = SetIdentityPopup;
-      if (isDialogOpen(SET_IDENTITY_POPUP)) return;
-      void SetIdentityPopup.show(logic);
-    } catch (e) {
-      reportError(e, 'loading the identity popup');
-    }
+    const m = await load();
+    if (!m || isDialogOpen(SET_IDENTITY_POPUP)) return;
+    const popup = new m.SetIdentityPopup(logic);
+    current = popup;
+    void popup.show().then(() => {
+      if (current === popup) current = null;
+    });
   },
   dismiss() {
-    loaded?.dismiss();
+    current?.dismiss();
   },
 };

@@ -7,8 +7,8 @@ import { PrivateRandomInfoModel } from '@/common/model/private_random_info_model
 import { ApiException } from '@/common/net/api_exception';
 import { toast } from '@/common/overlays/toast';
 import { PrivateRepository } from '@/common/repository/private_repository';
-import { NicknameCompliance, nicknameCompliance } from '@/common/utils/string_util';
-import { NicknameController } from '@/ui/pages/login/avatar_nickname/nickname_controller';
+import { NICKNAME_MAX_LENGTH, NicknameCompliance, nicknameCompliance } from '@/common/utils/string_util';
+import { LimitedTextController, TextLimits } from '@/ui/widgets/input/limited_text_controller';
 import { identityPopup, type IdentityPopupPort } from './identity_popup_loader';
 import { SetIdentityState } from './set_identity_state';
 
@@ -35,7 +35,7 @@ export class SetIdentityLogic extends BaseController {
 
   readonly state = new SetIdentityState();
   /** The nickname input: 14 code units at most. */
-  readonly nicknameController = new NicknameController();
+  readonly nicknameController = new LimitedTextController(TextLimits.units(NICKNAME_MAX_LENGTH));
   private readonly repository: Pick<PrivateRepository, 'privateIdentity' | 'randomIdentity' | 'saveIdentity'>;
   private readonly popup: IdentityPopupPort;
   private readonly stops: (() => void)[] = [];
@@ -59,7 +59,7 @@ export class SetIdentityLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     this.stops.push(
-      this.nicknameController.addListener((text) => {
+      this.nicknameController.onChange((text) => {
         const verdict = nicknameCompliance(text);
         runInAction(() => (this.state.nicknameVerification = verdict));
       }),

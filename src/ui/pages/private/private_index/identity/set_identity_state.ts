@@ -2,6 +2,8 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { PrivateRandomInfoModel } from '@/common/model/private_random_info_model';
 import { NicknameCompliance } from '@/common/utils/string_util';
 
+export const SET_IDENTITY_POPUP = 'SET_IDENTITY_POPUP';
+
 /** The private identity as the server keeps it, a proposal not saved yet, and the typed name's verdict. */
 export class SetIdentityState {
   /** The saved identity, as the server last returned it. */

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/common/di/registry';
+import { IdentityGate } from '@/common/ports/home_tabs';
 import { Bus } from '@/common/event/bus';
 import { PrivateLikeEvent } from '@/common/event/events';
 import { observeModel } from '@/common/model/observe_model';
@@ -45,6 +46,7 @@ async function withIdentity(identity: Record<string, unknown> | null) {
     dismiss: () => undefined,
   };
   gate = registry.put(SetIdentityLogic, new SetIdentityLogic({ popup }));
+  registry.put(IdentityGate, gate);
   await until(() => mock.log.count('privateIdentity') === 1 && gate.nicknameController.text !== '');
   await settle();
 }
@@ -140,12 +142,14 @@ describe('the card', () => {
 describe('the like', () => {
   it('"like" false, count 5: 6 before the request {"like": true}; the event after success', async () => {
     await withIdentity(IDENTITY);
-    mock.setSwitch('privateLike', { delay: 150 });
+    mock.setSwitch('privateLike', { delay: 'held', times: 1 });
     const { heart, count } = card();
     fireEvent.click(heart);
     // On screen while the reply is still on its way.
-    await until(() => count() === '6');
+    await until(() => count() === '6' && mock.heldCount('privateLike') === 1);
+    await settle();
     expect(events).toEqual([]);
+    mock.release('privateLike');
     await until(() => events.length === 1);
     expect(mock.log.last('privateLike')?.body).toEqual({ like: true });
     expect(mock.log.last('privateLike')?.path).toBe(`/v1/api/mivro/post/private/user_like/${POST_ID}`);
@@ -155,12 +159,13 @@ describe('the like', () => {
 
   it('taps while the request runs are ignored', async () => {
     await withIdentity(IDENTITY);
-    mock.setSwitch('privateLike', { delay: 150 });
+    mock.setSwitch('privateLike', { delay: 'held', times: 1 });
     const { heart, count } = card();
     fireEvent.click(heart);
-    await until(() => count() === '6');
+    await until(() => count() === '6' && mock.heldCount('privateLike') === 1);
     fireEvent.click(heart);
     fireEvent.click(heart);
+    mock.release('privateLike');
     await until(() => events.length === 1);
     await settle();
     expect(mock.log.count('privateLike')).toBe(1);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
-import { AssetImage, Avatar } from '@/common/ext/image_views';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import { countNames } from '@/common/ext/int_ext';
 import { PostImageSize } from '@/common/model/post_image_size';
 import type { PrivateModel } from '@/common/model/private_model_model';
@@ -10,8 +10,8 @@ import { ExpandRichText } from '@/ui/widgets/common/ExpandRichText';
 import { cardOpenerProps } from '@/ui/widgets/common/card_opener';
 import { PostImage, PostImagesWidget } from '@/ui/widgets/post_images';
 import { authorMark, openPrivateDetail, openPrivatePicture, privatePostTime, sharePrivatePost } from './private_item_actions';
-import { PrivateLikeView } from './PrivateLikeView';
-import styles from './private_item.module.css';
+import { PrivateLikeView } from '../../shared/PrivateLikeView';
+import styles from '../../shared/private_item.module.css';
 
 const TEXT_STYLE = { fontSize: 15, color: '#2D3548', lineHeight: 1.6 };
 

@@ -1,5 +1,5 @@
-import { PublicListType } from '@/common/repository/enums';
-import { AssetImage } from '@/common/ext/image_views';
+import { PublicListType } from '@/common/enums/public_list_type';
+import { AssetImage } from '@/ui/widgets/image/image_views';
 import { dp } from '@/common/style/dp';
 import { BOTTOM_SIZE } from '../public_index_logic';
 import type { PublicIndexFeedLogic } from './public_feed_logic';

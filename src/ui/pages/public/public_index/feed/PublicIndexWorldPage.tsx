@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { PublicModel } from '@/common/model/public_model';
-import { PublicListType } from '@/common/repository/enums';
+import { PublicListType } from '@/common/enums/public_list_type';
 import { BottomDailyTopicTaskWidget } from '@/ui/widgets/common/BottomDailyTopicTaskWidget';
 import { CommonRefreshLoadMore } from '@/ui/widgets/refresh/CommonRefreshLoadMore';
 import { BOTTOM_SIZE } from '../public_index_logic';

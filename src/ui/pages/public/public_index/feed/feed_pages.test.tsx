@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DailyTaskEvent } from '@/common/event/events';
-import { fakeHome, fakeRepository, flush, post } from './feed_test_support';
+import { fakeHome, fakeRepository, flush, post } from '@/test_support/feed_test_support';
 import { FRIEND_EMPTY_TEXT, PublicIndexFriendLogic } from './public_index_friend_logic';
 import { PublicIndexWorldLogic } from './public_index_world_logic';
 import { PublicIndexFriendPage } from './PublicIndexFriendPage';

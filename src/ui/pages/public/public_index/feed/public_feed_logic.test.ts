@@ -11,12 +11,12 @@ import {
   PublicPublishEvent,
 } from '@/common/event/events';
 import { toast } from '@/common/overlays/toast';
-import { PublicListType } from '@/common/repository/enums';
+import { PublicListType } from '@/common/enums/public_list_type';
 import { PublicModel } from '@/common/model/public_model';
 import { postStore } from '@/common/store/post_store';
 import { clock } from '@/common/utils/clock';
 import { PublicIndexItemLogic } from '../item/public_index_item_logic';
-import { fakeHome, fakeRepository, fakeView, flush, post, type PostJson } from './feed_test_support';
+import { fakeHome, fakeRepository, fakeView, flush, post, type PostJson } from '@/test_support/feed_test_support';
 import { PublicIndexFriendLogic } from './public_index_friend_logic';
 import { PublicIndexWorldLogic, shuffle } from './public_index_world_logic';
 

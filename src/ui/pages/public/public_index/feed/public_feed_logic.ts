@@ -7,7 +7,7 @@ import { Bus } from '@/common/event/bus';
 import { ChangeOperatorEvent, DailyTaskEvent, HomeResumeEvent, PublicPublishEvent } from '@/common/event/events';
 import type { BasePageRespond } from '@/common/model/base_respond';
 import type { PublicModel } from '@/common/model/public_model';
-import type { PublicListType } from '@/common/repository/enums';
+import type { PublicListType } from '@/common/enums/public_list_type';
 import { PublicRepository } from '@/common/repository/public_repository';
 import { postStore, type PostHolder } from '@/common/store/post_store';
 import { GatedFeedList } from '@/ui/widgets/refresh/gated_feed_list';
@@ -39,8 +39,7 @@ export abstract class PublicIndexFeedLogic extends BaseController {
     super();
     this.home = deps.home;
     this.repository = deps.repository ?? new PublicRepository();
-    // A failed pull keeps the posts on screen instead of blanking the feed.
-    this.list = new GatedFeedList<PublicModel>(this, { keepOnFailure: true });
+    this.list = new GatedFeedList<PublicModel>(this);
   }
 
   get taskDone(): boolean {

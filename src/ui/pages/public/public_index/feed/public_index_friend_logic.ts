@@ -1,5 +1,5 @@
 import { registry } from '@/common/di/registry';
-import { PublicListType } from '@/common/repository/enums';
+import { PublicListType } from '@/common/enums/public_list_type';
 import { PublicIndexFeedLogic, type FeedDeps } from './public_feed_logic';
 
 export const FRIEND_EMPTY_TEXT = '你在Mivro还没有朋友，快去分享你生活的精彩瞬间，认识更多可爱的人吧';

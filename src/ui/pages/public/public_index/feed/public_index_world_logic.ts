@@ -4,7 +4,7 @@ import { Bus } from '@/common/event/bus';
 import { CrushEvent } from '@/common/event/events';
 import { formatDate } from '@/common/ext/date_pattern';
 import type { PublicModel } from '@/common/model/public_model';
-import { PublicListType } from '@/common/repository/enums';
+import { PublicListType } from '@/common/enums/public_list_type';
 import { clock } from '@/common/utils/clock';
 import { shuffle } from '@/common/utils/shuffle';
 import { PublicIndexFeedLogic, type FeedDeps } from './public_feed_logic';

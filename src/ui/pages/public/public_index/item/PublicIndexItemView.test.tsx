@@ -7,16 +7,19 @@ import { observeModel } from '@/common/model/observe_model';
 import { PublicModel } from '@/common/model/public_model';
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import { Api } from '@/common/net/api';
+import { PathValueError } from '@/common/net/client/api_transport';
 import { configureNet } from '@/common/net/net_deps';
 import { toast } from '@/common/overlays/toast';
 import { closeAllDialogs, isDialogOpen } from '@/common/overlays/overlay_store';
-import { PublicListType } from '@/common/repository/enums';
+import { PublicListType } from '@/common/enums/public_list_type';
 import { navigator } from '@/common/routers/navigator';
 import { clock } from '@/common/utils/clock';
+import { setErrorSink } from '@/common/utils/error_reporter';
 import { fakeSession } from '@/test_support/fake_session';
-import { setupTestFrame, settle, type TestFrame } from '@/test_support/test_frame';
+import { setupTestFrame, settle, until, type TestFrame } from '@/test_support/test_frame';
 import { TEST_ORIGIN, withMockServer } from '@/mock/node';
 import { PublicIndexItemView } from './PublicIndexItemView';
+import { WAIT } from '@/test_support/wait';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 
@@ -113,7 +116,7 @@ describe('what the card opens', () => {
     const cells = within(view).getAllByRole('button', { name: /^图片 / });
     expect(cells.map((c) => c.getAttribute('aria-label'))).toEqual(['图片 1/3', '图片 2/3', '图片 3/3']);
     fireEvent.click(cells[2]);
-    await vi.waitFor(() => expect(navigator.current?.name).toBe(''));
+    await vi.waitFor(() => expect(navigator.current?.name).toBe(''), WAIT);
     const args = navigator.current!.arguments as { urls: string[]; index: number; previewUrls: string[] };
     expect(args.index).toBe(2);
     expect(args.urls[args.index]).toBe('https://img.example/l2.jpg');
@@ -142,7 +145,7 @@ describe('what the card opens', () => {
     const { view } = card({ post_user: { id: 5 } });
     fireEvent.click(within(view).getByRole('button', { name: '分享' }));
     // The sheet's code (with its QR encoder) loads now: give a busy machine time for it.
-    await vi.waitFor(() => expect(isDialogOpen('PostSharePopup')).toBe(true), { timeout: 10_000 });
+    await vi.waitFor(() => expect(isDialogOpen('PostSharePopup')).toBe(true), WAIT);
     expect(navigator.current).toBeUndefined();
     closeAllDialogs();
   });
@@ -175,7 +178,8 @@ describe('the crush', () => {
     mock.setSwitch('crush', { code: 200, data: { other_crush: otherCrush } });
     const { view } = card({ post_user: { id: 6 } });
     fireEvent.click(within(view).getByRole('button', { name: '心动' }));
-    await settle(10);
+    await until(() => shownToasts().length > 0 && (!chat || navigator.current !== undefined));
+    await settle();
     expect(mock.log.last('crush')?.body).toEqual({ rec_user_id: 6 });
     expect(crushed).toEqual([6]);
     expect(shownToasts()).toEqual(['你的心动已发送']);
@@ -193,13 +197,13 @@ describe('the crush', () => {
     );
     const [first, other] = screen.getAllByTestId('public-card');
     fireEvent.click(within(first).getByRole('button', { name: '心动' }));
-    await settle(5);
-    expect(mock.heldCount('crush')).toBe(1);
+    await until(() => mock.heldCount('crush') === 1);
     fireEvent.click(within(first).getByRole('button', { name: '心动' }));
     fireEvent.click(within(other).getByRole('button', { name: '心动' }));
-    await settle(10);
+    await until(() => crushed.length === 1);
     mock.release('crush');
-    await settle(10);
+    await until(() => crushed.length === 2);
+    await settle();
     expect(mock.log.all('crush').map((r) => r.body)).toEqual([{ rec_user_id: 6 }, { rec_user_id: 7 }]);
     expect(crushed.sort()).toEqual([6, 7]);
   });
@@ -208,7 +212,8 @@ describe('the crush', () => {
     mock.setSwitch('crush', { code: 400, message: '不能对自己心动' });
     const { view } = card({ post_user: { id: 6 } });
     fireEvent.click(within(view).getByRole('button', { name: '心动' }));
-    await settle(10);
+    await until(() => shownToasts().length > 0);
+    await settle();
     expect(crushed).toEqual([]);
     expect(shownToasts()).toEqual(['不能对自己心动']);
   });
@@ -224,6 +229,7 @@ describe('the like', () => {
     fireEvent.click(button);
     expect(screen.getByTestId('like-count')).toHaveTextContent('1.0万');
     expect(button).toHaveAttribute('aria-pressed', 'true');
+    await until(() => likes().length === 1);
     await settle();
     expect(likes()).toEqual([{ like: true, super_like_flag: false }]);
     clock.set(() => T0 + 600);
@@ -233,6 +239,7 @@ describe('the like', () => {
     expect(post.like).toBe(true);
     clock.set(() => T0 + 1100);
     fireEvent.click(button);
+    await until(() => likes().length === 2);
     await settle();
     expect(likes()).toEqual([{ like: true, super_like_flag: false }, { like: false, super_like_flag: false }]);
     expect(screen.getByTestId('like-count')).toHaveTextContent('9999');
@@ -242,6 +249,7 @@ describe('the like', () => {
     mock.setSwitch('publicLike', { code: 500, message: '点赞失败' });
     const { post } = card({ like_count: 9999, post_user: { id: 6 } });
     fireEvent.click(screen.getByTestId('like-button'));
+    await until(() => shownToasts().length > 0);
     await settle();
     expect(shownToasts()).toEqual(['点赞失败']);
     expect([post.like, post.likeCount]).toEqual([false, 9999]);
@@ -249,14 +257,40 @@ describe('the like', () => {
   });
 
   it('a tap while the previous request runs waits for it, so a late reply never undoes it', async () => {
-    mock.setSwitch('publicLike', { code: 200, data: null, delay: 50, times: 1 });
+    mock.setSwitch('publicLike', { code: 200, data: null, delay: 'held', times: 1 });
     const { post } = card({ like: true, like_count: 3, post_user: { id: 6 } });
     fireEvent.click(screen.getByTestId('like-button'));
     fireEvent.click(screen.getByTestId('like-button'));
     expect([post.like, post.likeCount]).toEqual([true, 3]);
-    await vi.waitFor(() => expect(likes()).toHaveLength(2), { timeout: 2000 });
+    await until(() => mock.heldCount('publicLike') === 1);
+    expect(likes()).toHaveLength(1);
+    mock.release('publicLike');
+    await vi.waitFor(() => expect(likes()).toHaveLength(2), WAIT);
     expect(likes().map((b) => (b as { like: boolean }).like)).toEqual([false, true]);
     expect([post.like, post.likeCount]).toEqual([true, 3]);
+  });
+
+  it('a post id beyond 2^53: the card stays; its tap opens nothing and its like sends nothing, each reported once', async () => {
+    const reported: unknown[] = [];
+    setErrorSink((e) => reported.push(e));
+    try {
+      // As the wire's 9007199254740993 reads in JavaScript.
+      const { post, view } = card({ id: JSON.parse('9007199254740993') as number, like_count: 4, post_user: { id: 6 } });
+      fireEvent.click(view);
+      await settle();
+      expect(navigator.current).toBeUndefined();
+      expect(reported).toHaveLength(1);
+      fireEvent.click(screen.getByTestId('like-button'));
+      await settle();
+      expect(mock.log.count('publicLike')).toBe(0);
+      expect(reported).toHaveLength(2);
+      expect(reported[1]).toBeInstanceOf(PathValueError);
+      expect([post.like, post.likeCount]).toEqual([false, 4]);
+      expect(screen.getByTestId('public-card')).toBeInTheDocument();
+      expect(screen.getByTestId('like-count')).toHaveTextContent('4');
+    } finally {
+      setErrorSink();
+    }
   });
 
   it('a row drawn again for a reloaded post likes that post, not the one it showed before', async () => {

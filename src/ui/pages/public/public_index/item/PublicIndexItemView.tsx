@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
-import { AssetImage, Avatar } from '@/common/ext/image_views';
-import { homeName } from '@/common/ext/string_ext';
-import { countNames, IntExt } from '@/common/ext/int_ext';
+import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
+import { IntExt, countNames } from '@/common/ext/int_ext';
+import { homeName } from '@/ui/widgets/common/string_ext';
 import { PostImageSize } from '@/common/model/post_image_size';
 import type { PublicModel } from '@/common/model/public_model';
-import type { PublicListType } from '@/common/repository/enums';
+import type { PublicListType } from '@/common/enums/public_list_type';
 import { ExpandRichText } from '@/ui/widgets/common/ExpandRichText';
 import { cardOpenerProps } from '@/ui/widgets/common/card_opener';
 import { PostImage, PostImagesWidget } from '@/ui/widgets/post_images';

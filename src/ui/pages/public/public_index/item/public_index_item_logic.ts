@@ -5,7 +5,7 @@ import { parseDate } from '@/common/ext/date_pattern';
 import { DateTimeExt } from '@/common/ext/date_time_ext';
 import type { PublicModel } from '@/common/model/public_model';
 import { toast } from '@/common/overlays/toast';
-import { PublicListType } from '@/common/repository/enums';
+import { PublicListType } from '@/common/enums/public_list_type';
 import { PublicRepository } from '@/common/repository/public_repository';
 import { SocialRepository } from '@/common/repository/social_repository';
 import { ChatPage, PublicDetailPage, UserSpacingPage } from '@/common/routers/openers';

@@ -1,5 +1,5 @@
 import { BaseController } from '@/common/base_controller';
-import { StringExt } from '@/common/ext/string_ext';
+import { StringExt } from '@/ui/widgets/common/string_ext';
 import { BasePageRespond, PageRespond } from '@/common/model/base_respond';
 import { CommonRefreshLoadMoreController } from '@/ui/widgets/refresh/common_refresh_load_more_controller';
 import { DatePickerPopup } from '../date_picker_popup/DatePickerPopup';

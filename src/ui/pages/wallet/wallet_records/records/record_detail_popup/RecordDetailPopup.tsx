@@ -1,5 +1,5 @@
-import { AssetImage } from '@/common/ext/image_views';
-import { closeDialog, openDialog } from '@/common/overlays/overlay_store';
+import { AssetImage } from '@/ui/widgets/image/image_views';
+import { Popup } from '@/ui/widgets/dialog/popup';
 import styles from './record_detail_popup.module.css';
 
 export const RECORD_DETAIL_POPUP = 'RECORD_DETAIL_POPUP';
@@ -14,25 +14,11 @@ const LINES: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /** "交易详情" of a bill (sample values). A tap beside it does not close it; its close image does. */
-export class RecordDetailPopup {
-  private dialogId: number | undefined;
+export class RecordDetailPopup extends Popup {
+  TAG = RECORD_DETAIL_POPUP;
+  protected dialogOptions = { position: 'bottom' as const, maskColor: 'rgba(0, 0, 0, 0.85)', clickMaskDismiss: false };
 
-  show(): Promise<unknown> {
-    const open = openDialog(RECORD_DETAIL_POPUP, () => this.build(), {
-      position: 'bottom',
-      maskColor: 'rgba(0, 0, 0, 0.85)',
-      clickMaskDismiss: false,
-      onDismiss: () => (this.dialogId = undefined),
-    });
-    this.dialogId = open.id;
-    return open.result;
-  }
-
-  dismiss(): void {
-    if (this.dialogId !== undefined) closeDialog(this.dialogId);
-  }
-
-  private build() {
+  protected render() {
     return (
       <div className={styles.sheet} role="dialog" aria-label="交易详情">
         <div className={styles.header}>

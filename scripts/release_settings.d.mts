@@ -1,0 +1,1 @@
+export function releaseSettingsProblem(env: Record<string, string | undefined>): string | null;

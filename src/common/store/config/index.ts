@@ -1,1 +1,0 @@
-export { ConfigStore, DEVICE_FIRST_OPEN_KEY } from './config_store';

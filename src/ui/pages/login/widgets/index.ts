@@ -1,2 +1,0 @@
-export { LoginBgWidget } from './LoginBgWidget';
-export { LoginCommonWidget, type LoginCommonWidgetProps } from './LoginCommonWidget';

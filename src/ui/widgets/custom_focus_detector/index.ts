@@ -1,1 +1,0 @@
-export { FocusDetector, visibleShare } from './FocusDetector';
