@@ -9,15 +9,18 @@ import { USER_TOKEN_KEY } from './src/common/store/user/user_keys';
 import { WAIT_MS } from './src/test_support/wait';
 
 // Sizes are written in design px (375 wide). The build turns each into a multiple of
-// --u, one design unit, which the global style ties to the width of the phone column.
+// --u, one design unit, which the global style ties to the width of the phone column;
+// text sizes and line heights are multiplied by --fs, the phone's text scale, too.
 const designPx = {
   postcssPlugin: 'design-px',
   Declaration(decl: { prop: string; value: string; source?: { input?: { file?: string } } }) {
     const file = decl.source?.input?.file ?? '';
     // Custom properties such as --u define the unit itself and must stay in CSS px.
     if (file.includes('node_modules') || decl.prop.startsWith('--') || !decl.value.includes('px')) return;
+    // Text sizes and line heights also follow the phone's text scale, --fs.
+    const unit = decl.prop === 'font-size' || decl.prop === 'line-height' ? 'var(--u) * var(--fs, 1)' : 'var(--u)';
     decl.value = decl.value.replace(/(-?\d*\.?\d+)px\b/g, (_m, n: string) =>
-      Number(n) === 0 ? '0' : `calc(${n} * var(--u))`,
+      Number(n) === 0 ? '0' : `calc(${n} * ${unit})`,
     );
   },
 };

@@ -68,7 +68,7 @@ test('the "消息" tab: Tab never reaches "通讯录" or the other tab roots, an
   await expect(page.getByTestId('conversation-row').first()).toBeVisible();
   const seen = await tabAround(page);
   // The visible list's own controls were reached: the walk did go somewhere.
-  expect(seen.some((s) => s.includes('查看主页'))).toBe(true);
+  expect(seen.some((s) => s.includes('的主页'))).toBe(true);
   await expect(subTab(page, '消息')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('message-list-page')).toBeInViewport({ ratio: 0.9 });
   await expect(page.getByTestId('contact-page')).not.toBeInViewport();

@@ -100,7 +100,7 @@ test('two taps in one task on "其他方式支付" open one pay-type sheet and o
 test('back while the greeting is on its way: its reply lands and no chat opens over home', async ({ page }) => {
   await openHome(page);
   const card = await strangerCard(page);
-  await card.getByRole('button', { name: '作者主页' }).click();
+  await card.getByRole('button', { name: /的主页$/ }).click();
   await expectRoute(page, '/user_spacing');
   const bar = topPage(page).getByTestId('hello-bar');
   await expect(bar.getByRole('button', { name: '打招呼' })).toBeVisible();

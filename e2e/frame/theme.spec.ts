@@ -37,7 +37,7 @@ test.describe('themes', () => {
     await storePreferences(page, { user_token: 'tok', user_profile: JSON.stringify({ id: 1, nickname: '小明' }), user_first_login_1: 'true' });
     await page.goto('/');
     // The bottom bar's tabs; the feeds' own tab bar has tabs too.
-    const bar = page.getByRole('tablist', { name: '底部导航' });
+    const bar = page.getByRole('navigation', { name: '底部导航' });
     const selected = bar.getByRole('tab', { selected: true });
     await expect(selected).toBeVisible();
     await expect(selected).toHaveCSS('color', 'rgb(142, 119, 215)');

@@ -14,13 +14,15 @@ test('a dismissible update closes by "暂不更新"; a forced one ignores mask a
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: '暂不更新' })).toHaveCount(0);
   await page.mouse.click(187, 780); // the mask
-  await page.getByRole('button', { name: '返回键' }).click({ force: true });
+  // The harness's own buttons stand for the back key and the download's progress; the page
+  // under the dialog is inert, so they are driven by their click events.
+  await page.getByRole('button', { name: '返回键' }).dispatchEvent('click');
   await expect(dialog).toBeVisible();
 
-  await page.getByRole('button', { name: 'start' }).click({ force: true });
-  await page.getByRole('button', { name: '40%' }).click({ force: true });
+  await page.getByRole('button', { name: 'start' }).dispatchEvent('click');
+  await page.getByRole('button', { name: '40%' }).dispatchEvent('click');
   await expect(dialog.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '40');
-  await page.getByRole('button', { name: 'done' }).click({ force: true });
+  await page.getByRole('button', { name: 'done' }).dispatchEvent('click');
   await expect(dialog.getByRole('button', { name: '立即安装' })).toBeVisible();
   await page.screenshot({ path: 'test-results/home-version-update-forced.png' });
   await dialog.getByRole('button', { name: '立即安装' }).click();

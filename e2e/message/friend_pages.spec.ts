@@ -17,7 +17,7 @@ test('a friend\'s detail: a remark saved changes its card and the contacts, then
   // The remark: 14 characters at most; saving it renames the card and the contacts row.
   await detail.getByRole('button', { name: '更多' }).click();
   await page.getByRole('button', { name: '备注' }).click();
-  const field = page.getByLabel('备注', { exact: true });
+  const field = page.getByRole('textbox', { name: '备注', exact: true });
   await expect(field).toHaveValue('同事小王');
   await field.fill('一二三四五六七八九十一二三四五六');
   await expect(field).toHaveValue('一二三四五六七八九十一二三四');

@@ -15,7 +15,7 @@ export async function openSubTab(page: Page, name: '通讯录' | '消息'): Prom
 /** Signs the demo user in and opens the "消息" tab. */
 export async function openMessages(page: Page, opts: Parameters<typeof openHome>[1] = {}): Promise<void> {
   await openHome(page, opts);
-  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '消息' }).click();
   await expect(page.getByTestId('message-list-page')).toBeVisible();
 }
 

@@ -15,7 +15,7 @@ test('a conversation swiped left shows "删除", which removes it; the avatar op
   await expect(rows).toHaveCount(2);
   await expect(page.getByTestId('message-list-page').getByText(title, { exact: true })).toHaveCount(0);
 
-  await rows.first().getByRole('button', { name: '查看主页' }).click();
+  await rows.first().getByRole('button', { name: /的主页$/ }).click();
   await expectRoute(page, '/user_spacing');
 });
 
@@ -63,7 +63,7 @@ test('the add menu: "邀请微信好友" only closes it, "添加好友" closes i
 test('a sideways drag switches the sub-tab; the badges follow the counts', async ({ page }) => {
   await openMessages(page);
   await setSwitch(page, 'getFriendUnReadNum', { data: { unread: 150 } });
-  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '消息' }).click();
   await expect(page.getByTestId('contacts-badge')).toHaveText('150');
   const header = page.getByText('聊天列表');
   const b = await restingBox(header);

@@ -115,7 +115,7 @@ test('an unlike in a user space: the world card shows it at once', async ({ page
   card = worldFeed(page).locator(`[data-testid="public-card"][data-post-id="${postId}"]`);
 
   // When it is unliked in its author's space...
-  await card.getByRole('button', { name: '作者主页' }).click();
+  await card.getByRole('button', { name: /的主页$/ }).click();
   await expectRoute(page, '/user_spacing');
   const row = topPage(page).locator(`[data-testid="space-public-row"][data-post-id="${postId}"]`);
   await row.scrollIntoViewIfNeeded();

@@ -17,7 +17,7 @@ test('a reply notice opens the detail on that reply: shown under its collapsed c
   for (let i = 0; i < 6; i++) await say(20 + i, `后来的第${i + 1}条`);
 
   // The notice of that reply opens the detail.
-  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '消息' }).click();
   await page.getByRole('button', { name: /暗话消息/ }).click();
   await expectRoute(page, '/private_message_list');
   await topPage(page).getByTestId('notice-card').filter({ hasText: '我也这么觉得' }).click();
@@ -41,7 +41,7 @@ test('a reply notice opens the detail on that reply: shown under its collapsed c
 
 test('the menu of one\'s own post offers "删除" and no "举报"; confirming deletes the post and goes back', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '消息' }).click();
   await page.getByRole('button', { name: /暗话消息/ }).click();
   await expectRoute(page, '/private_message_list');
   await topPage(page).getByTestId('notice-card').first().click();

@@ -44,6 +44,8 @@ test('the whole road: a card opened, liked, a reply written by composition with 
   const likesBefore = Number(await feedCard.getByTestId('like-count').textContent());
   const commentsBefore = Number(await feedCard.getByTestId('comment-count').textContent());
 
+  // The card chosen may lie below the fold.
+  await feedCard.scrollIntoViewIfNeeded();
   await tapCentre(page, feedCard.locator('[class*="name"]').first());
   await expectRoute(page, '/public_detail');
   const list = detail(page).getByTestId('detail-list');

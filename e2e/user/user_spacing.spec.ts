@@ -14,7 +14,7 @@ test('another user\'s space from a world-feed card: photos, the bar, a crush and
   await openHome(page);
   const card = await strangerCard(page);
   await expect(card).toBeVisible();
-  await card.getByRole('button', { name: '作者主页' }).click();
+  await card.getByRole('button', { name: /的主页$/ }).click();
   await expectRoute(page, '/user_spacing');
   const s = space(page);
   await expect(s.getByTestId('hello-bar')).toBeVisible();

@@ -12,6 +12,7 @@ import type { SecretHome } from '@/common/services/secure_store/secure_store_por
 import { ConfigStore } from '@/common/store/config/config_store';
 import { registerSignOutSteps } from '@/common/store/user/sign_out_steps';
 import { UserStore } from '@/common/store/user/user_store';
+import { followPhoneTextSize } from '@/common/style/font_scale';
 import { currentIsDark } from '@/common/style/theme';
 import { appLifecycle } from '@/common/services/app_lifecycle';
 import { preloadStartupServices, registerStartupServices } from './startup_hooks';
@@ -38,7 +39,7 @@ export const Global = {
   async init(opts: InitOptions = {}): Promise<void> {
     // The platform steps and opening the preference store overlap; both finish before any
     // service is registered.
-    const platform = lockPortrait().then(() => setSystemUi(currentIsDark()));
+    const platform = Promise.all([lockPortrait().then(() => setSystemUi(currentIsDark())), followPhoneTextSize()]);
     const [storage] = await Promise.all([new StorageService(opts.preferences, opts.secrets ?? chooseSecretHome()).init(), platform]);
     registry.put(StorageService, storage, { permanent: true });
     registry.put(ConfigStore, new ConfigStore(), { permanent: true });

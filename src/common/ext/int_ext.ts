@@ -12,3 +12,9 @@ export const IntExt = {
     return new Date(ms);
   },
 };
+
+/** What a screen reader says for a post's counts: "12 个赞", "3 条评论" (as the screen shows the number). */
+export const countNames = {
+  likes: (n?: number | null, shown = IntExt.formatNum(n)) => `${shown} 个赞`,
+  comments: (n?: number | null, shown = IntExt.formatNum(n)) => `${shown} 条评论`,
+};

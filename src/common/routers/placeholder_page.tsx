@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { sp } from '@/common/style/dp';
 import { useRouteEntry } from './route_context';
 import type { Binding, RouteModule } from './route_types';
 
@@ -29,7 +30,7 @@ export function placeholderTabRoute(title: string, label: string, bindings: Bind
     return (
       <div
         data-testid="tab-placeholder"
-        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: 'calc(16 * var(--u))' }}
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: sp(16) }}
       >
         {label}
       </div>

@@ -1,6 +1,9 @@
 // One design unit of the 375-wide column, for inline styles.
 export const dp = (n: number) => `calc(${n} * var(--u))`;
 
+/** A text size (or a line height in px) in design units, times the phone's text scale --fs. */
+export const sp = (n: number) => `calc(${n} * var(--u) * var(--fs, 1))`;
+
 let unit: number | undefined;
 
 /**

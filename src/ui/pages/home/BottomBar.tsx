@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type PointerEvent } from 'react';
 import { DoubleTapDetector } from '@/ui/widgets/common/double_tap';
+import { onActivateKey } from '@/ui/widgets/common/key_activate';
 import { messageBadge, type HomeLogic } from './home_logic';
 import styles from './home.module.css';
 
@@ -65,8 +66,10 @@ const TabItem = observer(function TabItem({ logic, index }: { logic: HomeLogic; 
       role="tab"
       aria-selected={selected}
       aria-label={item.label}
+      tabIndex={0}
       className={`${styles.item} ${selected ? styles.selected : ''}`}
       onClick={() => logic.onItemTap(index)}
+      onKeyDown={onActivateKey(() => logic.onItemTap(index))}
     >
       <span
         className={styles.iconBox}
@@ -94,10 +97,12 @@ export const BottomBar = observer(function BottomBar({ logic }: { logic: HomeLog
     for (const item of ITEMS) for (const selected of [true, false]) new Image().src = iconPath(item.icon, selected);
   }, [started]);
   return (
-    <nav className={styles.bar} role="tablist" aria-label="底部导航">
-      {ITEMS.map((_, i) => (
-        <TabItem key={i} logic={logic} index={i} />
-      ))}
+    <nav className={styles.bar} aria-label="底部导航">
+      <div className={styles.barItems} role="tablist">
+        {ITEMS.map((_, i) => (
+          <TabItem key={i} logic={logic} index={i} />
+        ))}
+      </div>
     </nav>
   );
 });

@@ -45,6 +45,8 @@ export const HomeShell = observer(function HomeShell({ logic, roots }: { logic: 
   };
   return (
     <div className={styles.page} data-testid="home-page" data-started={started || undefined}>
+      {/* First in the document: the bar is reached without walking an endless feed. */}
+      <BottomBar logic={logic} />
       {roots.map((Root, i) => (
         <div key={i} className={`${styles.tabRoot} ${i === current ? '' : styles.hidden}`} {...hiddenProps(i !== current)} data-tab-root={i}>
           {Root && (all || i === current || opened.has(i)) ? (
@@ -54,7 +56,6 @@ export const HomeShell = observer(function HomeShell({ logic, roots }: { logic: 
           ) : null}
         </div>
       ))}
-      <BottomBar logic={logic} />
     </div>
   );
 });

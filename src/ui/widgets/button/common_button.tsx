@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { dp } from '@/common/style/dp';
+import { dp, sp } from '@/common/style/dp';
 import { ACCENT, cssColor } from '@/common/utils/color';
 import styles from './common_button.module.css';
 
@@ -103,7 +103,7 @@ export function CommonGradientBorderButton({ borderWidth, height, marginTop, fon
         background: 'linear-gradient(to right, rgba(255, 225, 173, 0.502), rgba(170, 152, 234, 0.502))',
       }}
     >
-      <span className={styles.core} style={{ borderRadius: dp(28), background: GRADIENT, fontSize: dp(fontSize), textShadow: SHADOW }}>
+      <span className={styles.core} style={{ borderRadius: dp(28), background: GRADIENT, fontSize: sp(fontSize), textShadow: SHADOW }}>
         点击前往
       </span>
     </button>

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { dp } from '@/common/style/dp';
+import { sp } from '@/common/style/dp';
 
 export interface AutoSizeTextProps {
   text: string;
@@ -23,10 +23,10 @@ export function AutoSizeText({ text, maxFontSize, minFontSize, step = 0.5, class
     if (!el) return;
     const fit = () => {
       let s = maxFontSize;
-      el.style.fontSize = dp(s);
+      el.style.fontSize = sp(s);
       while (s > minFontSize && el.scrollWidth > el.clientWidth) {
         s = Math.max(minFontSize, s - step);
-        el.style.fontSize = dp(s);
+        el.style.fontSize = sp(s);
       }
       setSize(s);
     };
@@ -42,7 +42,7 @@ export function AutoSizeText({ text, maxFontSize, minFontSize, step = 0.5, class
       ref={ref}
       className={className}
       data-font-size={size}
-      style={{ display: 'block', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...style, fontSize: dp(size) }}
+      style={{ display: 'block', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', ...style, fontSize: sp(size) }}
     >
       {text}
     </span>

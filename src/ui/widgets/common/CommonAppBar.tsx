@@ -43,7 +43,7 @@ export function CommonAppBar({
         </button>
       ) : null}
       {isShowMore && (
-        <button type="button" aria-label="更多" className={`${styles.bare} ${styles.barRight}`} onClick={() => onMoreClick?.()}>
+        <button type="button" aria-label="更多" className={`${styles.bare} ${styles.barRight} hit-target`} onClick={() => onMoreClick?.()}>
           {moreView ?? <AssetImage path="assets/images/ic_common_more.png" width={22} height={22} />}
         </button>
       )}

@@ -31,6 +31,14 @@ describe('DatePicker', () => {
     expect(container.textContent).toContain('2月');
     expect(container.textContent).not.toContain('日');
   });
+
+  it('each wheel reads out its choice and its neighbours as text', () => {
+    const { container } = render(<DatePicker initialDate={new Date(2006, 4, 20)} onChanged={() => {}} />);
+    const said = [...container.querySelectorAll('.adm-picker-view-column-accessible [aria-label]')].map((e) => e.getAttribute('aria-label'));
+    expect(said.filter((s) => s?.startsWith('当前选择的是'))).toEqual(['当前选择的是：2006年', '当前选择的是：5月', '当前选择的是：20日']);
+    expect(said).toContain('选择上一项：2005年');
+    expect(said.join()).not.toContain('[object Object]');
+  });
 });
 
 describe('date wheels', () => {

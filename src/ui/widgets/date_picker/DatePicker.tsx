@@ -3,6 +3,7 @@ import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { standardDateText } from '@/common/ext/date_pattern';
 import { clock } from '@/common/utils/clock';
+import { wheelColumns, type WheelRow } from '@/ui/widgets/common/wheel_rows';
 import { clampDate, partOf, wheelValues, withPart, type DateColumn } from './date_range';
 import styles from './date_picker.module.css';
 
@@ -21,6 +22,8 @@ const pickerStyle = {
   '--item-font-size': 'calc(18 * var(--u))',
 } as CSSProperties;
 
+const drawRow = (row: WheelRow) => <span className={row.selected ? styles.selected : styles.item}>{row.text}</span>;
+
 /** An inline year / month / day wheel over 1900-01-01 to now, without header or buttons. */
 export function DatePicker({ onChanged, initialDate, columnTypes = [0, 1, 2] }: DatePickerProps) {
   const [value, setValue] = useState(() => clampDate(initialDate, clock.now()));
@@ -35,18 +38,13 @@ export function DatePicker({ onChanged, initialDate, columnTypes = [0, 1, 2] }: 
   }, [value]);
 
   const now = clock.now();
-  const columns = columnTypes.map((col) => {
-    const current = partOf(value, col);
-    return wheelValues(col, value, now).map((v) => ({
-      value: v,
-      label: (
-        <span className={v === current ? styles.selected : styles.item}>
-          {v}
-          {SUFFIX[col]}
-        </span>
-      ),
-    }));
-  });
+  const { columns, renderLabel } = wheelColumns(
+    columnTypes.map((col) => {
+      const current = partOf(value, col);
+      return wheelValues(col, value, now).map((v) => ({ value: v, text: `${v}${SUFFIX[col]}`, selected: v === current }));
+    }),
+    drawRow,
+  );
 
   const onChange = (vals: PickerValue[]) => {
     let next = value;
@@ -66,6 +64,7 @@ export function DatePicker({ onChanged, initialDate, columnTypes = [0, 1, 2] }: 
         className={styles.picker}
         style={pickerStyle}
         columns={columns}
+        renderLabel={renderLabel}
         value={columnTypes.map((col) => partOf(value, col))}
         onChange={onChange}
       />

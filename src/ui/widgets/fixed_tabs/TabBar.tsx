@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { designUnit, dp } from '@/common/style/dp';
+import { designUnit, dp, sp } from '@/common/style/dp';
 import { CustomUnderlineTabIndicator, type TabIndicator } from './CustomUnderlineTabIndicator';
+import { onActivateKey } from '@/ui/widgets/common/key_activate';
 import type { TabController } from './tab_controller';
 import { easeCurve } from './tab_controller';
 import {
@@ -227,14 +228,15 @@ export const TabBar = observer(function TabBar(props: TabBarProps) {
               className={styles.item}
               role="tab"
               aria-selected={i === controller.index}
-              aria-label={`第 ${i + 1} 个标签，共 ${count} 个`}
+              tabIndex={0}
               onClick={() => controller.animateTo(i)}
+              onKeyDown={onActivateKey(() => controller.animateTo(i))}
               style={{
                 paddingLeft: dp(labelPadding.left ?? 0),
                 paddingRight: dp(labelPadding.right ?? 0),
                 paddingTop: dp(labelPadding.top ?? 0),
                 paddingBottom: `calc(${dp(labelPadding.bottom ?? 0)} + ${dp(indicatorWeight)})`,
-                fontSize: dp(s.fontSize),
+                fontSize: sp(s.fontSize),
                 fontWeight: s.fontWeight,
                 color: lerpColor(unselectedLabelColor, labelColor, amounts[i]),
               }}

@@ -1,6 +1,7 @@
 // The one-line input bar of the chat and the post details: field, emoji/keyboard toggle
 // and "发送". It keeps no state: everything follows the page's PanelController.
 import { observer } from 'mobx-react-lite';
+import { sp } from '@/common/style/dp';
 import type { ReactNode, SyntheticEvent } from 'react';
 import { CommonGradientButton } from '@/ui/widgets/button/common_button';
 import type { MySpecialTextSpanBuilder } from '@/ui/widgets/special_text/special_text_span_builder';
@@ -69,7 +70,7 @@ export const CommonEmojiInputWidget = observer(function CommonEmojiInputWidget(p
           </button>
           {showSend && (
             <span className={styles.send} data-testid="input-send">
-              {CommonGradientButton('发送', { width: 45, height: 26, radius: 13, textStyle: { fontSize: 'calc(13 * var(--u))' }, onTap: props.onSend })}
+              {CommonGradientButton('发送', { width: 45, height: 26, radius: 13, textStyle: { fontSize: sp(13) }, onTap: props.onSend })}
             </span>
           )}
         </div>

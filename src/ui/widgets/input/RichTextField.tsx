@@ -1,7 +1,7 @@
 // The rich text field: a contenteditable drawn from the special-text spans of its
 // controller's value. See RichFieldEditor for how edits reach the model.
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { dp } from '@/common/style/dp';
+import { sp } from '@/common/style/dp';
 import { MySpecialTextSpanBuilder } from '@/ui/widgets/special_text/special_text_span_builder';
 import type { RichTextController } from './rich_text_field_mixin';
 import type { FocusNode } from './focus_node';
@@ -55,12 +55,14 @@ export function RichTextField(props: RichTextFieldProps) {
     <div
       ref={ref}
       className={`${styles.field} ${singleLine ? styles.oneLine : styles.lines} ${props.className ?? ''}`}
-      style={{ fontSize: dp(fontSize), ...props.style }}
+      style={{ fontSize: sp(fontSize), ...props.style }}
       contentEditable
       suppressContentEditableWarning
       role="textbox"
       aria-multiline={!singleLine}
       aria-placeholder={placeholder}
+      // The hint is the field's only visible label.
+      aria-label={placeholder || undefined}
       data-placeholder={placeholder}
       spellCheck={false}
       autoCorrect="off"

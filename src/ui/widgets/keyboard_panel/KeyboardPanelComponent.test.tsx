@@ -32,6 +32,17 @@ describe('KeyboardPanelComponent', () => {
     expect(screen.queryByTestId('tap-out')).toBeNull();
   });
 
+  it('the emoji panel is inert and hidden from the screen reader except while it is shown', () => {
+    const { pc } = page();
+    const area = () => screen.getByTestId('panel-area');
+    const reachable = () => [area().hasAttribute('inert'), area().getAttribute('aria-hidden')];
+    expect(reachable()).toEqual([true, 'true']);
+    act(() => pc.showPanel());
+    expect(reachable()).toEqual([false, 'false']);
+    act(() => pc.showKeyboard());
+    expect(reachable()).toEqual([true, 'true']);
+  });
+
   it('panel: the area takes the keyboard height; a touch on the body collapses and does not reach it', () => {
     const { pc, bodyDown } = page();
     act(() => pc.showPanel());

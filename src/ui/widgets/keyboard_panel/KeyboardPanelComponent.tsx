@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { hiddenProps } from '@/common/ext/inert';
 import { navigator } from '@/common/routers/navigator';
 import { RouteEntryContext } from '@/common/routers/route_context';
 import { KeyboardPanelLogic, type KeyboardPanelDeps } from './keyboard_panel_logic';
@@ -75,7 +76,8 @@ export const KeyboardPanelComponent = observer(function KeyboardPanelComponent(p
         {props.above}
         {type === PanelType.none && <div className={styles.safeArea} data-testid="safe-area" />}
       </div>
-      <div className={styles.area} style={{ height: `${logic.areaHeight}px` }} data-testid="panel-area">
+      {/* The emoji panel is out of reach while another type (or none) holds its place. */}
+      <div className={styles.area} style={{ height: `${logic.areaHeight}px` }} data-testid="panel-area" {...hiddenProps(type !== PanelType.panel)}>
         {props.panel}
       </div>
     </div>

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { AssetImage } from '@/ui/widgets/image/image_views';
+import { countNames } from '@/common/ext/int_ext';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { EmojiPanelView } from '@/ui/widgets/emoji/EmojiPanelView';
 import { CommonEmojiInputWidget } from '@/ui/widgets/input/CommonEmojiInputWidget';
@@ -132,7 +133,7 @@ const InputBar = observer(function InputBar<S extends DetailShapes>({ logic, loo
       trailing={
         <div className={styles.trailing}>
           {look.like(post)}
-          <button type="button" className={styles.commentCount} onClick={() => logic.focusInput()} aria-label="评论" data-testid="comment-count">
+          <button type="button" className={styles.commentCount} onClick={() => logic.focusInput()} aria-label={`评论，${countNames.comments(post?.commentCount, String(post?.commentCount ?? 0))}`} data-testid="comment-count">
             <AssetImage path="assets/images/ic_comment.png" width={22} height={22} />
             <span className={styles.barCount}>{String(post?.commentCount ?? 0)}</span>
           </button>

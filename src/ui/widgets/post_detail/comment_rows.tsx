@@ -60,7 +60,7 @@ function TimeLine({ createdAt, onReply }: { createdAt: string | null; onReply: (
   return (
     <div className={styles.timeLine}>
       <span className={styles.time}>{detailTime(createdAt)}</span>
-      <button type="button" className={styles.reply} onClick={onReply}>
+      <button type="button" className={`${styles.reply} hit-target`} onClick={onReply}>
         回复
       </button>
     </div>

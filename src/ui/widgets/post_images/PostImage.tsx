@@ -1,5 +1,6 @@
-import { useState, type MouseEvent } from 'react';
+import { useContext, useState, type MouseEvent } from 'react';
 import { assetUrl, IMG_FAILED } from '@/common/ext/asset';
+import { PicturePlace } from './picture_place';
 import styles from './post_images.module.css';
 
 export interface PostImageProps {
@@ -15,6 +16,7 @@ export interface PostImageProps {
  */
 export function PostImage({ url, onTap, alt = '' }: PostImageProps) {
   const src = url ?? '';
+  const place = useContext(PicturePlace);
   const [state, setState] = useState<{ src: string; load: 'loading' | 'completed' | 'failed' }>({ src, load: 'loading' });
   const load = !src ? 'failed' : state.src === src ? state.load : 'loading';
   const tap = (e: MouseEvent) => {
@@ -22,7 +24,7 @@ export function PostImage({ url, onTap, alt = '' }: PostImageProps) {
     onTap?.();
   };
   return (
-    <button type="button" className={styles.cell} onClick={tap} data-load={load} aria-label={alt || '图片'}>
+    <button type="button" className={styles.cell} onClick={tap} data-load={load} aria-label={alt || place}>
       {src && (
         <img
           className={styles.picture}

@@ -4,6 +4,7 @@ import type { PostImagesLayoutType } from '@/common/enums/post_images_layout_typ
 import type { PostImageSize } from '@/common/model/post_image_size';
 import { designUnit } from '@/common/style/dp';
 import { layoutBoxes, type Insets } from './post_images_layout';
+import { PicturePlace } from './picture_place';
 import styles from './post_images.module.css';
 
 /** Corner radii in design units: one for all four corners, or each. */
@@ -96,7 +97,7 @@ export function PostImagesWidget({
         const box: CSSProperties = { left: b.left, top: b.top, width: b.width, height: b.height, borderRadius: radius };
         return (
           <div key={b.index} className={styles.box} style={box} data-image-index={b.index}>
-            {onItemBuilder(b.index)}
+            <PicturePlace.Provider value={`图片 ${b.index + 1}/${count}`}>{onItemBuilder(b.index)}</PicturePlace.Provider>
           </div>
         );
       })}

@@ -189,7 +189,7 @@ describe('closing', () => {
 
 describe('saving', () => {
   const saveButton = (sheet: HTMLElement) => within(sheet).getByRole('button', { name: '保存图片' });
-  const confirmDialog = () => document.querySelector<HTMLElement>(`[data-dialog-tag="${COMMON_DIALOG_TAG}"]`);
+  const confirmDialog = () => document.querySelector<HTMLElement>(`[data-dialog-tag="${COMMON_DIALOG_TAG}"][data-state="open"]`);
 
   it('writes the card as share_image_<now>.png, hands it to the gallery, removes it, and closes', async () => {
     const loading: boolean[] = [];

@@ -1,6 +1,6 @@
 // Draws a user text through the span builder as React elements: never as HTML.
 import { Fragment, memo, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { dp } from '@/common/style/dp';
+import { dp, sp } from '@/common/style/dp';
 import { MySpecialTextSpanBuilder, type SpecialSpan, type SpecialTextStyle } from './special_text_span_builder';
 import styles from './special_text.module.css';
 
@@ -13,7 +13,7 @@ export function assetUrl(asset: string): string {
 export function toCss(style: SpecialTextStyle | undefined): CSSProperties | undefined {
   if (!style) return undefined;
   const css: CSSProperties = {};
-  if (style.fontSize !== undefined) css.fontSize = dp(style.fontSize);
+  if (style.fontSize !== undefined) css.fontSize = sp(style.fontSize);
   if (style.color !== undefined) css.color = style.color;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.lineHeight !== undefined) css.lineHeight = style.lineHeight;

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { CloseDialog } from '@/common/overlays/overlay_store';
 import { Popup } from '@/ui/widgets/dialog/popup';
+import { sp } from '@/common/style/dp';
 
 export const SPOTLIGHT_TAG = 'SPOTLIGHT_GUIDE';
 
@@ -119,7 +120,7 @@ const tipStyle: CSSProperties = {
   borderRadius: 'calc(10 * var(--u))',
   background: '#fff',
   color: '#2D3548',
-  fontSize: 'calc(14 * var(--u))',
+  fontSize: sp(14),
   lineHeight: 1.4,
   boxShadow: '0 4px 16px rgba(0, 0, 0, 0.15)',
 };
@@ -131,7 +132,7 @@ const actionStyle: CSSProperties = {
   borderRadius: 'calc(18 * var(--u))',
   background: 'linear-gradient(90deg, #FFE1AD, #AA98EA)',
   color: '#fff',
-  fontSize: 'calc(15 * var(--u))',
+  fontSize: sp(15),
   fontWeight: 700,
   cursor: 'pointer',
 };

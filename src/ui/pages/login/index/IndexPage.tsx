@@ -28,17 +28,17 @@ export const IndexPage = observer(function IndexPage() {
             role="checkbox"
             aria-checked={ticked}
             aria-label="同意用户协议与隐私政策"
-            className={styles.tick}
+            className={`${styles.tick} hit-target`}
             onClick={() => logic.check()}
           >
             <AssetImage path={ticked ? CHECKED : UNCHECKED} width={14} height={14} />
           </button>
           <span>同意</span>
-          <button type="button" className={styles.link} onClick={() => logic.openUserPolicy()}>
+          <button type="button" className={`${styles.link} hit-target`} onClick={() => logic.openUserPolicy()}>
             《用户协议》
           </button>
           <span>与</span>
-          <button type="button" className={styles.link} onClick={() => logic.openPrivacyPolicy()}>
+          <button type="button" className={`${styles.link} hit-target`} onClick={() => logic.openPrivacyPolicy()}>
             《隐私政策》
           </button>
         </div>

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
-import { dp } from '@/common/style/dp';
+import { sp } from '@/common/style/dp';
+import { wheelColumns } from '@/ui/widgets/common/wheel_rows';
 import type { Province } from '@/common/model/address_model';
 import type { SelectCityLogic } from './select_city_logic';
 import styles from './city_wheels.module.css';
@@ -20,7 +21,7 @@ function Label({ text, selected }: { text: string; selected: boolean }) {
   const base = selected ? 20 : 18;
   const size = Math.min(base, LABEL_WIDTH / Math.max(text.length, 1));
   return (
-    <span className={selected ? styles.selected : styles.item} style={{ fontSize: dp(size) }}>
+    <span className={selected ? styles.selected : styles.item} style={{ fontSize: sp(size) }}>
       {text}
     </span>
   );
@@ -60,10 +61,13 @@ export const CityWheels = observer(function CityWheels({ logic, initial }: { log
   }, [list, logic, start]);
 
   const province = list.find((p) => p.name === shown?.[0]);
-  const columns = [
-    list.map((p) => ({ value: p.name, label: <Label text={p.name} selected={p.name === shown?.[0]} /> })),
-    (province?.city ?? []).map((c) => ({ value: c.name, label: <Label text={c.name} selected={c.name === shown?.[1]} /> })),
-  ];
+  const { columns, renderLabel } = wheelColumns(
+    [
+      list.map((p) => ({ value: p.name, text: p.name, selected: p.name === shown?.[0] })),
+      (province?.city ?? []).map((c) => ({ value: c.name, text: c.name, selected: c.name === shown?.[1] })),
+    ],
+    (row) => <Label text={row.text} selected={row.selected} />,
+  );
 
   const onChange = (vals: PickerValue[]) => {
     // A new province drops the city of the old one.
@@ -76,7 +80,7 @@ export const CityWheels = observer(function CityWheels({ logic, initial }: { log
   return (
     <div className={styles.root} data-testid="city-wheels">
       <div className={styles.band} />
-      <PickerView className={styles.picker} style={pickerStyle} columns={columns} value={shown ?? []} onChange={onChange} />
+      <PickerView className={styles.picker} style={pickerStyle} columns={columns} renderLabel={renderLabel} value={shown ?? []} onChange={onChange} />
     </div>
   );
 });

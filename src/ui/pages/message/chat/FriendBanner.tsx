@@ -1,5 +1,6 @@
 // The friend-request banner under the title, by the relation state.
 import { observer } from 'mobx-react-lite';
+import { sp } from '@/common/style/dp';
 import { CommonButton } from '@/ui/widgets/button/common_button';
 import type { ChatLogic } from './chat_logic';
 import { FriendRelType } from './chat_state';
@@ -9,7 +10,7 @@ const APPLY_TEXT = '申请与对方添加好友';
 const PEER_APPLY_TEXT = '对方向你发出好友申请';
 
 const pill = (text: string, isActive: boolean, onTap?: () => void) =>
-  CommonButton(text, { width: 64, height: 28, radius: 14, isActive, onTap, textStyle: { fontSize: 'calc(13 * var(--u))' } });
+  CommonButton(text, { width: 64, height: 28, radius: 14, isActive, onTap, textStyle: { fontSize: sp(13) } });
 
 export const FriendBanner = observer(function FriendBanner({ logic }: { logic: ChatLogic }) {
   const type = logic.state.friendRelType;

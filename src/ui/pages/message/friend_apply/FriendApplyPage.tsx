@@ -59,7 +59,7 @@ function SectionHeader({ title, clearAll }: { title: string; clearAll?: () => vo
     <div className={styles.header}>
       <span>{title}</span>
       {clearAll && (
-        <button type="button" className={styles.clearAll} onClick={clearAll}>
+        <button type="button" className={`${styles.clearAll} hit-target`} onClick={clearAll}>
           <AssetImage path="assets/images/ic_slide_delete.png" width={14} height={14} />
           清空所有
         </button>

@@ -3,6 +3,8 @@ import { useCallback } from 'react';
 import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import type { ChatConversation } from '@/common/im/chat_sdk';
 import { SwipeAction } from '@/ui/widgets/adm/swipe_action';
+import { homeName } from '@/ui/widgets/common/string_ext';
+import { cardOpenerProps } from '@/ui/widgets/common/card_opener';
 import { RefreshScrollView } from '@/ui/widgets/refresh/RefreshScrollView';
 import { SpecialText } from '@/ui/widgets/special_text/SpecialText';
 import { CountBadge, fullCount } from '../badge/CountBadge';
@@ -39,11 +41,11 @@ const ConversationRow = observer(function ConversationRow({ logic, conversation 
       className={styles.swipe}
       rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => void logic.deleteConversation(conversation) }]}
     >
-      <div className={styles.row} role="button" tabIndex={0} data-testid="conversation-row" onClick={() => logic.startChat(conversation)}>
+      <div className={styles.row} data-testid="conversation-row" onClick={() => logic.startChat(conversation)}>
         <button
           type="button"
           className={styles.avatar}
-          aria-label="查看主页"
+          aria-label={homeName(logic.showName(conversation), '查看主页')}
           onClick={(e) => {
             e.stopPropagation();
             logic.openUserSpace(conversation);
@@ -53,7 +55,7 @@ const ConversationRow = observer(function ConversationRow({ logic, conversation 
             <Avatar url={conversation.faceUrl ?? ''} width={56} height={56} borderRadius={20} />
           </CountBadge>
         </button>
-        <div className={styles.texts}>
+        <div className={styles.texts} {...cardOpenerProps(undefined, () => logic.startChat(conversation))}>
           <div className={styles.firstLine}>
             <span className={styles.title}>{logic.showName(conversation)}</span>
             {last.time !== null && <span className={styles.time}>{last.time}</span>}

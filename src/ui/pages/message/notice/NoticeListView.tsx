@@ -17,7 +17,7 @@ const NoticeItem = observer(function NoticeItem({ logic, notice }: { logic: AnyN
 export function NoticeListView({ logic, title }: { logic: AnyNoticeList; title: string }) {
   const header = (
     <div className={styles.clearRow}>
-      <button type="button" className={styles.clearAll} onClick={() => logic.cleanAll()}>
+      <button type="button" className={`${styles.clearAll} hit-target`} onClick={() => logic.cleanAll()}>
         清空所有
         <AssetImage path="assets/images/ic_slide_delete.png" width={14} height={14} />
       </button>

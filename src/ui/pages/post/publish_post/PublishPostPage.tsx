@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { sp } from '@/common/style/dp';
 import { useController } from '@/common/routers/navigator';
 import { CommonButton, CommonGradientButton } from '@/ui/widgets/button/common_button';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
@@ -10,7 +11,7 @@ import { PublishPostLogic } from './publish_post_logic';
 import { PUBLISH_TEXT } from './publish_post_texts';
 import styles from './publish_post.module.css';
 
-const SMALL = { width: 56, height: 28, radius: 14, textStyle: { fontSize: 'calc(13 * var(--u))' } };
+const SMALL = { width: 56, height: 28, radius: 14, textStyle: { fontSize: sp(13) } };
 
 /** Gradient once there is something to publish; grey before, which still answers (with the reason). */
 const PublishButton = observer(function PublishButton({ logic }: { logic: PublishPostLogic }) {

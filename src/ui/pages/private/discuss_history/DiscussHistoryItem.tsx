@@ -1,6 +1,7 @@
 import { AssetImage, NetImage } from '@/ui/widgets/image/image_views';
 import { IntExt } from '@/common/ext/int_ext';
 import type { DiscussHistoryModel } from '@/common/model/discuss_history_model';
+import { cardOpenerProps } from '@/ui/widgets/common/card_opener';
 import { LinePainter } from '@/ui/widgets/common/lines';
 import { SpecialText } from '@/ui/widgets/special_text';
 import { historyDate } from './history_date';
@@ -14,7 +15,8 @@ export function DiscussHistoryItem({ entry, onTap }: { entry: DiscussHistoryMode
   const post = entry.privatePost;
   const picture = post?.imgJson?.[0]?.imgUrl;
   return (
-    <div className={styles.item} onClick={onTap} data-testid="history-item">
+    // No control inside: the whole row opens the topic, from the keyboard too.
+    <div className={styles.item} onClick={onTap} data-testid="history-item" {...cardOpenerProps(entry.dailyTopic?.topicName, onTap)}>
       <div className={styles.badge}>
         <div className={styles.date} data-testid="history-date">
           <span className={styles.day}>{date?.day ?? ''}</span>

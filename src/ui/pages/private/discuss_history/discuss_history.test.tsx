@@ -57,6 +57,15 @@ describe('an entry', () => {
     expect(item.textContent).toContain('周末宅家还是出门？');
   });
 
+  it('takes the focus, is named by its topic and opens with Enter', () => {
+    const onTap = vi.fn();
+    const item = draw(entry({}), onTap);
+    expect(item.tabIndex).toBe(0);
+    expect(item).toHaveAccessibleName('周末宅家还是出门？');
+    fireEvent.keyDown(item, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('a "created_at" that does not read: no crash, an empty date', () => {
     draw(entry({ created_at: 'bad' }));
     expect(screen.getByTestId('history-date').textContent).toBe('');

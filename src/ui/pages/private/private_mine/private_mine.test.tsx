@@ -84,12 +84,12 @@ describe('the timeline entry', () => {
 
   it('text without pictures: no grid and no gap; pictures without text: no text', () => {
     const { unmount } = render(<PrivateTimelineItem post={post()} />);
-    expect(screen.queryAllByRole('button', { name: '图片' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^图片 / })).toHaveLength(0);
     expect(screen.getByText('今天的暗话')).toBeTruthy();
     unmount();
     render(<PrivateTimelineItem post={post({ content: '', img_json: pics, img_json_detail: detailPics })} />);
     const item = screen.getByTestId('timeline-item');
-    expect(within(item).getAllByRole('button', { name: '图片' })).toHaveLength(2);
+    expect(within(item).getAllByRole('button', { name: /^图片 / }).map((c) => c.getAttribute('aria-label'))).toEqual(['图片 1/2', '图片 2/2']);
     expect(item.textContent).toBe('2024-05-05 10:00:007 表态');
   });
 
@@ -103,7 +103,7 @@ describe('the timeline entry', () => {
     const viewer = vi.spyOn(ImageViewerPage, 'start').mockResolvedValue();
     render(<PrivateTimelineItem post={post({ img_json: pics, img_json_detail: detailPics })} />);
     const item = screen.getAllByTestId('timeline-item').at(-1)!;
-    fireEvent.click(within(item).getAllByRole('button', { name: '图片' })[1]);
+    fireEvent.click(within(item).getByRole('button', { name: '图片 2/2' }));
     expect(viewer).toHaveBeenCalledWith(['https://x.test/d1.webp', 'https://x.test/d2.webp'], 1, { previewUrls: null });
     expect(stackNames()).toEqual(['/setting']);
     await step(() => fireEvent.click(within(item).getByText('今天的暗话')));
@@ -129,7 +129,7 @@ describe('the timeline entry', () => {
     const viewer = vi.spyOn(ImageViewerPage, 'start').mockResolvedValue();
     const onTap = vi.fn();
     render(<PrivateTimelineItem post={post({ img_json: pics, img_json_detail: detailPics })} withPreview withSizes onTap={onTap} />);
-    fireEvent.click(screen.getAllByRole('button', { name: '图片' })[0]);
+    fireEvent.click(screen.getByRole('button', { name: '图片 1/2' }));
     expect(viewer).toHaveBeenCalledWith(['https://x.test/d1.webp', 'https://x.test/d2.webp'], 0, {
       previewUrls: ['https://x.test/s1.webp', 'https://x.test/s2.webp'],
     });

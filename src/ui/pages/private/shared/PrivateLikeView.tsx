@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { AssetImage } from '@/ui/widgets/image/image_views';
+import { countNames } from '@/common/ext/int_ext';
 import type { PrivateModel } from '@/common/model/private_model_model';
 import { privateLikes } from './private_like_controller';
 import styles from './private_item.module.css';
@@ -26,7 +27,7 @@ export const PrivateLikeView = observer(function PrivateLikeView({ post, classNa
       type="button"
       className={`${styles.like} ${className ?? ''}`}
       onClick={tap}
-      aria-label="点赞"
+      aria-label={countNames.likes(post?.likeCount, String(post?.likeCount ?? 0))}
       aria-pressed={isLike}
       data-testid="private-like"
     >

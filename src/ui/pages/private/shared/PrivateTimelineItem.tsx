@@ -6,6 +6,7 @@ import type { ExpandedTexts } from '@/common/store/post_store';
 import { PrivateDetailPage } from '@/common/routers/openers';
 import { ExpandRichText } from '@/ui/widgets/common/ExpandRichText';
 import { DottedDashedLine } from '@/ui/widgets/common/lines';
+import { cardOpenerProps } from '@/ui/widgets/common/card_opener';
 import { ImageViewerPage } from '@/ui/widgets/image_viewer';
 import { PostImage, PostImagesWidget } from '@/ui/widgets/post_images';
 import { reactionText, timelineTime } from './private_timeline';
@@ -55,7 +56,7 @@ export const PrivateTimelineItem = observer(function PrivateTimelineItem({
     <div className={styles.item} onClick={() => onTap(post)} data-testid="timeline-item" data-post-id={post.id ?? ''}>
       <div className={styles.header}>
         <span className={styles.dot} aria-hidden />
-        <span className={styles.time} data-testid="timeline-time">
+        <span className={styles.time} data-testid="timeline-time" {...cardOpenerProps(content, () => onTap(post))}>
           {timelineTime(post.createdAt)}
         </span>
         <span className={styles.reactions} data-testid="timeline-reactions">

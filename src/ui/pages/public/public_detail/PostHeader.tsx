@@ -2,6 +2,7 @@
 // place and read count.
 import { observer } from 'mobx-react-lite';
 import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
+import { homeName } from '@/ui/widgets/common/string_ext';
 import type { PublicModel } from '@/common/model/public_model';
 import { DetailHeader } from '@/ui/widgets/post_detail/DetailHeader';
 import { detailTime } from '@/ui/widgets/post_detail/detail_time';
@@ -16,7 +17,7 @@ const AuthorRow = observer(function AuthorRow({ logic, post }: { logic: PublicDe
   const action = logic.authorAction;
   return (
     <div className={styles.author}>
-      <button type="button" className={styles.avatar} onClick={open} aria-label="作者主页">
+      <button type="button" className={styles.avatar} onClick={open} aria-label={homeName(user?.nickname)}>
         <Avatar url={user?.avatar} width={44} height={44} borderRadius={10} />
       </button>
       <div className={styles.authorText}>

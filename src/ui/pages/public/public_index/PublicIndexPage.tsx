@@ -81,10 +81,6 @@ export const PublicIndexPage = observer(function PublicIndexPage() {
   return (
     <div className={styles.page} data-testid="public-index">
       <FriendFeedStart logic={logic} />
-      <TabBarView
-        controller={tabs}
-        pages={[<PublicIndexWorldPage key="world" logic={world} />, <FriendFeed key="friend" />]}
-      />
       <header
         className={styles.header}
         data-testid="public-header"
@@ -106,6 +102,11 @@ export const PublicIndexPage = observer(function PublicIndexPage() {
           />
         </div>
       </header>
+      {/* After the header in the document, so the tabs are read and reached before the feeds. */}
+      <TabBarView
+        controller={tabs}
+        pages={[<PublicIndexWorldPage key="world" logic={world} />, <FriendFeed key="friend" />]}
+      />
       <button type="button" className={styles.publish} ref={logic.publishGuideKey.ref} onClick={() => logic.publish()} aria-label="发布">
         <AssetImage path="assets/images/ic_publish_post.png" width={60} height={60} />
       </button>

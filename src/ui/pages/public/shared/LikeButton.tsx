@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type MouseEvent } from 'react';
 import { AssetImage } from '@/ui/widgets/image/image_views';
-import { IntExt } from '@/common/ext/int_ext';
+import { IntExt, countNames } from '@/common/ext/int_ext';
 import { clock } from '@/common/utils/clock';
 import styles from './like_button.module.css';
 
@@ -36,7 +36,7 @@ export const LikeButton = observer(function LikeButton({ liked, count, onTap, si
       type="button"
       className={`${styles.like} ${className ?? ''}`}
       onClick={tap}
-      aria-label="点赞"
+      aria-label={countNames.likes(count)}
       aria-pressed={liked}
       data-testid="like-button"
     >

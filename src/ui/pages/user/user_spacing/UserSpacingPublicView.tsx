@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
 import { AssetImage } from '@/ui/widgets/image/image_views';
+import { countNames } from '@/common/ext/int_ext';
 import { PostImageSize } from '@/common/model/post_image_size';
 import type { PublicModel } from '@/common/model/public_model';
 import { useController } from '@/common/routers/navigator';
 import { ExpandRichText } from '@/ui/widgets/common/ExpandRichText';
 import { DottedDashedLine } from '@/ui/widgets/common/lines';
+import { cardOpenerProps } from '@/ui/widgets/common/card_opener';
 import { PostImage, PostImagesWidget } from '@/ui/widgets/post_images';
 import { CommonRefreshLoadMore } from '@/ui/widgets/refresh/CommonRefreshLoadMore';
 import { NoMoreView } from '@/ui/widgets/refresh/list_footer';
@@ -35,11 +37,11 @@ export const PublicRow = observer(function PublicRow({ post, ctl }: { post: Publ
       <div className={styles.rowTop}>
         <span className={styles.mark} />
         {post.topFlag === true && <AssetImage path="assets/images/ic_public_mine_top.png" width={30} height={14} alt="置顶" className={styles.pin} />}
-        <span className={styles.time} data-testid="row-time">
+        <span className={styles.time} data-testid="row-time" {...cardOpenerProps(text, () => ctl.openDetail(post))}>
           {postTimeText(post.createdAt)}
         </span>
         {own && (
-          <button type="button" className={styles.more} onClick={stop(() => void ctl.showPublicOption(post))} data-testid="row-more">
+          <button type="button" className={`${styles.more} hit-target`} onClick={stop(() => void ctl.showPublicOption(post))} data-testid="row-more">
             <span data-testid="row-visibility">{visibilityText(post.viewFlag)}</span>
             <AssetImage path="assets/images/ic_public_mine_more.png" width={16} height={16} alt="更多" />
           </button>
@@ -71,7 +73,7 @@ export const PublicRow = observer(function PublicRow({ post, ctl }: { post: Publ
           )}
           <div className={styles.rowActions}>
             <LikeButton liked={post.like ?? false} count={post.likeCount} size={28} onTap={() => tapLike(ctl, post)} />
-            <span className={styles.comments} data-testid="comment-count">
+            <span className={styles.comments} data-testid="comment-count" role="img" aria-label={countNames.comments(post.commentCount, String(post.commentCount ?? 0))}>
               <AssetImage path="assets/images/ic_comment.png" width={18} height={18} />
               {post.commentCount ?? 0}
             </span>

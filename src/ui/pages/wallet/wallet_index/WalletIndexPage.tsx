@@ -60,7 +60,7 @@ export function WalletIndexPage() {
         <div className={styles.pay}>
           <div className={styles.agreement}>
             充值即代表同意
-            <button type="button" className={styles.link} onClick={() => void AgreementPage.start(AgreementType.rechargePolicy)}>
+            <button type="button" className={`${styles.link} hit-target`} onClick={() => void AgreementPage.start(AgreementType.rechargePolicy)}>
               {' 《Mivro充值协议》 '}
             </button>
           </div>

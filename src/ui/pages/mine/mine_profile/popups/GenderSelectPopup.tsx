@@ -1,6 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { useState, type CSSProperties } from 'react';
+import { wheelColumns } from '@/ui/widgets/common/wheel_rows';
 import { BaseBottomPopup } from '@/ui/widgets/dialog/BaseBottomPopup';
 import styles from './profile_popups.module.css';
 
@@ -18,9 +19,9 @@ export function preselectedGender(gender: number | null | undefined): 1 | 2 {
 
 function GenderWheel({ initial, onChange }: { initial: number; onChange: (gender: number) => void }) {
   const [value, setValue] = useState(initial);
-  const columns = [
-    ROWS.map((r) => ({ value: r.value, label: <span className={r.value === value ? styles.selected : styles.item}>{r.label}</span> })),
-  ];
+  const { columns, renderLabel } = wheelColumns([ROWS.map((r) => ({ value: r.value, text: r.label, selected: r.value === value }))], (row) => (
+    <span className={row.selected ? styles.selected : styles.item}>{row.text}</span>
+  ));
   const changed = (vals: PickerValue[]) => {
     const next = vals[0] === 2 ? 2 : 1;
     setValue(next);
@@ -29,7 +30,7 @@ function GenderWheel({ initial, onChange }: { initial: number; onChange: (gender
   return (
     <div className={styles.wheel} data-testid="gender-wheel">
       <div className={styles.band} />
-      <PickerView className={styles.picker} style={pickerStyle} columns={columns} value={[value]} onChange={changed} />
+      <PickerView className={styles.picker} style={pickerStyle} columns={columns} renderLabel={renderLabel} value={[value]} onChange={changed} />
     </div>
   );
 }

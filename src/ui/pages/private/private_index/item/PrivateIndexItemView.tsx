@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
 import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
+import { countNames } from '@/common/ext/int_ext';
 import { PostImageSize } from '@/common/model/post_image_size';
 import type { PrivateModel } from '@/common/model/private_model_model';
 import { UserStore } from '@/common/store/user/user_store';
 import { ExpandRichText } from '@/ui/widgets/common/ExpandRichText';
+import { cardOpenerProps } from '@/ui/widgets/common/card_opener';
 import { PostImage, PostImagesWidget } from '@/ui/widgets/post_images';
 import { authorMark, openPrivateDetail, openPrivatePicture, privatePostTime, sharePrivatePost } from './private_item_actions';
 import { PrivateLikeView } from '../../shared/PrivateLikeView';
@@ -21,6 +23,7 @@ export const PrivateIndexItemView = observer(function PrivateIndexItemView({ pos
   const topic = post.privatePostDailyTopic?.[0];
   const female = post.postUser?.gender === 2;
   const mark = authorMark(post, myId());
+  const opener = (on: boolean) => (on ? cardOpenerProps(post.content, () => openPrivateDetail(post)) : {});
   const share = (e: MouseEvent) => {
     e.stopPropagation();
     sharePrivatePost(post);
@@ -29,7 +32,7 @@ export const PrivateIndexItemView = observer(function PrivateIndexItemView({ pos
     <article className={styles.card} onClick={() => openPrivateDetail(post)} data-testid="private-card" data-post-id={post.id ?? ''}>
       <div className={styles.author}>
         <Avatar url={post.randomAvatar ?? ''} width={40} height={40} border="1px solid rgba(0, 0, 0, 0.06)" />
-        <div className={styles.authorText}>
+        <div className={styles.authorText} {...opener(!post.content)}>
           <div className={styles.nameLine}>
             <span className={styles.name}>{post.randomNickname ?? ''}</span>
             <AssetImage
@@ -45,7 +48,7 @@ export const PrivateIndexItemView = observer(function PrivateIndexItemView({ pos
         </div>
       </div>
       {post.content ? (
-        <div className={styles.text}>
+        <div className={styles.text} {...opener(true)}>
           <ExpandRichText text={post.content} style={TEXT_STYLE} maxLines={4} isExpanded={false} />
         </div>
       ) : null}
@@ -73,7 +76,7 @@ export const PrivateIndexItemView = observer(function PrivateIndexItemView({ pos
         </button>
         <span className={styles.spacer} />
         <PrivateLikeView post={post} />
-        <span className={styles.comments} data-testid="private-comment-count">
+        <span className={styles.comments} data-testid="private-comment-count" role="img" aria-label={countNames.comments(post.commentCount, String(post.commentCount ?? 0))}>
           <AssetImage path="assets/images/ic_comment.png" width={18} height={18} />
           {post.commentCount ?? 0}
         </span>

@@ -105,7 +105,7 @@ describe('what the card opens', () => {
     fireEvent.click(view);
     await settle();
     expect(top()).toMatchObject({ name: '/public_detail', arguments: 31, parameters: { comment_id: 'null' } });
-    fireEvent.click(within(view).getByRole('button', { name: '作者主页' }));
+    fireEvent.click(within(view).getByRole('button', { name: /主页$/ }));
     await settle();
     expect(top()).toMatchObject({ name: '/user_spacing', arguments: 5, parameters: { EXTRA_SHOW_SALUTE: 'true' } });
   });
@@ -113,14 +113,32 @@ describe('what the card opens', () => {
   it('the third picture opens the viewer at the third full-size picture, the grid\'s as previews', async () => {
     const img = (k: string, i: number) => ({ img_url: `https://img.example/${k}${i}.jpg`, width: 800, height: 600 });
     const { view } = card({ post_user: { id: 5 }, img_json: [0, 1, 2].map((i) => img('s', i)), img_json_detail: [0, 1, 2].map((i) => img('l', i)) });
-    const cells = within(view).getAllByRole('button', { name: '图片' });
-    expect(cells).toHaveLength(3);
+    const cells = within(view).getAllByRole('button', { name: /^图片 / });
+    expect(cells.map((c) => c.getAttribute('aria-label'))).toEqual(['图片 1/3', '图片 2/3', '图片 3/3']);
     fireEvent.click(cells[2]);
     await vi.waitFor(() => expect(navigator.current?.name).toBe(''), WAIT);
     const args = navigator.current!.arguments as { urls: string[]; index: number; previewUrls: string[] };
     expect(args.index).toBe(2);
     expect(args.urls[args.index]).toBe('https://img.example/l2.jpg');
     expect(args.previewUrls).toEqual(['https://img.example/s0.jpg', 'https://img.example/s1.jpg', 'https://img.example/s2.jpg']);
+  });
+
+  it.each([
+    ['a post with text: its text', { content: '今天天气不错' }, '今天天气不错'],
+    ['a picture-only post: its author line', { content: '', img_json: [{ img_url: 'https://img.example/a.jpg', width: 8, height: 6 }] }, null],
+  ])('from the keyboard, %s opens the post; no control sits inside it', async (_, json, name) => {
+    const { view } = card({ post_user: { id: 5, nickname: '小鹿' }, like_count: 12, comment_count: 3, ...json });
+    const opener = within(view).getByRole('link');
+    expect(opener.tabIndex).toBe(0);
+    if (name) expect(opener).toHaveAccessibleName(name);
+    else expect(opener.textContent).toContain('小鹿');
+    expect(opener.querySelector('button, [role="button"], a, [tabindex]')).toBeNull();
+    expect(within(view).getByRole('button', { name: '小鹿的主页' })).toBeTruthy();
+    expect(within(view).getByRole('button', { name: '12 个赞' })).toBeTruthy();
+    expect(within(view).getByRole('img', { name: '3 条评论' })).toBeTruthy();
+    fireEvent.keyDown(opener, { key: 'Enter' });
+    await settle();
+    expect(top()).toMatchObject({ name: '/public_detail', arguments: 31 });
   });
 
   it('"分享" opens the share sheet of the post, loaded with its first opening', async () => {
@@ -134,7 +152,7 @@ describe('what the card opens', () => {
 
   it('without an author id the avatar opens nothing and no button sends', async () => {
     const { view } = card({ id: null, post_user: { nickname: '无名' } });
-    fireEvent.click(within(view).getByRole('button', { name: '作者主页' }));
+    fireEvent.click(within(view).getByRole('button', { name: /主页$/ }));
     fireEvent.click(within(view).getByRole('button', { name: '心动' }));
     fireEvent.click(screen.getByTestId('like-button'));
     await settle();

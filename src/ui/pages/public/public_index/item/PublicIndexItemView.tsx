@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
 import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
-import { IntExt } from '@/common/ext/int_ext';
+import { IntExt, countNames } from '@/common/ext/int_ext';
+import { homeName } from '@/ui/widgets/common/string_ext';
 import { PostImageSize } from '@/common/model/post_image_size';
 import type { PublicModel } from '@/common/model/public_model';
 import type { PublicListType } from '@/common/enums/public_list_type';
 import { ExpandRichText } from '@/ui/widgets/common/ExpandRichText';
+import { cardOpenerProps } from '@/ui/widgets/common/card_opener';
 import { PostImage, PostImagesWidget } from '@/ui/widgets/post_images';
 import { AUTHOR_ACTION_PICTURES } from '@/ui/pages/public/shared/author_action';
 import { LikeButton } from '@/ui/pages/public/shared/LikeButton';
@@ -40,13 +42,14 @@ export const PublicIndexItemView = observer(function PublicIndexItemView({
   const pictures = post.imgJson ?? [];
   const topics = (post.publicPostTopics ?? []).filter((t) => t.topic);
   const action = logic.authorAction(post);
+  const opener = (on: boolean) => (on ? cardOpenerProps(post.content, () => logic.openDetail(post)) : {});
   return (
     <article className={styles.card} onClick={() => logic.openDetail(post)} data-testid="public-card" data-post-id={post.id ?? ''}>
       <div className={styles.author}>
-        <button type="button" className={styles.avatar} onClick={stop(() => logic.openAuthorSpace(post))} aria-label="作者主页">
+        <button type="button" className={styles.avatar} onClick={stop(() => logic.openAuthorSpace(post))} aria-label={homeName(user?.nickname)}>
           <Avatar url={user?.avatar ?? ''} width={40} height={40} borderRadius={10} />
         </button>
-        <div className={styles.authorText}>
+        <div className={styles.authorText} {...opener(!post.content)}>
           <div className={styles.nameLine}>
             <span className={styles.name}>{user?.nickname ?? ''}</span>
             {logic.isMe(post) && <span className={styles.label}>（我）</span>}
@@ -68,7 +71,7 @@ export const PublicIndexItemView = observer(function PublicIndexItemView({
       </div>
       <div className={styles.body}>
         {post.content ? (
-          <div className={styles.text}>
+          <div className={styles.text} {...opener(true)}>
             <ExpandRichText text={post.content} style={TEXT_STYLE} maxLines={4} isExpanded={post.isExpandContent} />
           </div>
         ) : null}
@@ -101,7 +104,7 @@ export const PublicIndexItemView = observer(function PublicIndexItemView({
           </button>
           <span className={styles.spacer} />
           <LikeButton liked={post.like ?? false} count={post.likeCount} onTap={() => logic.tapLike(post)} />
-          <span className={styles.comments} data-testid="comment-count">
+          <span className={styles.comments} data-testid="comment-count" role="img" aria-label={countNames.comments(post.commentCount)}>
             <AssetImage path="assets/images/ic_comment.png" width={18} height={18} />
             {IntExt.formatNum(post.commentCount)}
           </span>
