@@ -44,9 +44,10 @@ test('the whole road: a card opened, liked, a reply written by composition with 
   const likesBefore = Number(await feedCard.getByTestId('like-count').textContent());
   const commentsBefore = Number(await feedCard.getByTestId('comment-count').textContent());
 
-  // The card chosen may lie below the fold.
-  await feedCard.scrollIntoViewIfNeeded();
-  await tapCentre(page, feedCard.locator('[class*="name"]').first());
+  // The card chosen may lie below the fold or under the bar: its name goes to the middle.
+  const name = feedCard.locator('[class*="name"]').first();
+  await name.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await tapCentre(page, name);
   await expectRoute(page, '/public_detail');
   const list = detail(page).getByTestId('detail-list');
   await expect(list.getByTestId('post-header')).toBeVisible();

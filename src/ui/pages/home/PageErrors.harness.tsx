@@ -46,6 +46,13 @@ const roots = [
 
 const HarnessHome = observer(function HarnessHome() {
   const [{ logic }] = useState(makeHome);
+  // The shell's start: the hidden roots are drawn once its rest has started.
+  useEffect(() => {
+    logic.onInit();
+    logic.onResume();
+    logic.onReady();
+    return () => logic.onClose();
+  }, [logic]);
   return <HomeShell logic={logic} roots={roots} />;
 });
 
