@@ -33,7 +33,8 @@ test('the consent links and the tick on the login entry are 24 px targets', asyn
 
 test('"回复" under a comment and the contacts\' letters are 24 px targets', async ({ page }) => {
   await openHome(page);
-  const card = await openableWorldCard(page);
+  // A post with comments, so a "回复" is drawn.
+  const card = await openableWorldCard(page, { commented: true });
   await openDetail(page, Number(await card.getAttribute('data-post-id')));
   const reply = page.getByTestId('public-detail-page').getByRole('button', { name: '回复', exact: true }).first();
   await expect(reply).toBeVisible();

@@ -53,10 +53,12 @@ test('the add menu: "邀请微信好友" only closes it, "添加好友" closes i
   await expect(popup).toHaveCount(0);
   await add.click();
   await page.getByRole('button', { name: '添加好友' }).click();
-  await expect(page.getByRole('dialog', { name: '添加好友' }).getByText('此ID用户不存在')).toBeVisible();
-  await expect(page.getByLabel('MivroID')).toHaveValue('7654321');
-  await page.getByLabel('MivroID').press('End');
-  await page.getByLabel('MivroID').press('Backspace');
+  // The popup just opened: the one cancelled may still be on its way out, hidden.
+  const again = page.getByRole('dialog', { name: '添加好友' });
+  await expect(again.getByText('此ID用户不存在')).toBeVisible();
+  await expect(again.getByLabel('MivroID')).toHaveValue('7654321');
+  await again.getByLabel('MivroID').press('End');
+  await again.getByLabel('MivroID').press('Backspace');
   await expect(page.getByText('此ID用户不存在')).toHaveCount(0);
 });
 

@@ -17,12 +17,18 @@ export function openablePostIds(page: Page): Promise<number[]> {
   });
 }
 
-/** The first world card on screen whose detail opens (see `openablePostIds`). */
-export async function openableWorldCard(page: Page): Promise<Locator> {
+/** The first world card on screen whose detail opens (see `openablePostIds`); `commented`: one with comments. */
+export async function openableWorldCard(page: Page, { commented = false } = {}): Promise<Locator> {
   const cards = worldFeed(page).getByTestId('public-card');
   await expect(cards.first()).toBeVisible();
   const openable = await openablePostIds(page);
-  const shown = await cards.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-post-id'))));
+  const shown = await cards.evaluateAll(
+    (els, commented) =>
+      els
+        .filter((e) => !commented || Number(e.querySelector('[data-testid="comment-count"]')?.textContent ?? 0) > 0)
+        .map((e) => Number(e.getAttribute('data-post-id'))),
+    commented,
+  );
   const id = shown.find((i) => openable.includes(i));
   expect(id).toBeDefined();
   return worldFeed(page).locator(`[data-testid="public-card"][data-post-id="${id}"]`);
