@@ -340,7 +340,17 @@ export async function navigatorIdle(page: Page): Promise<void> {
  * while its page still slides in is stale by the time the finger lands.
  */
 export async function tapCentre(page: Page, target: Locator): Promise<void> {
-  const b = await restingBox(target);
+  let b = await restingBox(target);
+  // A finger reaches only what shows: an element below the fold or under a bar is scrolled to
+  // the middle first, as a user would.
+  const covered = await target.evaluate((el, [x, y]) => {
+    const top = document.elementFromPoint(x, y);
+    return !top || (top !== el && !el.contains(top));
+  }, [b.x + b.width / 2, b.y + b.height / 2]);
+  if (covered) {
+    await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    b = await restingBox(target);
+  }
   await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
 }
 
