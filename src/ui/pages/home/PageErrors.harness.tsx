@@ -46,6 +46,12 @@ const roots = [
 
 const HarnessHome = observer(function HarnessHome() {
   const [{ logic }] = useState(makeHome);
+  // The hidden tab roots are drawn once the rest of the page has started, after the first card.
+  useEffect(() => {
+    logic.onInit();
+    logic.onReady();
+    return () => logic.onClose();
+  }, [logic]);
   return <HomeShell logic={logic} roots={roots} />;
 });
 
