@@ -11,7 +11,6 @@ import type { TaskRepository } from '@/common/repository/task_repository';
 import { session } from '@/common/session/session';
 import { clock } from '@/common/utils/clock';
 import { reportError } from '@/common/utils/error_reporter';
-import { syncChatProfile } from '@/common/im/chat_profile_sync';
 import { DailyTaskTracker } from './daily_task_tracker';
 import { HomeState } from './home_state';
 import type { HomeTabs } from './home_tabs';
@@ -159,7 +158,9 @@ export class HomeLogic extends BaseController implements HomeShell {
   }
 
   /** Chat sign-in, then the profile pushed to the chat service once per user and build. */
-  imInfo(): Promise<void> {
+  async imInfo(): Promise<void> {
+    // Chat comes after the first card, and so does this code.
+    const { syncChatProfile } = await import('@/common/im/chat_profile_sync');
     return syncChatProfile();
   }
 

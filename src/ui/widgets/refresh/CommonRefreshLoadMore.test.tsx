@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BasePageRespond, PageRespond } from '@/common/model/base_respond';
 import { CommonRefreshLoadMore } from './CommonRefreshLoadMore';
 import { CommonRefreshLoadMoreController } from './common_refresh_load_more_controller';
+import { WAIT } from '@/test_support/wait';
 
 const played = vi.hoisted(() => ({ n: 0 }));
 vi.mock('@/common/audio/audio', () => ({ Audio: { playRefreshAudio: async () => void played.n++ } }));
@@ -64,9 +65,12 @@ describe('CommonRefreshLoadMore', () => {
     mount(ctl);
     played.n = 0;
     expect(await act(() => ctl.refreshController.requestRefresh())).toBe(true);
-    expect(played.n).toBe(1);
+    // The sound's code loads with the first sound.
+    await vi.waitFor(() => expect(played.n).toBe(1), WAIT);
     code = 500;
     expect(await act(() => ctl.refreshController.requestRefresh())).toBe(false);
+    // A sound asked for would have played by the time the module is handed out again.
+    await import('@/common/audio/audio');
     expect(played.n).toBe(1);
     expect(ctl.dataList).toEqual(['甲']);
   });

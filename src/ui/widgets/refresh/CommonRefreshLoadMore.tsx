@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { Audio } from '@/common/audio/audio';
 import { dp } from '@/common/style/dp';
 import { useNestedScrollSlot } from '@/ui/widgets/nested_scroll/nested_context';
 import type { CommonRefreshLoadMoreController } from './common_refresh_load_more_controller';
@@ -73,7 +72,8 @@ function CommonRefreshLoadMoreView<T>(props: CommonRefreshLoadMoreProps<T>) {
     } finally {
       rc.refreshCompleted();
     }
-    if (ok) void Audio.playRefreshAudio();
+    // The sounds' code (with the vibrator's) is not part of a feed's first page.
+    if (ok) void import('@/common/audio/audio').then(({ Audio }) => Audio.playRefreshAudio());
     return ok;
   }, [controller, rc]);
 

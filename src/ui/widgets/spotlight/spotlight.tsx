@@ -2,23 +2,9 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { CloseDialog } from '@/common/overlays/overlay_store';
 import { Popup } from '@/ui/widgets/dialog/popup';
 import { sp } from '@/common/style/dp';
+import { SPOTLIGHT_TAG, SpotlightKey, type SpotlightOptions } from './spotlight_key';
 
-export const SPOTLIGHT_TAG = 'SPOTLIGHT_GUIDE';
-
-/** Marks the control a guided highlight points at; pass `ref` to the control's element. */
-export class SpotlightKey {
-  element: HTMLElement | null = null;
-  readonly ref = (el: HTMLElement | null): void => {
-    this.element = el;
-  };
-}
-
-export interface SpotlightOptions {
-  /** The tooltip next to the control. */
-  text?: string;
-  /** A gradient button beside the control instead of the tooltip; it closes the guide as any tap does. */
-  action?: string;
-}
+export { SPOTLIGHT_TAG };
 
 interface Hole {
   left: number;

@@ -53,9 +53,8 @@ describe('PublicIndexLogic', () => {
     logic.publishGuideKey.ref(button);
     logic.onInit();
     new PublicPostGuideEvent().publish();
-    await settle();
-    expect(isDialogOpen(SPOTLIGHT_TAG)).toBe(true);
-    // The dialog layer loads with the first dialog.
+    // The guide's code and the dialog layer load with the first guide.
+    await vi.waitFor(() => expect(isDialogOpen(SPOTLIGHT_TAG)).toBe(true), WAIT);
     await vi.waitFor(() => expect(document.querySelector(`[aria-label="${PUBLISH_GUIDE_TEXT}"]`)).not.toBeNull(), WAIT);
     closeAllDialogs();
     new PublicPostGuideEvent().publish();
