@@ -1,5 +1,5 @@
 // Small controls take taps in a 24 by 24 px area around their centre, whatever they look like.
-import { expect, openApp, openHome, test, type Locator } from '../support';
+import { expect, openApp, openHome, test, topPage, type Locator } from '../support';
 import { openDetail } from '../public/detail';
 import { openableWorldCard } from '../public/feed';
 import { openSubTab } from '../message/message_steps';
@@ -40,7 +40,8 @@ test('"回复" under a comment and the contacts\' letters are 24 px targets', as
   await expect(reply).toBeVisible();
   expect(await misses(reply)).toEqual([]);
 
-  await page.goBack();
+  // The page's own back arrow: a browser back after pages opened by script may skip past the app.
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await page.getByRole('navigation', { name: '底部导航' }).getByRole('tab', { name: '消息' }).click();
   await openSubTab(page, '通讯录');
   const letters = page.getByTestId('message-index').locator('.adm-index-bar-sidebar-row');

@@ -1,6 +1,6 @@
 // One post, the same on every screen that shows it: a like or a deletion made on one screen
 // shows on the others at once, without reloading them.
-import { afterFrames, api, expect, expectRoute, networkIdle, openHome, requests, setSwitch, settleAnimations, shot, tapCentre, test, topPage, type Locator, type Page } from '../support';
+import { afterFrames, api, expect, expectRoute, homeStarted, networkIdle, openHome, requests, setSwitch, settleAnimations, shot, tapCentre, test, topPage, type Locator, type Page } from '../support';
 import { openablePostIds, pullDown, worldFeed } from '../public/feed';
 import { commonFeed, outerScroll, tapHomeTab } from '../private/private';
 import { publishPrivate } from '../private/private_detail_steps';
@@ -141,7 +141,7 @@ test('a like in the private detail: the "综合" card and "我的暗话" show it
   const text = `一起看的暗话${Date.now()}`;
   expect(await publishPrivate(page, text)).toMatchObject({ code: 200 });
   await page.reload();
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await homeStarted(page);
   await tapHomeTab(page, 1);
   const card = commonFeed(page).getByTestId('private-card').filter({ hasText: text });
   await expect(commonFeed(page).getByTestId('private-card').first()).toBeVisible();
@@ -217,7 +217,7 @@ test('a post deleted in its detail: gone from the user space and the world feed 
   await shot(page, 'deleted-space', AREA);
 
   // ...and the world feed its card.
-  await page.goBack();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/home');
   await tapHomeTab(page, 0);
   await expect(worldFeed(page).locator(`[data-post-id="${postId}"]`)).toHaveCount(0);
