@@ -82,14 +82,19 @@ const row = (i: number, p: PublicModel) => (
   </div>
 );
 
-export default observer(function HomeHarness() {
-  const [{ logic, world, friend }] = useState(makeHome);
+/** The shell's start and close, as the navigator would run them. */
+export function useHomeLifecycle(logic: HomeLogic): void {
   useEffect(() => {
     logic.onInit();
     logic.onResume();
     logic.onReady();
     return () => logic.onClose();
   }, [logic]);
+}
+
+export default observer(function HomeHarness() {
+  const [{ logic, world, friend }] = useState(makeHome);
+  useHomeLifecycle(logic);
   // Made once: a new component per render would remount the feeds.
   const [roots] = useState(() => {
     const PublicRoot = () => (

@@ -8,7 +8,7 @@ import { NavigatorHost } from '@/common/routers/NavigatorHost';
 import type { RouteDef } from '@/common/routers/route_types';
 import { setErrorSink } from '@/common/utils/error_reporter';
 import { OverlayHost } from '@/ui/widgets/dialog/OverlayHost';
-import { makeHome } from './HomePage.harness';
+import { makeHome, useHomeLifecycle } from './HomePage.harness';
 import { HomeShell } from './HomePage';
 
 declare global {
@@ -46,13 +46,8 @@ const roots = [
 
 const HarnessHome = observer(function HarnessHome() {
   const [{ logic }] = useState(makeHome);
-  // The shell's start: the hidden roots are drawn once its rest has started.
-  useEffect(() => {
-    logic.onInit();
-    logic.onResume();
-    logic.onReady();
-    return () => logic.onClose();
-  }, [logic]);
+  // The hidden roots are drawn once the shell's rest has started.
+  useHomeLifecycle(logic);
   return <HomeShell logic={logic} roots={roots} />;
 });
 

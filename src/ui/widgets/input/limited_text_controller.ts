@@ -6,9 +6,11 @@ import { limitNickname } from '@/common/utils/string_util';
 export type TextLimit = (oldText: string, newText: string) => string;
 
 // Lengths as a user counts them: a flag or a family emoji is one character, not several.
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
+// Made at the first cut: building one costs tens of milliseconds on a slow phone.
+let segmenter: Intl.Segmenter | null | undefined;
 
 function characters(text: string): string[] {
+  segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh', { granularity: 'grapheme' }) : null;
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const RealSegmenter = Intl.Segmenter;
 const setSegmenter = (type: typeof Intl.Segmenter) => Object.defineProperty(Intl, 'Segmenter', { value: type, configurable: true, writable: true });
 
-describe('text limits', () => {
+describe('character limits', () => {
   afterEach(() => {
     setSegmenter(RealSegmenter);
   });
@@ -19,7 +19,7 @@ describe('text limits', () => {
       },
     );
     vi.resetModules();
-    const { limitCharacters, digitsOnly } = await import('./text_limits');
+    const { limitCharacters, digitsOnly } = await import('./limited_text_controller');
     expect(made).toBe(0);
     expect(digitsOnly('1a2b3', 2)).toBe('12');
     expect(made).toBe(0);
