@@ -41,7 +41,8 @@ async function strangersCard(page: Page, liked: boolean): Promise<Locator> {
 async function closeSheet(page: Page): Promise<void> {
   await settleAnimations(page);
   await tapCentre(page, sheet(page).getByRole('button', { name: '取消' }));
-  await expect(sheet(page)).toHaveCount(0);
+  // Gone from the screen, its way out included, before the next tap.
+  await expect(page.locator('[data-dialog-tag="PostSharePopup"]')).toHaveCount(0);
 }
 
 const figure = async (where: Locator) => [await likeOf(where).getAttribute('aria-pressed'), await countOf(where).textContent()];
