@@ -1,4 +1,4 @@
-import { expect, expectRoute, requests, shot, test, topPage } from '../support';
+import { api, expect, expectRoute, requests, shot, test, topPage } from '../support';
 import { openEntry, openPrivateEntries } from './private_support';
 
 test('the task center: progress, a "view_ad" step reported, and "post_private" back to the 暗话 tab', async ({ page }) => {
@@ -15,6 +15,9 @@ test('the task center: progress, a "view_ad" step reported, and "post_private" b
   await expect(rows.nth(2)).toContainText('观看广告  (0/3)');
   const beans = center.getByTestId('beans-num');
   await expect(beans).toContainText('Mivro豆');
+  // The balance is read once its own request has answered, not the figure shown before it.
+  const served = (await api(page, 'GET', '/v1/api/mivro/post/private_readcards')).json.data.private_readcards as number;
+  await expect(beans).toHaveText(`${served}Mivro豆`);
   const before = Number((await beans.textContent())!.replace('Mivro豆', ''));
   await shot(page, 'task-center', 'private');
 
