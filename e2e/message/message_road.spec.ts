@@ -80,7 +80,7 @@ test('the whole road of "消息": pull, contacts, a letter, a friend by ID, a re
   await shot(page, 'road-5-notices', 'message');
   await tapCentre(page, first.locator('[class*="nickname"]'));
   await expectRoute(page, '/public_detail');
-  await topPage(page).evaluate(() => history.back());
+  await topPage(page).getByRole('button', { name: '返回' }).click();
   await expectRoute(page, '/public_message_list');
   await expect(first).toHaveAttribute('data-read', 'true');
   expect(errors).toEqual([]);
