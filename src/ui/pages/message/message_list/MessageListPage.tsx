@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import type { ChatConversation } from '@/common/im/chat_sdk';
 import { SwipeAction } from '@/ui/widgets/adm/swipe_action';
-import { homeName } from '@/ui/widgets/common/string_ext';
+import { homeName } from '@/ui/widgets/common/home_name';
 import { cardOpenerProps } from '@/ui/widgets/common/card_opener';
 import { RefreshScrollView } from '@/ui/widgets/refresh/RefreshScrollView';
 import { SpecialText } from '@/ui/widgets/special_text/SpecialText';

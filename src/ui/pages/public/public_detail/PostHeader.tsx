@@ -2,7 +2,7 @@
 // place and read count.
 import { observer } from 'mobx-react-lite';
 import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
-import { homeName } from '@/ui/widgets/common/string_ext';
+import { homeName } from '@/ui/widgets/common/home_name';
 import type { PublicModel } from '@/common/model/public_model';
 import { DetailHeader } from '@/ui/widgets/post_detail/DetailHeader';
 import { detailTime } from '@/ui/widgets/post_detail/detail_time';

@@ -3,7 +3,7 @@ import type { MouseEvent } from 'react';
 import { imagesTypeFromString } from '@/common/enums/post_images_layout_type';
 import { AssetImage, Avatar } from '@/ui/widgets/image/image_views';
 import { IntExt, countNames } from '@/common/ext/int_ext';
-import { homeName } from '@/ui/widgets/common/string_ext';
+import { homeName } from '@/ui/widgets/common/home_name';
 import { PostImageSize } from '@/common/model/post_image_size';
 import type { PublicModel } from '@/common/model/public_model';
 import type { PublicListType } from '@/common/enums/public_list_type';
