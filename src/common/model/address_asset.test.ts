@@ -3,12 +3,12 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import type { Province } from './address_model';
+import { Province } from './address_model';
 
 const raw: unknown = JSON.parse(readFileSync(resolve(__dirname, '../../../public/assets/address.json'), 'utf8'));
 
 describe('the place-list asset', () => {
-  const provinces = jsonConvert.convertListNotNull<Province>('Province', raw) ?? [];
+  const provinces = jsonConvert.convertListNotNull<Province>(Province.typeName, raw) ?? [];
 
   it('reads every province with its name, code and cities', () => {
     expect(provinces.length).toBe(31);

@@ -1,6 +1,6 @@
 // Places of the city picker, read from "assets/address.json". Unlike server models their
 // fields are required: they start unset and reading one that was never stored throws.
-import { isJsonObject, jsonConvert, type JsonMap } from '@/generated/json/base/json_convert_content';
+import { isJsonObject, jsonConvert, registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 
 function required<T>(value: T | undefined, owner: string, field: string): T {
   if (value === undefined) throw new Error(`Field '${field}' of ${owner} has not been initialized.`);
@@ -97,3 +97,5 @@ export class Province {
     };
   }
 }
+
+registerJsonModels(City, Province);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $AgreementModelFromJson,
   $AgreementModelToJson,
@@ -23,3 +23,5 @@ export class AgreementModel {
     return $AgreementModelToJson(this);
   }
 }
+
+registerJsonModels(AgreementModel);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $AMapLocationModelFromJson,
   $AMapLocationModelToJson,
@@ -37,3 +37,5 @@ export class AMapLocationModel {
     return $AMapLocationModelToJson(this);
   }
 }
+
+registerJsonModels(AMapLocationModel);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $AMapPoiModelFromJson,
   $AMapPoiModelToJson,
@@ -50,3 +50,5 @@ export class AMapPoi {
     return $AMapPoiToJson(this);
   }
 }
+
+registerJsonModels(AMapPoiModel, AMapPoi);

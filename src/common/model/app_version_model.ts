@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $AppVersionModelFromJson,
   $AppVersionModelToJson,
@@ -26,3 +26,5 @@ export class AppVersionModel {
     return $AppVersionModelToJson(this);
   }
 }
+
+registerJsonModels(AppVersionModel);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $BlockListModelFromJson,
   $BlockListModelToJson,
@@ -61,3 +61,5 @@ export class BlockListRecipientUser {
     return $BlockListRecipientUserToJson(this);
   }
 }
+
+registerJsonModels(BlockListModel, BlockListSendUser, BlockListRecipientUser);

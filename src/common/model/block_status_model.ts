@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $BlockStatusModelFromJson,
   $BlockStatusModelToJson,
@@ -18,3 +18,5 @@ export class BlockStatusModel {
     return $BlockStatusModelToJson(this);
   }
 }
+
+registerJsonModels(BlockStatusModel);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $CommonImageModelFromJson,
   $CommonImageModelToJson,
@@ -19,3 +19,5 @@ export class CommonImageModel {
     return $CommonImageModelToJson(this);
   }
 }
+
+registerJsonModels(CommonImageModel);

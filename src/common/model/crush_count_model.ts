@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $CrushCountModelFromJson,
   $CrushCountModelToJson,
@@ -17,3 +17,5 @@ export class CrushCountModel {
     return $CrushCountModelToJson(this);
   }
 }
+
+registerJsonModels(CrushCountModel);

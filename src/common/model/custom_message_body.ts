@@ -1,9 +1,8 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $CustomMessageBodyFromJson,
   $CustomMessageBodyToJson,
 } from '@/generated/json/custom_message_body.g';
-import { isJsonObject } from '@/generated/json/base/json_convert_content';
+import { isJsonObject, registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 
 export class CustomMessageBody {
   static readonly typeName = 'CustomMessageBody';
@@ -40,3 +39,5 @@ export class CustomMessageBody {
     return body.type === null ? null : body;
   }
 }
+
+registerJsonModels(CustomMessageBody);

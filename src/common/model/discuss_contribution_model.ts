@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $DiscussContributionModelFromJson,
   $DiscussContributionModelToJson,
@@ -61,3 +61,5 @@ export class DiscussContributionUser {
     return $DiscussContributionUserToJson(this);
   }
 }
+
+registerJsonModels(DiscussContributionModel, DiscussContributionDailyTopic, DiscussContributionUser);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $DiscussDetailModelFromJson,
   $DiscussDetailModelToJson,
@@ -81,3 +81,5 @@ export class DiscussDetailOverall {
     return $DiscussDetailOverallToJson(this);
   }
 }
+
+registerJsonModels(DiscussDetailModel, DiscussDetailTopicChoiceJson, DiscussDetailDistribution, DiscussDetailOverall);

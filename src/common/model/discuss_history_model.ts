@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $DiscussHistoryModelFromJson,
   $DiscussHistoryModelToJson,
@@ -160,3 +160,5 @@ export class DiscussHistoryPrivatePostPostUser {
     return $DiscussHistoryPrivatePostPostUserToJson(this);
   }
 }
+
+registerJsonModels(DiscussHistoryModel, DiscussHistoryDailyTopic, DiscussHistoryDailyTopicTopicChoiceJson, DiscussHistoryVoteDistributionJson, DiscussHistoryOverallInfo, DiscussHistoryPrivatePost, DiscussHistoryPrivatePostPostUser);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $FriendBaseInfoModelFromJson,
   $FriendBaseInfoModelToJson,
@@ -25,3 +25,5 @@ export class FriendBaseInfoModel {
     return $FriendBaseInfoModelToJson(this);
   }
 }
+
+registerJsonModels(FriendBaseInfoModel);

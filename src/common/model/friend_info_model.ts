@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import { defineFields, readFields, writeFields } from '@/generated/json/base/fields';
 
 const friendInfoModelFields = defineFields(`
@@ -55,3 +55,5 @@ export class FriendInfoModel {
     return '#';
   }
 }
+
+registerJsonModels(FriendInfoModel);

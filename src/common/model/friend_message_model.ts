@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $FriendMessageModelFromJson,
   $FriendMessageModelToJson,
@@ -79,3 +79,5 @@ export class FriendMessageRecipientUser {
     return $FriendMessageRecipientUserToJson(this);
   }
 }
+
+registerJsonModels(FriendMessageModel, FriendMessageSendUser, FriendMessageRecipientUser);

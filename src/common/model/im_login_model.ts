@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $ImLoginModelFromJson,
   $ImLoginModelToJson,
@@ -19,3 +19,5 @@ export class ImLoginModel {
     return $ImLoginModelToJson(this);
   }
 }
+
+registerJsonModels(ImLoginModel);

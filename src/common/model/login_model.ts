@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $LoginModelFromJson,
   $LoginModelToJson,
@@ -19,3 +19,5 @@ export class LoginModel {
     return $LoginModelToJson(this);
   }
 }
+
+registerJsonModels(LoginModel);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $MessageListModelFromJson,
   $MessageListModelToJson,
@@ -19,3 +19,5 @@ export class MessageListModel {
     return $MessageListModelToJson(this);
   }
 }
+
+registerJsonModels(MessageListModel);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { PublicModel } from './public_model';
 import { PrivateModel } from './private_model_model';
@@ -18,6 +18,7 @@ import { CommonImageModel } from './common_image_model';
 import * as fx from '@/test_support/fixtures/server_json';
 import { MORE } from '@/test_support/fixtures/more_server_json';
 import { JsonConvert, setJsonConvertLogger, type JsonModelClass } from '@/generated/json/base/json_convert_content';
+import { jsonReaders } from '@/test_support/json_readers';
 
 setJsonConvertLogger(() => {});
 
@@ -32,23 +33,24 @@ function keyPaths(v: unknown, at = ''): string[] {
   return [];
 }
 
+const cases: [string, JsonModelClass<Model>, Record<string, unknown>][] = [
+  ['PublicModel', PublicModel, fx.publicModel],
+  ['PrivateModel', PrivateModel, fx.privateModel],
+  ['PrivateCommentModel', PrivateCommentModel, fx.privateCommentModel],
+  ['PublicCommentModel', PublicCommentModel, fx.publicCommentModel],
+  ['UserProfileModel', UserProfileModel, fx.userProfile],
+  ['FriendInfoModel', FriendInfoModel, fx.friendInfo],
+  ['FriendMessageModel', FriendMessageModel, fx.friendMessage],
+  ['DiscussDetailModel', DiscussDetailModel, fx.discussDetail],
+  ['DiscussHistoryModel', DiscussHistoryModel, fx.discussHistory],
+  ['AppVersionModel', AppVersionModel, fx.appVersion],
+  ['TaskModel', TaskModel, fx.task],
+  ['PublicMessageListModel', PublicMessageListModel, fx.publicMessage],
+  ['Topic', Topic, fx.topic],
+  ['CommonImageModel', CommonImageModel, fx.commonImage],
+];
+
 describe('models read a server reply and write it back unchanged, in key order', () => {
-  const cases: [string, JsonModelClass<Model>, Record<string, unknown>][] = [
-    ['PublicModel', PublicModel, fx.publicModel],
-    ['PrivateModel', PrivateModel, fx.privateModel],
-    ['PrivateCommentModel', PrivateCommentModel, fx.privateCommentModel],
-    ['PublicCommentModel', PublicCommentModel, fx.publicCommentModel],
-    ['UserProfileModel', UserProfileModel, fx.userProfile],
-    ['FriendInfoModel', FriendInfoModel, fx.friendInfo],
-    ['FriendMessageModel', FriendMessageModel, fx.friendMessage],
-    ['DiscussDetailModel', DiscussDetailModel, fx.discussDetail],
-    ['DiscussHistoryModel', DiscussHistoryModel, fx.discussHistory],
-    ['AppVersionModel', AppVersionModel, fx.appVersion],
-    ['TaskModel', TaskModel, fx.task],
-    ['PublicMessageListModel', PublicMessageListModel, fx.publicMessage],
-    ['Topic', Topic, fx.topic],
-    ['CommonImageModel', CommonImageModel, fx.commonImage],
-  ];
   it.each(cases)('%s', (_name, cls, json) => {
     const out = cls.fromJson(json).toJson();
     expect(out).toEqual(json);
@@ -89,7 +91,7 @@ const KEY_COUNTS: Record<string, number> = {
 };
 const NON_NULL_DEFAULTS: Record<string, unknown> = { isExpandContent: false, replyExpandList: [] };
 
-const registered = [...JsonConvert.convertFuncMap.entries()] as [string, JsonModelClass<Model>][];
+const registered = [...jsonReaders().entries()] as [string, JsonModelClass<Model>][];
 
 describe('every registered model', () => {
   it.each(registered)('%s read from {} writes every key, null unless it has a default', (name, cls) => {
@@ -129,5 +131,20 @@ describe('property: readers never throw and read what they wrote', () => {
       }),
       { numRuns: 60 },
     );
+  });
+});
+
+// Each model module loaded into a module graph of its own, as by a start that needs only it.
+const modelModules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts']);
+const modelSources = import.meta.glob<string>(['./*.ts', '!./*.test.ts'], { query: '?raw', import: 'default', eager: true });
+const replies: Record<string, Record<string, unknown>> = { ...MORE, ...Object.fromEntries(cases.map(([n, , json]) => [n, json])) };
+
+describe('a model loaded alone reads its whole reply, its inner models registered with it', () => {
+  it.each(registered.map(([name]) => name))('%s', async (name) => {
+    const path = Object.keys(modelSources).find((p) => modelSources[p].includes(`typeName = '${name}'`));
+    expect(path).toBeDefined();
+    vi.resetModules();
+    const cls = (await modelModules[path!]())[name] as JsonModelClass<Model>;
+    expect(cls.fromJson(replies[name]).toJson()).toEqual(replies[name]);
   });
 });

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $OperatorInfoModelFromJson,
   $OperatorInfoModelToJson,
@@ -40,3 +40,5 @@ export class OperatorInfoModel {
     return $OperatorInfoModelToJson(this);
   }
 }
+
+registerJsonModels(OperatorInfoModel);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $PostTopicModelFromJson,
   $PostTopicModelToJson,
@@ -49,3 +49,5 @@ export class Topic {
     return topic;
   }
 }
+
+registerJsonModels(PostTopicModel, Topic);

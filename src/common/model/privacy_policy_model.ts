@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $PrivacyPolicyModelFromJson,
   $PrivacyPolicyModelToJson,
@@ -19,3 +19,5 @@ export class PrivacyPolicyModel {
     return $PrivacyPolicyModelToJson(this);
   }
 }
+
+registerJsonModels(PrivacyPolicyModel);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $PrivateCommentModelFromJson,
   $PrivateCommentModelToJson,
@@ -100,3 +100,5 @@ export class PrivateReplyUser extends CommentUserFields {
 }
 
 export { PrivateCommentPostModel } from './private_comment_post_model';
+
+registerJsonModels(PrivateCommentModel, PrivateComment, PrivateCommentUser, PrivateCommentsChildren, PrivateReplyUser);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $PrivateDiscussModelFromJson,
   $PrivateDiscussModelToJson,
@@ -42,3 +42,5 @@ export class PrivateDiscussTopicChoiceJson {
     return $PrivateDiscussTopicChoiceJsonToJson(this);
   }
 }
+
+registerJsonModels(PrivateDiscussModel, PrivateDiscussTopicChoiceJson);

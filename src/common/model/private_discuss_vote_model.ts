@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $PrivateDiscussVoteModelFromJson,
   $PrivateDiscussVoteModelToJson,
@@ -35,3 +35,5 @@ export class PrivateDiscussVoteDistribution {
     return $PrivateDiscussVoteDistributionToJson(this);
   }
 }
+
+registerJsonModels(PrivateDiscussVoteModel, PrivateDiscussVoteDistribution);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $PrivateMessageListModelFromJson,
   $PrivateMessageListModelToJson,
@@ -29,3 +29,5 @@ export class PrivateMessageListModel {
     return $PrivateMessageListModelToJson(this);
   }
 }
+
+registerJsonModels(PrivateMessageListModel);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $PrivateModelFromJson,
   $PrivateModelToJson,
@@ -153,3 +153,5 @@ export class PrivateImgJsonDetail {
     return $PrivateImgJsonDetailToJson(this);
   }
 }
+
+registerJsonModels(PrivateModel, PrivateImgJson, PrivatePostUser, PrivatePostTopics, PrivatePostDailyTopic, PrivateTopic, PrivateImgJsonDetail);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $PublicCommentModelFromJson,
   $PublicCommentModelToJson,
@@ -92,3 +92,5 @@ export class PublicCommentReplyUser extends CommentUserFields {
 }
 
 export { PublicCommentPostModel } from './public_comment_post_model';
+
+registerJsonModels(PublicCommentModel, PublicComment, PublicCommentUser, PublicCommentChildren, PublicCommentReplyUser);

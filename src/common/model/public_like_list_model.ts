@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $PublicLikeModelFromJson,
   $PublicLikeModelToJson,
@@ -79,3 +79,5 @@ export class PublicLikeListUser {
     return $PublicLikeListUserToJson(this);
   }
 }
+
+registerJsonModels(PublicLikeModel, PublicLikeList, PublicLikeListUser);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $PublicMessageListModelFromJson,
   $PublicMessageListModelToJson,
@@ -37,3 +37,5 @@ export class PublicMessageListModel {
     return list;
   }
 }
+
+registerJsonModels(PublicMessageListModel);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $PublicModelFromJson,
   $PublicModelToJson,
@@ -64,3 +64,5 @@ export class PublicPostUser {
     return $PublicPostUserToJson(this);
   }
 }
+
+registerJsonModels(PublicModel, PublicPostUser);

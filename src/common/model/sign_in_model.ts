@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $SignInModelFromJson,
   $SignInModelToJson,
@@ -17,3 +17,5 @@ export class SignInModel {
     return $SignInModelToJson(this);
   }
 }
+
+registerJsonModels(SignInModel);

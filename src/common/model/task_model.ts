@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $TaskModelFromJson,
   $TaskModelToJson,
@@ -26,3 +26,5 @@ export class TaskModel {
     return $TaskModelToJson(this);
   }
 }
+
+registerJsonModels(TaskModel);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $UserPhotosModelFromJson,
   $UserPhotosModelToJson,
@@ -65,3 +65,5 @@ export class UserPhotosUser {
     return $UserPhotosUserToJson(this);
   }
 }
+
+registerJsonModels(UserPhotosModel, UserPhotosImgJson, UserPhotosUser);

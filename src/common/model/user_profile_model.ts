@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $UserProfileModelFromJson,
   $UserProfileModelToJson,
@@ -68,3 +68,5 @@ export class UserProfileModel {
     };
   }
 }
+
+registerJsonModels(UserProfileModel);

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $UserRecentPicModelFromJson,
   $UserRecentPicModelToJson,
@@ -35,3 +35,5 @@ export class UserRecentPicImg {
     return $UserRecentPicImgToJson(this);
   }
 }
+
+registerJsonModels(UserRecentPicModel, UserRecentPicImg);

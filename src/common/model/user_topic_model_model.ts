@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/generated/json/base/json_convert_content';
+import { registerJsonModels, type JsonMap } from '@/generated/json/base/json_convert_content';
 import {
   $UserTopicModelFromJson,
   $UserTopicModelToJson,
@@ -28,3 +28,5 @@ export class UserTopicModel {
     return JSON.stringify(this.toJson());
   }
 }
+
+registerJsonModels(UserTopicModel);

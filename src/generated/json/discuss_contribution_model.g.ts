@@ -1,6 +1,8 @@
 import { DiscussContributionModel, DiscussContributionDailyTopic, DiscussContributionUser } from '@/common/model/discuss_contribution_model';
 import { defineFields, readFields, writeFields } from './base/fields';
 import type { JsonMap } from './base/json_convert_content';
+// The other models these tables name, so that their readers are registered.
+import '@/common/model/private_discuss_model';
 
 const discussContributionModelFields = defineFields(`
   id:int created_at:String updated_at:String daily_topic:PrivateDiscussModel

@@ -1,6 +1,8 @@
 import { DiscussHistoryModel, DiscussHistoryDailyTopic, DiscussHistoryDailyTopicTopicChoiceJson, DiscussHistoryVoteDistributionJson, DiscussHistoryOverallInfo, DiscussHistoryPrivatePost, DiscussHistoryPrivatePostPostUser } from '@/common/model/discuss_history_model';
 import { defineFields, readFields, writeFields } from './base/fields';
 import type { JsonMap } from './base/json_convert_content';
+// The other models these tables name, so that their readers are registered.
+import '@/common/model/private_model_model';
 
 const discussHistoryModelFields = defineFields(`
   id:int created_at:String updated_at:String daily_topic:DiscussHistoryDailyTopic

@@ -1,6 +1,9 @@
 import { PrivateModel, PrivateImgJson, PrivatePostUser, PrivatePostTopics, PrivatePostDailyTopic, PrivateTopic, PrivateImgJsonDetail } from '@/common/model/private_model_model';
 import { defineFields, readFields, writeFields } from './base/fields';
 import type { JsonMap } from './base/json_convert_content';
+// The other models these tables name, so that their readers are registered.
+import '@/common/model/common_image_model';
+import '@/common/model/private_discuss_model';
 
 const privateModelFields = defineFields(`
   id:int created_at:String updated_at:String content:String

@@ -1,6 +1,9 @@
 import { PublicModel, PublicPostUser } from '@/common/model/public_model';
 import { defineFields, readFields, writeFields } from './base/fields';
 import type { JsonMap } from './base/json_convert_content';
+// The other models these tables name, so that their readers are registered.
+import '@/common/model/common_image_model';
+import '@/common/model/post_topic_model';
 
 const publicModelFields = defineFields(`
   id:int created_at:String updated_at:String content:String

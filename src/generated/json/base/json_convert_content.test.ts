@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JsonConvert, jsonConvert, setJsonConvertLogger } from './json_convert_content';
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import { Topic } from '@/common/model/post_topic_model';
+import { jsonReaders } from '@/test_support/json_readers';
 
 let lines: string[] = [];
 let restore: (line: string) => void;
@@ -150,14 +151,21 @@ describe('fromJsonAsT', () => {
 });
 
 describe('registry', () => {
-  it('holds the 92 model readers by class name, each reading its own class', () => {
-    const map = JsonConvert.convertFuncMap;
+  it('lists the 92 model readers by class name, each reading its own class', () => {
+    const map = jsonReaders();
     expect(map.size).toBe(92);
     expect([...map.keys()].slice(0, 3)).toEqual(['CustomMessageBody', 'AgreementModel', 'AMapIPLocationModel']);
     for (const [name, cls] of map) {
       expect(cls.typeName).toBe(name);
       expect(cls.fromJson({})).toBeInstanceOf(cls as unknown as new () => unknown);
     }
+  });
+
+  it('holds every model once loaded, each registered by its own module', () => {
+    const all = jsonReaders();
+    const held = JsonConvert.convertFuncMap;
+    expect([...held.keys()].sort()).toEqual([...all.keys()].sort());
+    for (const [name, cls] of all) expect(held.get(name)).toBe(cls);
   });
 });
 

@@ -1,7 +1,6 @@
 // The one converter every model reader goes through. A value that does not convert
 // becomes null (or an empty list) and a debug line; nothing here throws at a caller,
 // except fromJsonAsT on an array that holds a non-object.
-import { jsonReaders } from './json_readers';
 import { Logger as AppLogger } from '@/common/utils/logger';
 
 export type JsonMap = Record<string, unknown>;
@@ -70,8 +69,18 @@ function kindOf(v: unknown): string {
   return `a ${typeof v}`;
 }
 
+// Each model module registers its classes as it loads, and a generated reader loads the
+// models its fields name, so a model is registered before anything can read it; a start
+// loads only the models its own code uses.
+const readers = new Map<string, JsonModelClass<unknown>>();
+
+/** Registers model readers under their class names (a model module, once, as it loads). */
+export function registerJsonModels(...classes: JsonModelClass<unknown>[]): void {
+  for (const cls of classes) readers.set(cls.typeName, cls);
+}
+
 function classFor(name: string): JsonModelClass<unknown> | undefined {
-  return jsonReaders().get(name);
+  return readers.get(name);
 }
 
 /** Name of the element type of "List<X>", or null. */
@@ -80,9 +89,9 @@ function listElement(name: string): string | null {
 }
 
 export class JsonConvert {
-  /** Registered model readers by class name, in registry order. */
+  /** Registered model readers by class name: those of every model loaded so far. */
   static get convertFuncMap(): ReadonlyMap<string, JsonModelClass<unknown>> {
-    return jsonReaders();
+    return readers;
   }
 
   /** Coercion of one value; throws on failure (int failure gives null). */

@@ -1,5 +1,5 @@
 import { assetUrl } from '@/common/ext/asset';
-import type { Province } from '@/common/model/address_model';
+import { Province } from '@/common/model/address_model';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 
 export const ADDRESS_ASSET = 'assets/address.json';
@@ -43,6 +43,6 @@ export function readProvinces(text: string): Province[] {
   } catch {
     return [];
   }
-  const list = jsonConvert.convertListNotNull<Province>('Province', json) ?? [];
+  const list = jsonConvert.convertListNotNull<Province>(Province.typeName, json) ?? [];
   return list.every(complete) ? list : [];
 }

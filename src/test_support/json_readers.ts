@@ -1,5 +1,6 @@
-// Every model the app reads, by class name, in registry order. Built on first use so
-// that models importing the converter never see a half-loaded registry.
+// Every model the app reads, by class name, in registry order. The app loads each model with
+// the code that first uses it, and the model registers itself then (`registerJsonModels`);
+// the tests reach them all through this list.
 import { City, Province } from '@/common/model/address_model';
 import { AgreementModel } from '@/common/model/agreement_model';
 import { AMapIPLocationModel } from '@/common/model/amap_ip_location_model';
@@ -52,7 +53,7 @@ import { UserPhotosImgJson, UserPhotosModel, UserPhotosUser } from '@/common/mod
 import { UserProfileModel } from '@/common/model/user_profile_model';
 import { UserRecentPicImg, UserRecentPicModel } from '@/common/model/user_recent_pic_model';
 import { UserTopicModel } from '@/common/model/user_topic_model_model';
-import type { JsonModelClass } from './json_convert_content';
+import type { JsonModelClass } from '@/generated/json/base/json_convert_content';
 
 let readers: Map<string, JsonModelClass<unknown>> | null = null;
 
