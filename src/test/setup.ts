@@ -4,6 +4,10 @@ import net from 'node:net';
 import { format } from 'node:util';
 import { afterEach, beforeEach } from 'vitest';
 import { postStore } from '@/common/store/post_store';
+// The reply models the client loads with their first reply (`net/client/later_models.ts`): a
+// phone reads that file from its own storage at once, where a test's first import would compile
+// them and hold its replies up for a second; so they load here, before any test.
+import '@/common/net/client/later_models';
 import { clockOffset, shiftDate } from '../../scripts/moved_clock.mjs';
 import { WAIT_MS } from '../test_support/wait';
 

@@ -6,7 +6,8 @@ import { PublicCommentPostModel } from '@/common/model/public_comment_post_model
 import { PublicPostModel } from '@/common/model/public_post_model';
 import { UserPhotosModel } from '@/common/model/user_photos_model';
 import { UserProfileModel } from '@/common/model/user_profile_model';
-import * as M from '@/common/net/client/models';
+import * as Now from '@/common/net/client/models';
+import * as Later from '@/common/net/client/later_models';
 import { AgreementType } from '@/common/enums/agreement_type';
 import { PayTypeEnum } from '@/common/enums/pay_type_enum';
 import { PublicListType } from '@/common/enums/public_list_type';
@@ -27,6 +28,9 @@ import {
   UserRepository,
   WalletRepository,
 } from '@/common/repository';
+
+// Every reply model, those loaded with the client and those loaded with their first reply.
+const M = { ...Now, ...Later };
 
 export const repos = {
   user: new UserRepository(),

@@ -115,6 +115,29 @@ function withToken<R extends { sentToken?: string }>(respond: R, token: string |
   return respond;
 }
 
+type LaterModels = typeof import('./later_models');
+type LaterName = keyof LaterModels;
+type LaterOf<K extends LaterName> = ReturnType<LaterModels[K]['fromJson']>;
+
+/** What a reply needs from later_models.ts; the file starts loading as the request leaves. */
+class Later<V> {
+  constructor(private readonly load: () => Promise<V>) {}
+
+  /** Starts the loading; a failed request reports its own failure, not the loading's. */
+  start(): Promise<V> {
+    const loading = this.load();
+    loading.catch(() => undefined);
+    return loading;
+  }
+}
+
+const laterModel = <K extends LaterName>(name: K): Promise<ModelClass<LaterOf<K>>> =>
+  import('./later_models').then((m) => m[name] as unknown as ModelClass<LaterOf<K>>);
+
+/** A reply reader or a page's item model, ready now or once loaded. */
+type Ready<V> = V | Promise<V>;
+const startLoading = <V>(v: V | Later<V>): Ready<V> => (v instanceof Later ? v.start() : v);
+
 interface SendOptions {
   query?: Query;
   /** Only operations whose query keys are optional drop absent values. */
@@ -143,18 +166,26 @@ export class ApiTransport {
   protected async call<T = unknown>(
     method: Method,
     path: string,
-    read?: DataReader<T>,
+    read?: DataReader<T> | Later<DataReader<T>>,
     opts: SendOptions = {},
   ): Promise<BaseRespond<T>> {
+    const reader = read && startLoading(read);
     const { json, token } = await this.send(method, path, opts);
-    return withToken(readEnvelope(() => BaseRespond.fromJson<T>(json, read)), token);
+    // A reader at hand is used without a further turn of the event loop.
+    const r = reader instanceof Promise ? await reader : reader;
+    return withToken(readEnvelope(() => BaseRespond.fromJson<T>(json, r)), token);
   }
 
-  protected async page<T>(path: string, item: ModelClass<T>, opts: SendOptions): Promise<BasePageRespond<T>> {
+  protected async page<T>(path: string, item: ModelClass<T> | Later<ModelClass<T>>, opts: SendOptions): Promise<BasePageRespond<T>> {
+    const model = startLoading(item);
     const { json, token } = await this.send('GET', path, opts);
-    return withToken(readEnvelope(() => BasePageRespond.fromPageJson(json, item)), token);
+    const m = model instanceof Promise ? await model : model;
+    return withToken(readEnvelope(() => BasePageRespond.fromPageJson(json, m)), token);
   }
 }
 
 export const one = readModel;
-export const many = readModelList;
+/** `one`, `many` and a page's item for a model of later_models.ts, by name. */
+export const oneLater = <K extends LaterName>(name: K) => new Later(() => laterModel(name).then(readModel));
+export const manyLater = <K extends LaterName>(name: K) => new Later(() => laterModel(name).then(readModelList));
+export const later = <K extends LaterName>(name: K) => new Later(() => laterModel(name));
