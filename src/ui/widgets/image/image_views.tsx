@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react';
 import { dp } from '@/common/style/dp';
 import { assetUrl, DEFAULT_AVATAR, IMG_FAILED } from '@/common/ext/asset';
 
@@ -51,6 +51,7 @@ export interface NetImageProps {
 }
 
 const GREY = '#f0f0f0';
+const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
 
 /** A network picture: grey while loading, the failed picture on error. */
 export function NetImage({ url, width, height, fit = 'cover', border, borderRadius, loadStateChanged, className, alt = '' }: NetImageProps) {
@@ -118,11 +119,19 @@ export interface AvatarProps {
   className?: string;
 }
 
+// An avatar that arrives is shown by writing to its elements: a feed loads many while it
+// scrolls, and drawing the card again for each would cost frames. Both pictures are keyed by
+// the address, so a new address starts over from the default.
+function showAvatar(e: SyntheticEvent<HTMLImageElement>) {
+  const img = e.currentTarget;
+  img.style.opacity = '1';
+  const fallback = img.previousElementSibling as HTMLElement | null;
+  if (fallback) fallback.style.visibility = 'hidden';
+}
+
 /** A user's picture; the default avatar while it loads and when it fails. */
 export function Avatar({ url, width, height, border, borderRadius, className }: AvatarProps) {
   const src = url ?? '';
-  const [done, setDone] = useState<{ src: string; ok: boolean } | null>(null);
-  const ok = done?.src === src && done.ok;
   return (
     <span
       className={className}
@@ -138,22 +147,10 @@ export function Avatar({ url, width, height, border, borderRadius, className }: 
         boxSizing: 'border-box',
       }}
     >
-      <img
-        src={assetUrl(DEFAULT_AVATAR)}
-        alt=""
-        draggable={false}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', visibility: ok ? 'hidden' : 'visible' }}
-      />
-      {src && (
-        <img
-          src={src}
-          alt=""
-          draggable={false}
-          onLoad={() => setDone({ src, ok: true })}
-          onError={() => setDone({ src, ok: false })}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: ok ? 1 : 0 }}
-        />
-      )}
+      <Fragment key={src}>
+        <img src={assetUrl(DEFAULT_AVATAR)} alt="" draggable={false} style={{ ...FILL, visibility: 'visible' }} />
+        {src && <img src={src} alt="" draggable={false} onLoad={showAvatar} style={{ ...FILL, opacity: 0 }} />}
+      </Fragment>
     </span>
   );
 }

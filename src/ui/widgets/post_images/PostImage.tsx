@@ -1,4 +1,4 @@
-import { useContext, useState, type MouseEvent } from 'react';
+import { useContext, useState, type MouseEvent, type SyntheticEvent } from 'react';
 import { assetUrl, IMG_FAILED } from '@/common/ext/asset';
 import { PicturePlace } from './picture_place';
 import styles from './post_images.module.css';
@@ -9,6 +9,15 @@ export interface PostImageProps {
   alt?: string;
 }
 
+// A picture that arrived is marked on the element itself: a feed loads dozens while it
+// scrolls, and drawing the card again for each would cost frames. The element is keyed by
+// its address, so a new address starts on a fresh, unmarked one.
+function markLoaded(e: SyntheticEvent<HTMLImageElement>) {
+  const img = e.currentTarget;
+  img.dataset.load = 'completed';
+  if (img.parentElement) img.parentElement.dataset.load = 'completed';
+}
+
 /**
  * One picture of the grid, filling its box, cropped to cover it: grey until it has loaded
  * (fetched only near the viewport and decoded off the main thread), the failure picture on
@@ -17,14 +26,14 @@ export interface PostImageProps {
 export function PostImage({ url, onTap, alt = '' }: PostImageProps) {
   const src = url ?? '';
   const place = useContext(PicturePlace);
-  const [state, setState] = useState<{ src: string; load: 'loading' | 'completed' | 'failed' }>({ src, load: 'loading' });
-  const load = !src ? 'failed' : state.src === src ? state.load : 'loading';
+  const [failed, setFailed] = useState<string | null>(null);
+  const broken = !src || failed === src;
   const tap = (e: MouseEvent) => {
     e.stopPropagation();
     onTap?.();
   };
   return (
-    <button type="button" className={styles.cell} onClick={tap} data-load={load} aria-label={alt || place}>
+    <button key={src} type="button" className={styles.cell} onClick={tap} data-load={broken ? 'failed' : 'loading'} aria-label={alt || place}>
       {src && (
         <img
           className={styles.picture}
@@ -33,12 +42,12 @@ export function PostImage({ url, onTap, alt = '' }: PostImageProps) {
           loading="lazy"
           decoding="async"
           draggable={false}
-          data-load={load}
-          onLoad={() => setState({ src, load: 'completed' })}
-          onError={() => setState({ src, load: 'failed' })}
+          data-load={broken ? 'failed' : 'loading'}
+          onLoad={markLoaded}
+          onError={() => setFailed(src)}
         />
       )}
-      {load === 'failed' && (
+      {broken && (
         <span className={styles.failed}>
           <img src={assetUrl(IMG_FAILED)} alt="" draggable={false} />
         </span>

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { dp } from '@/common/style/dp';
 import { useNestedScrollSlot } from '@/ui/widgets/nested_scroll/nested_context';
 import type { CommonRefreshLoadMoreController } from './common_refresh_load_more_controller';
 import { MyClassicFooter } from './list_footer';
 import { animateScrollTop } from './animate_scroll';
 import { RefreshHeader } from './RefreshHeader';
+import { WindowedRows } from './WindowedRows';
 import { TRIGGER_PULL, usePullGesture } from './use_pull_gesture';
 import styles from './refresh.module.css';
 
@@ -87,6 +87,10 @@ function CommonRefreshLoadMoreView<T>(props: CommonRefreshLoadMoreProps<T>) {
     });
   }, [rc, scroller, active, runRefresh]);
 
+  const markDrawn = useCallback(() => {
+    if (!rc.rowsDrawn) rc.markRowsDrawn();
+  }, [rc]);
+
   const maybeLoadMore = useCallback(() => {
     if (!scroller || !active || !pullUpRef.current || rc.footerStatus !== 'idle') return;
     const remaining = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
@@ -128,17 +132,13 @@ function CommonRefreshLoadMoreView<T>(props: CommonRefreshLoadMoreProps<T>) {
       <>
         {listHeader}
         {itemContent && scroller ? (
-          <Virtuoso
-            customScrollParent={scroller}
+          <WindowedRows
+            scroller={scroller}
             // A copy: reading every element lets a host's push or splice re-render the rows.
             data={controller.dataList.slice()}
             itemContent={itemContent}
-            // Passing undefined would replace the default key with nothing.
-            {...(computeItemKey ? { computeItemKey } : {})}
-            increaseViewportBy={{ top: 300, bottom: 800 }}
-            itemsRendered={(items) => {
-              if (items.length > 0 && !rc.rowsDrawn) rc.markRowsDrawn();
-            }}
+            computeItemKey={computeItemKey}
+            onRowsDrawn={markDrawn}
           />
         ) : (
           children

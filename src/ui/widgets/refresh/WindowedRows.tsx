@@ -1,0 +1,103 @@
+import { measureElement, observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import styles from './refresh.module.css';
+
+// A first guess of a row's height, until rows are measured; then their mean is the guess, so
+// the rows not yet drawn take about the room they will need and the list does not jump.
+const FIRST_GUESS = 320;
+// Rows kept drawn beyond each edge of the viewport, so a fling finds them ready.
+const OVERSCAN = 2;
+
+// Rows that come into range while the list scrolls are drawn as a transition: React builds
+// them in slices between frames instead of in one long task inside the scroll event.
+function observeScroll(instance: Virtualizer<HTMLElement, Element>, cb: (offset: number, isScrolling: boolean) => void) {
+  return observeElementOffset(instance, (offset, isScrolling) => {
+    if (isScrolling) startTransition(() => cb(offset, isScrolling));
+    else cb(offset, isScrolling);
+  });
+}
+
+export interface WindowedRowsProps<T> {
+  /** The element that scrolls; the rows may sit below other content in it. */
+  scroller: HTMLElement;
+  data: readonly T[];
+  itemContent: (index: number, item: T) => ReactNode;
+  computeItemKey?: (index: number, item: T) => Key;
+  /** Called once rows are on screen. */
+  onRowsDrawn?: () => void;
+}
+
+/**
+ * The rows near the viewport only, each placed by a transform at its measured offset. A scroll
+ * moves the rows without drawing them again: the list draws only when the range of rows
+ * changes, and no layout is read while it scrolls.
+ */
+export function WindowedRows<T>({ scroller, data, itemContent, computeItemKey, onRowsDrawn }: WindowedRowsProps<T>) {
+  const box = useRef<HTMLDivElement | null>(null);
+  // Where the rows start in the scroller's content (a header may come first).
+  const [margin, setMargin] = useState(0);
+  const measured = useRef({ sum: 0, n: 0 });
+  const estimateSize = useCallback(() => (measured.current.n ? Math.round(measured.current.sum / measured.current.n) : FIRST_GUESS), []);
+  const measure = useCallback((el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) => {
+    const size = measureElement(el, entry, v);
+    measured.current.sum += size;
+    measured.current.n += 1;
+    return size;
+  }, []);
+  const getItemKey = useCallback((i: number) => (computeItemKey ? computeItemKey(i, data[i]) : i), [computeItemKey, data]);
+  const rows = useVirtualizer({
+    count: data.length,
+    getScrollElement: () => scroller,
+    estimateSize,
+    measureElement: measure,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    getItemKey,
+    directDomUpdates: true,
+    useFlushSync: false,
+    observeElementOffset: observeScroll,
+  });
+
+  // The content above the rows can change height (a header that loads), and so their host's:
+  // the rows' start is read again then, after the layout, which is done by that time.
+  useLayoutEffect(() => {
+    const el = box.current;
+    const host = el?.parentElement;
+    if (!el || !host) return;
+    const place = () => setMargin(Math.round(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop));
+    place();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(place);
+    ro.observe(host);
+    return () => ro.disconnect();
+  }, [scroller]);
+
+  const items = rows.getVirtualItems();
+  const drawn = items.length > 0;
+  useEffect(() => {
+    if (drawn) onRowsDrawn?.();
+  }, [drawn, onRowsDrawn]);
+
+  const setBox = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      rows.containerRef(el);
+    },
+    [rows],
+  );
+  return (
+    <div ref={setBox} className={styles.rows} style={{ height: rows.getTotalSize() }}>
+      {items.map((item) => (
+        <div
+          key={item.key}
+          ref={rows.measureElement}
+          data-index={item.index}
+          className={styles.row}
+          style={{ transform: `translate3d(0, ${item.start - margin}px, 0)` }}
+        >
+          {itemContent(item.index, data[item.index])}
+        </div>
+      ))}
+    </div>
+  );
+}
