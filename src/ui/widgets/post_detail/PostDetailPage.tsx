@@ -3,13 +3,13 @@
 // panel. A detail gives its title, hint, header, like control and thread rows.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { AssetImage } from '@/ui/widgets/image/image_views';
 import { countNames } from '@/common/ext/int_ext';
 import { CommonAppBar } from '@/ui/widgets/common/CommonAppBar';
 import { EmojiPanelView } from '@/ui/widgets/emoji/EmojiPanelView';
 import { CommonEmojiInputWidget } from '@/ui/widgets/input/CommonEmojiInputWidget';
 import { KeyboardPanelComponent } from '@/ui/widgets/keyboard_panel/KeyboardPanelComponent';
+import { WindowedRows, type WindowedRowsHandle } from '@/ui/widgets/refresh/WindowedRows';
 import type { Thread, ThreadReply, ThreadTop } from './comment_thread';
 import type { DetailShapes, PostDetailLogic } from './post_detail_logic';
 import styles from './post_detail.module.css';
@@ -48,11 +48,12 @@ function centre(scroller: HTMLElement, row: Element): void {
 }
 
 const rowOf = (scroller: HTMLElement, id: number) => scroller.querySelector(`[data-testid="comment-row"][data-comment-id="${id}"]`);
+const commentKey = (i: number, c: Top) => c.id ?? `i${i}`;
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
 const DetailList = observer(function DetailList<S extends DetailShapes>({ logic, look }: Props<S>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const list = useRef<VirtuosoHandle>(null);
+  const list = useRef<WindowedRowsHandle>(null);
   const post = logic.state.detailData;
   const model = logic.state.thread as Thread<Top> | null;
   const comments = model?.comments ?? [];
@@ -70,7 +71,7 @@ const DetailList = observer(function DetailList<S extends DetailShapes>({ logic,
         return;
       }
       // A row outside the window is drawn first, then put in the middle once measured.
-      list.current?.scrollToIndex({ index, align: 'center' });
+      list.current?.scrollToIndex(index);
       void (async () => {
         for (let i = 0; i < 10; i++) {
           await nextFrame();
@@ -94,13 +95,12 @@ const DetailList = observer(function DetailList<S extends DetailShapes>({ logic,
           <>
             {look.total(model as S['thread'])}
             {scroller && (
-              <Virtuoso
-                ref={list}
-                customScrollParent={scroller}
+              <WindowedRows
+                handle={list}
+                scroller={scroller}
                 data={comments}
-                computeItemKey={(i: number, c: Top) => c.id ?? `i${i}`}
+                computeItemKey={commentKey}
                 itemContent={(_i: number, c: Top) => look.row(c as S['comment'])}
-                increaseViewportBy={{ top: 300, bottom: 600 }}
               />
             )}
           </>

@@ -1,5 +1,5 @@
 import { measureElement, observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Key, type ReactNode, type Ref } from 'react';
 import styles from './refresh.module.css';
 
 // A first guess of a row's height, until rows are measured; then their mean is the guess, so
@@ -25,6 +25,12 @@ export interface WindowedRowsProps<T> {
   computeItemKey?: (index: number, item: T) => Key;
   /** Called once rows are on screen. */
   onRowsDrawn?: () => void;
+  /** Scrolls a row, drawn or not, to the middle. */
+  handle?: Ref<WindowedRowsHandle>;
+}
+
+export interface WindowedRowsHandle {
+  scrollToIndex(index: number): void;
 }
 
 /**
@@ -32,7 +38,7 @@ export interface WindowedRowsProps<T> {
  * moves the rows without drawing them again: the list draws only when the range of rows
  * changes, and no layout is read while it scrolls.
  */
-export function WindowedRows<T>({ scroller, data, itemContent, computeItemKey, onRowsDrawn }: WindowedRowsProps<T>) {
+export function WindowedRows<T>({ scroller, data, itemContent, computeItemKey, onRowsDrawn, handle }: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement | null>(null);
   // Where the rows start in the scroller's content (a header may come first).
   const [margin, setMargin] = useState(0);
@@ -71,6 +77,8 @@ export function WindowedRows<T>({ scroller, data, itemContent, computeItemKey, o
     ro.observe(host);
     return () => ro.disconnect();
   }, [scroller]);
+
+  useImperativeHandle(handle, () => ({ scrollToIndex: (index) => rows.scrollToIndex(index, { align: 'center' }) }), [rows]);
 
   const items = rows.getVirtualItems();
   const drawn = items.length > 0;

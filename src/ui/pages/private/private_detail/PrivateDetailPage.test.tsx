@@ -19,14 +19,12 @@ import { PrivateDetailLogic } from './private_detail_logic';
 
 vi.mock('@/common/overlays/toast', () => ({ toast: vi.fn(() => true) }));
 // jsdom measures nothing, so the windowed list would draw no row: every row is drawn here.
-vi.mock('react-virtuoso', async () => {
-  const { forwardRef, useImperativeHandle } = await import('react');
+vi.mock('@/ui/widgets/refresh/WindowedRows', async () => {
   type Props = { data: unknown[]; itemContent: (i: number, item: unknown) => React.ReactNode; computeItemKey: (i: number, item: unknown) => React.Key };
   return {
-    Virtuoso: forwardRef(function AllRows({ data, itemContent, computeItemKey }: Props, ref) {
-      useImperativeHandle(ref, () => ({ scrollToIndex: () => undefined }));
+    WindowedRows: function AllRows({ data, itemContent, computeItemKey }: Props) {
       return <div>{data.map((item, i) => <div key={computeItemKey(i, item)}>{itemContent(i, item)}</div>)}</div>;
-    }),
+    },
   };
 });
 const toasts = vi.mocked(toast);
