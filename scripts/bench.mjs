@@ -111,11 +111,25 @@ function probe() {
   const w = window;
   // Room for every file of the start, so none drops out of the resource timings.
   performance.setResourceTimingBufferSize(2000);
-  w.__bench = { routeAt: 0, paintAt: 0, tapAt: 0 };
+  w.__bench = { routeAt: 0, paintAt: 0, tapAt: 0, target: null };
+  // Where a finger would tap once the route is painted: its first control, or the route itself
+  // while it has none. Read in the page at that moment, so the tap is not held up by the
+  // bench's own round trips to a throttled page.
+  const target = () => {
+    const top = document.querySelector('[data-route-top]');
+    const el = top?.querySelector('button, a, input, [role="button"], [role="checkbox"]') ?? top;
+    const r = el?.getBoundingClientRect();
+    return r ? { x: r.x + Math.min(r.width / 2, 20), y: r.y + Math.min(r.height / 2, 20) } : null;
+  };
   new MutationObserver((_m, obs) => {
     if (document.querySelector('[data-route-top]')) {
       w.__bench.routeAt = performance.now();
-      requestAnimationFrame(() => setTimeout(() => (w.__bench.paintAt = performance.now()), 0));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          w.__bench.target = target();
+          w.__bench.paintAt = performance.now();
+        }, 0),
+      );
       obs.disconnect();
     }
   }).observe(document, { subtree: true, childList: true });
@@ -149,12 +163,8 @@ async function coldStart(browser, url) {
     );
   });
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.paintAt > 0, null, { timeout: 30_000 });
-  // The first control of the first route, or the page itself while it has none.
-  const control = page.locator('[data-route-top] :is(button, a, input, [role="button"], [role="checkbox"])').first();
-  const target = (await control.count()) > 0 ? control : page.locator('[data-route-top]');
-  const box = await target.boundingBox();
-  await page.mouse.click(box.x + Math.min(box.width / 2, 20), box.y + Math.min(box.height / 2, 20));
+  const at = await page.waitForFunction(() => window.__bench.paintAt > 0 && window.__bench.target, null, { timeout: 30_000 }).then((h) => h.jsonValue());
+  await page.mouse.click(at.x, at.y);
   await page.waitForFunction(() => window.__bench.tapAt > 0, null, { timeout: 30_000 });
   counting = false;
   const marks = await page.evaluate(() => {
@@ -274,21 +284,30 @@ function printRequests(requests, cardMs) {
   }
 }
 
-// A signed-out start of the demo build, whose start-up trace ("__mivroStartup", demo builds
-// only) tells when the first frame was drawn and when the local database, the chat controller
-// and the version check were registered after it.
+// A signed-out start of the release build: its user timing marks tell when the first frame
+// was drawn and when the local database, the chat controller and the version check were
+// registered after it. (The demo build's API double answers every request, pictures and
+// scripts included, on the page's own thread: it would be measured too.)
 async function servicesAfterFirstFrame(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
-  const trace = await page
-    .waitForFunction(() => (window.__mivroStartup?.servicesAt ? window.__mivroStartup : null), null, { timeout: 60_000 })
+  const marks = await page
+    .waitForFunction(
+      () => {
+        const at = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
+        const services = at('mivro:services');
+        return services === undefined ? null : { firstFrameAt: at('mivro:first-frame') ?? null, servicesAt: services };
+      },
+      null,
+      { timeout: 60_000 },
+    )
     .then((h) => h.jsonValue());
   await context.close();
-  if (trace.services.length !== 3 || trace.firstFrameAt === null) throw new Error(`start-up services: ${JSON.stringify(trace)}`);
-  return trace.servicesAt - trace.firstFrameAt;
+  if (marks.firstFrameAt === null) throw new Error(`start-up marks: ${JSON.stringify(marks)}`);
+  return marks.servicesAt - marks.firstFrameAt;
 }
 
 // Every byte the first screen fetches until the network is quiet, pictures included: text
@@ -340,7 +359,7 @@ async function main() {
     firstScreenKB = await firstScreenBytes(browser, `${origin}/`);
     for (const [k, v] of await recordDemoReplies(browser, `${demoOrigin}/`)) replies.set(k, v);
     for (let i = 0; i < RUNS; i++) signedIn.push(await signedInStart(browser, `${origin}/`));
-    for (let i = 0; i < RUNS; i++) services.push(await servicesAfterFirstFrame(browser, `${demoOrigin}/`));
+    for (let i = 0; i < RUNS; i++) services.push(await servicesAfterFirstFrame(browser, `${origin}/`));
   } finally {
     await browser.close();
     server.close();
@@ -366,7 +385,7 @@ async function main() {
     signedInFirstCardMs: Number(median(signedIn.map((r) => r.firstCardMs)).toFixed(0)),
     signedInJsGzipKB: Number(median(signedIn.map((r) => r.jsGzipKB)).toFixed(1)),
     signedInRequests: median(signedIn.map((r) => r.requests.length)),
-    // Signed out (demo build): the start-up services registered after the first frame.
+    // Signed out: the start-up services registered after the first frame.
     servicesAfterFrameMs: Number(median(services).toFixed(0)),
     budget: BUDGET,
   };

@@ -7,6 +7,8 @@ import { UserStore } from '@/common/store/user/user_store';
 import { MyApp } from '@/global/MyApp';
 import { navigator } from '@/common/routers/navigator';
 
+const STARTUP_MARKS = { firstFrame: 'mivro:first-frame', services: 'mivro:services' } as const;
+
 /** When the first page was drawn and the start-up services registered (browser tests). */
 interface StartupTrace {
   firstFrameAt: number | null;
@@ -34,6 +36,8 @@ async function main(): Promise<void> {
   let services: Promise<unknown> | undefined;
   const startServices = () =>
     (services ??= Global.startServices().then((names) => {
+      // User timing marks: what the start-up bench reads in a release build.
+      performance.mark(STARTUP_MARKS.services);
       if (trace) Object.assign(trace, { servicesAt: performance.now(), services: names });
       return names;
     }));
@@ -45,6 +49,7 @@ async function main(): Promise<void> {
   if (!UserStore.to.hasToken) {
     void startAfterFirstFrame(navigator.whenIdle(), startServices, {
       onFirstFrame: () => {
+        performance.mark(STARTUP_MARKS.firstFrame);
         if (trace) trace.firstFrameAt = performance.now();
         // Their code loads while the browser waits for its idle period; they register then.
         Global.preloadServices();

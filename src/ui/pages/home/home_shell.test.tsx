@@ -27,6 +27,13 @@ const roots = [0, 1, 2, 3].map((i) => {
   return Root;
 });
 
+// The shell without the chat sign-in, whose code would still be loading when a test ends.
+function shellLogic(...args: ConstructorParameters<typeof HomeLogic>): HomeLogic {
+  const logic = new HomeLogic(...args);
+  vi.spyOn(logic, 'imInfo').mockResolvedValue(undefined);
+  return logic;
+}
+
 afterEach(() => {
   cleanup();
   mounts.length = 0;
@@ -37,7 +44,7 @@ describe('the home shell', () => {
   it('draws the tab on screen first and the hidden ones once the rest of the page has started and the start is idle', async () => {
     vi.useFakeTimers();
     fakeSession({ token: 't' });
-    const logic = new HomeLogic(tabs, { publicFriendUnReadNum: () => Promise.resolve(0) }, { dailyTaskStatus: async () => undefined, changeDailyTaskStatus: async () => undefined });
+    const logic = shellLogic(tabs, { publicFriendUnReadNum: () => Promise.resolve(0) }, { dailyTaskStatus: async () => undefined, changeDailyTaskStatus: async () => undefined });
     render(<HomeShell logic={logic} roots={roots} />);
     expect(mounts).toEqual([0]);
     // Before the first card, an idle browser still draws only the tab on screen.
@@ -81,7 +88,7 @@ describe('the home shell', () => {
   it('draws no hidden tab once a sign-out has cleared the token', async () => {
     vi.useFakeTimers();
     fakeSession({ token: '' });
-    const logic = new HomeLogic(tabs, { publicFriendUnReadNum: () => Promise.resolve(0) }, { dailyTaskStatus: async () => undefined, changeDailyTaskStatus: async () => undefined });
+    const logic = shellLogic(tabs, { publicFriendUnReadNum: () => Promise.resolve(0) }, { dailyTaskStatus: async () => undefined, changeDailyTaskStatus: async () => undefined });
     render(<HomeShell logic={logic} roots={roots} />);
     await act(async () => logic.startRest());
     await act(async () => vi.advanceTimersByTimeAsync(1000));

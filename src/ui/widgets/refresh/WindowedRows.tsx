@@ -5,7 +5,8 @@ import styles from './refresh.module.css';
 // A first guess of a row's height, until rows are measured; then their mean is the guess, so
 // the rows not yet drawn take about the room they will need and the list does not jump.
 const FIRST_GUESS = 320;
-// Rows kept drawn beyond each edge of the viewport, so a fling finds them ready.
+// Rows kept drawn beyond each edge of the viewport, so a fling finds them ready. The first
+// draw has none: the rows on screen come first, the others follow as a transition.
 const OVERSCAN = 2;
 
 // Rows that come into range while the list scrolls are drawn as a transition: React builds
@@ -43,20 +44,29 @@ export function WindowedRows<T>({ scroller, data, itemContent, computeItemKey, o
   // Where the rows start in the scroller's content (a header may come first).
   const [margin, setMargin] = useState(0);
   const measured = useRef({ sum: 0, n: 0 });
+  const [overscan, setOverscan] = useState(0);
+  const firstDrawn = useRef(false);
   const estimateSize = useCallback(() => (measured.current.n ? Math.round(measured.current.sum / measured.current.n) : FIRST_GUESS), []);
   const measure = useCallback((el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) => {
+    // The first rows keep their guess until their observer reports them, after the frame's
+    // own layout: reading their height now would force the page's first layout in the middle
+    // of the commit that draws them.
+    if (!entry && !firstDrawn.current) {
+      const index = v.indexFromElement(el);
+      return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.measurementsCache[index]?.size ?? estimateSize();
+    }
     const size = measureElement(el, entry, v);
     measured.current.sum += size;
     measured.current.n += 1;
     return size;
-  }, []);
+  }, [estimateSize]);
   const getItemKey = useCallback((i: number) => (computeItemKey ? computeItemKey(i, data[i]) : i), [computeItemKey, data]);
   const rows = useVirtualizer({
     count: data.length,
     getScrollElement: () => scroller,
     estimateSize,
     measureElement: measure,
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin: margin,
     getItemKey,
     directDomUpdates: true,
@@ -85,6 +95,11 @@ export function WindowedRows<T>({ scroller, data, itemContent, computeItemKey, o
   useEffect(() => {
     if (drawn) onRowsDrawn?.();
   }, [drawn, onRowsDrawn]);
+  useEffect(() => {
+    if (!drawn) return;
+    firstDrawn.current = true;
+    startTransition(() => setOverscan(OVERSCAN));
+  }, [drawn]);
 
   const setBox = useCallback(
     (el: HTMLDivElement | null) => {
