@@ -3,8 +3,8 @@
 // slowdown and prints one JSON line: frame times (p50, p95, max), the longest task, the most
 // cards ever mounted, how many cards changed height after they were first drawn (a card that
 // moves when its pictures arrive) and the JS heap after a collection, before and after the
-// scroll. The page is a harness page built for release; `npm run bench` runs it after the
-// start-up bench:
+// scroll. The page is a harness page built for release, which serves its own posts and
+// pictures and runs without the API double; `npm run bench` runs it after the start-up bench:
 //   node scripts/feed-bench.mjs
 import { chromiumPath } from './chromium_path.mjs';
 import { chromium } from '@playwright/test';
@@ -13,6 +13,9 @@ import { resolve } from 'node:path';
 import { preview } from 'vite';
 
 const BUDGET = { p95Ms: 16.7, longTaskMs: 50, cards: 30, heapGrowthMB: 5 };
+// Frame times are the gaps between animation frames, which keep the display's 60 Hz beat with
+// a little jitter (16.6 to 16.8 ms): a frame within half a millisecond of the beat is on time.
+const JITTER_MS = 0.5;
 const root = resolve(import.meta.dirname, '..');
 const outDir = 'dist-bench';
 execFileSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', outDir, '--logLevel', 'warn'], {
@@ -26,7 +29,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 
 async function run() {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  await page.goto(`${base}/harness.html?name=ui/pages/public/public_index/feed/FeedBench`);
+  await page.goto(`${base}/harness.html?name=ui/pages/public/public_index/feed/FeedBench&double=off`);
   await page.waitForFunction(() => window.__benchReady === true, null, { timeout: 120_000 });
   await page.waitForSelector('[data-testid="public-card"]');
   const cdp = await page.context().newCDPSession(page);
@@ -125,7 +128,7 @@ await browser.close();
 await server.close();
 result.budget = BUDGET;
 result.ok =
-  result.p95Ms <= BUDGET.p95Ms &&
+  result.p95Ms <= BUDGET.p95Ms + JITTER_MS &&
   result.longestTaskMs <= BUDGET.longTaskMs &&
   result.maxCardsMounted <= BUDGET.cards &&
   result.cardsMoved === 0 &&

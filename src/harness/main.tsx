@@ -8,7 +8,8 @@ import '@/common/style/global.css';
 const modules = import.meta.glob<{ default: ComponentType }>('/src/**/*.harness.tsx');
 
 async function mount(): Promise<void> {
-  const name = new URLSearchParams(location.search).get('name') ?? '';
+  const query = new URLSearchParams(location.search);
+  const name = query.get('name') ?? '';
   const key = `/src/${name}.harness.tsx`;
   const root = createRoot(document.getElementById('root')!);
   const load = modules[key];
@@ -16,9 +17,13 @@ async function mount(): Promise<void> {
     root.render(createElement('pre', null, `no harness ${key}\n${Object.keys(modules).join('\n')}`));
     return;
   }
-  const [{ startMockWorker }, { installDemoHooks }] = await Promise.all([import('@/mock/browser'), import('@/global/demo_hooks')]);
-  await startMockWorker();
-  installDemoHooks();
+  // A benchmark page that serves itself goes without the API double: the double answers every
+  // request of the page (pictures too) on the page's own thread, and would be measured with it.
+  if (query.get('double') !== 'off') {
+    const [{ startMockWorker }, { installDemoHooks }] = await Promise.all([import('@/mock/browser'), import('@/global/demo_hooks')]);
+    await startMockWorker();
+    installDemoHooks();
+  }
   const mod = await load();
   root.render(createElement(mod.default));
 }
