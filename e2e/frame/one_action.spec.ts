@@ -109,8 +109,12 @@ test('back while the greeting is on its way: its reply lands and no chat opens o
   await setSwitch(page, 'salutation', { delay: 'held', times: 1 });
   await bar.getByRole('button', { name: '打招呼' }).click();
   await page.waitForFunction(() => window.__mivroMock!.heldCount('salutation') === 1);
-  // The loading mask takes the first back, the page the second.
+  // The loading mask takes the first back, the page the second (pressed once the mask has
+  // gone, as a finger would: a second press sent at once can reach the browser before the
+  // app has taken the first).
+  await expect(page.getByTestId('loading-mask')).toHaveCount(1);
   await page.goBack();
+  await expect(page.getByTestId('loading-mask')).toHaveCount(0);
   await page.goBack();
   await expectRoute(page, '/home');
 

@@ -44,6 +44,10 @@ export function WindowedRows<T>({ scroller, data, itemContent, computeItemKey, o
   // Where the rows start in the scroller's content (a header may come first).
   const [margin, setMargin] = useState(0);
   const measured = useRef({ sum: 0, n: 0 });
+  // Turns 1 once a row has been measured: the rows laid out on the first guess are laid out
+  // again on the mean. Otherwise they keep the first guess until the data changes, and the
+  // scroll height would then shrink or grow at once (a jump to the end could see the end twice).
+  const [guessed, setGuessed] = useState(0);
   const [overscan, setOverscan] = useState(0);
   const firstDrawn = useRef(false);
   const estimateSize = useCallback(() => (measured.current.n ? Math.round(measured.current.sum / measured.current.n) : FIRST_GUESS), []);
@@ -58,9 +62,15 @@ export function WindowedRows<T>({ scroller, data, itemContent, computeItemKey, o
     const size = measureElement(el, entry, v);
     measured.current.sum += size;
     measured.current.n += 1;
+    if (measured.current.n === 1) setGuessed(1);
     return size;
   }, [estimateSize]);
-  const getItemKey = useCallback((i: number) => (computeItemKey ? computeItemKey(i, data[i]) : i), [computeItemKey, data]);
+  // A new function lays the rows out again (each kept measurement stays, by key).
+  const getItemKey = useCallback(
+    (i: number) => (computeItemKey ? computeItemKey(i, data[i]) : i),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `guessed` only asks for the new layout
+    [computeItemKey, data, guessed],
+  );
   const rows = useVirtualizer({
     count: data.length,
     getScrollElement: () => scroller,
