@@ -54,8 +54,13 @@ async function scrollThrough() {
   const frames = [];
   let maxCards = 0;
   let longest = 0;
+  // Each long task: its length, the frame it ended in and how far the feed had scrolled.
+  const long = [];
   const longTasks = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+    for (const e of list.getEntries()) {
+      longest = Math.max(longest, e.duration);
+      long.push([Math.round(e.duration), frame, Math.round(scroller.scrollTop)]);
+    }
   });
   longTasks.observe({ type: 'longtask', buffered: false });
   // Each card's height as first painted: the last size a ResizeObserver reports in the frame
@@ -91,6 +96,15 @@ async function scrollThrough() {
         ro.observe(c);
         seen++;
       }
+      // A card the list dropped is let go: watching thousands of them would keep them alive and
+      // weigh on every frame and collection, a cost of the bench and not of the feed.
+      if (cardsState.size > cards.length) {
+        for (const c of cardsState.keys()) {
+          if (c.isConnected) continue;
+          ro.unobserve(c);
+          cardsState.delete(c);
+        }
+      }
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return done();
       scroller.scrollTop += step;
       requestAnimationFrame(tick);
@@ -113,6 +127,7 @@ async function scrollThrough() {
     cardsSeen: seen,
     cardsMoved: moved.size,
     scrolledPx: Math.round(scroller.scrollTop),
+    longTasks: long,
   };
 }
 
@@ -133,5 +148,9 @@ result.ok =
   result.maxCardsMounted <= BUDGET.cards &&
   result.cardsMoved === 0 &&
   result.heapAfterMB - result.heapBeforeMB <= BUDGET.heapGrowthMB;
-console.log(JSON.stringify(result));
+// The long tasks on stderr (ms, frame, px scrolled); the JSON line keeps their count.
+const { longTasks, ...line } = result;
+if (longTasks.length) console.error(`long tasks: ${JSON.stringify(longTasks)}`);
+line.longTasks = longTasks.length;
+console.log(JSON.stringify(line));
 if (!result.ok) process.exitCode = 1;
