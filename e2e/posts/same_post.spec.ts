@@ -130,8 +130,9 @@ test('an unlike in a user space: the world card shows it at once', async ({ page
   ]);
   await shot(page, 'space-unlike', AREA);
 
-  // ...the world card follows.
-  await page.goBack();
+  // ...the world card follows (back by the page's own arrow: the browser's back may pass
+  // the app's history entry by).
+  await tapCentre(page, topPage(page).getByRole('button', { name: '返回' }));
   await expectRoute(page, '/home');
   expect(await figure(card)).toEqual(['false', String(liked - 1)]);
 });
