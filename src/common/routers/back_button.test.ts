@@ -61,3 +61,21 @@ describe("the browser's back at the first page", () => {
     remove();
   });
 });
+
+describe('after a reload on our own history step', () => {
+  it('still pushes a step for the next page, so a back pops it and stays in the app', async () => {
+    await setupTestFrame({ user_token: 't' });
+    void navigator.offAllNamed('/login_index');
+    await settle();
+    // The entry a reload lands on says it is our step; what lies below it may be another site.
+    history.replaceState({ 'mivro-back': true }, '');
+    stop = installBackHandling();
+    const entries = history.length;
+    void navigator.toNamed('/feedback');
+    await settle();
+    expect(history.length).toBe(entries + 1);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await settle();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/login_index']);
+  });
+});

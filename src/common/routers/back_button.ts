@@ -18,7 +18,10 @@ const GUARD = 'mivro-back';
  * is something to go back to: the browser's back takes it, and we pop (or close a dialog).
  */
 function installBrowserBack(): () => void {
-  let armed = history.state?.[GUARD] === true;
+  // A reload can land on our own step (its state says so), but what lies below it is not
+  // sure: a reload that crossed a push in flight keeps the step's state on the first entry.
+  // So the entry we start on counts as the bottom, and a step is pushed when one is wanted.
+  let armed = false;
   // Something to go back to: a page above the first, or an open dialog or panel.
   const wanted = () => nav.stack.length > 1 || backDispatcher.size > 0;
   const arm = () => {
