@@ -1,5 +1,5 @@
 // Helpers of the user-space browser tests.
-import type { Locator, Page } from '../support';
+import { afterFrames, type Locator, type Page } from '../support';
 
 /** Posts whose authors the demo user (1) has not greeted today nor blocked. */
 export function strangerPosts(page: Page): Promise<number[]> {
@@ -20,9 +20,17 @@ export function strangerPosts(page: Page): Promise<number[]> {
  */
 export async function strangerCard(page: Page): Promise<Locator> {
   const fresh = await strangerPosts(page);
-  return page
-    .getByTestId('world-feed')
+  const feed = page.getByTestId('world-feed');
+  const card = feed
     .locator(fresh.map((id) => `[data-testid="public-card"][data-post-id="${id}"]`).join(', '))
     .filter({ has: page.locator('[data-action="crush"]') })
     .first();
+  // The list draws only the cards near the screen, and the first ones may all be friends' or
+  // greeted: scroll on a screen at a time until one is drawn.
+  const scroller = feed.getByTestId('list-scroller');
+  for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
+    await scroller.evaluate((e) => e.scrollBy({ top: e.clientHeight }));
+    await afterFrames(page, 3);
+  }
+  return card;
 }
