@@ -27,6 +27,8 @@ export const test = base.extend({
       const path = testInfo.outputPath('page-log.txt');
       await writeFile(path, said.slice(-400).join('\n'));
       await testInfo.attach('page-log', { path, contentType: 'text/plain' });
+      // A CI run keeps only what it printed.
+      if (process.env.CI) console.log(said.slice(-60).join('\n'));
     }
   },
 });
